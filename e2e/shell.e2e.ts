@@ -1,0 +1,144 @@
+import { expect, openShell, swipe, test } from './support/app';
+
+test.describe('start-up and splash', () => {
+  test('shows the 60 px logo centred, then the shell about two seconds later with no network', async ({ page }) => {
+    const started = Date.now();
+    await page.goto('./');
+    const logo = page.getByRole('img', { name: 'Orvella' });
+    await expect(logo).toBeVisible();
+    const box = await logo.boundingBox();
+    const viewport = page.viewportSize();
+    expect(box && viewport).toBeTruthy();
+    if (box && viewport) {
+      expect(box.width).toBeCloseTo(60, 0);
+      expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
+      expect(box.y + box.height / 2).toBeCloseTo(viewport.height / 2, 0);
+    }
+    await page.screenshot({ path: 'test-results/screens/splash.png' });
+    await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible({ timeout: 6_000 });
+    const elapsed = Date.now() - started;
+    expect(elapsed).toBeGreaterThan(1_800);
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/shell-home.png' });
+  });
+
+  test('back on the shell leaves the app instead of showing the splash', async ({ page }) => {
+    await page.goto('about:blank');
+    await openShell(page);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});
+
+test.describe('tab shell', () => {
+  test('a tab tap jumps straight to its page without creating the pages between', async ({ page }) => {
+    await openShell(page);
+    await page.evaluate(() => {
+      const seen = new Set<string>();
+      (window as unknown as { __pagesSeen: Set<string> }).__pagesSeen = seen;
+      new MutationObserver(() => {
+        document.querySelectorAll('[data-page]').forEach((element) => seen.add(element.getAttribute('data-page') ?? ''));
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    await page.getByRole('tab', { name: 'Contact' }).tap();
+    await expect(page.getByRole('tab', { name: 'Contact' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-page="3"]')).toBeVisible();
+    await expect(page.locator('[data-page]')).toHaveCount(1);
+    const seen = await page.evaluate(() => [...(window as unknown as { __pagesSeen: Set<string> }).__pagesSeen]);
+    expect(seen).toEqual(['3']);
+    await page.screenshot({ path: 'test-results/screens/shell-contact.png' });
+  });
+
+  test('swipes move the pages and the marked button with them', async ({ page }) => {
+    await openShell(page);
+    const viewport = page.viewportSize();
+    const width = viewport?.width ?? 400;
+    const y = (viewport?.height ?? 800) / 2;
+    await swipe(page, width * 0.85, width * 0.1, y);
+    await expect(page.getByRole('tab', { name: 'Lyrics' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-page]')).toHaveCount(1);
+    await expect(page.locator('[data-page="1"]')).toBeVisible();
+    await page.waitForTimeout(600); // the bar ignores taps while its switch animates
+    await swipe(page, width * 0.15, width * 0.9, y);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-page="0"]')).toBeVisible();
+  });
+
+  test('a short swipe springs back to the same page', async ({ page }) => {
+    await openShell(page);
+    const width = page.viewportSize()?.width ?? 400;
+    await swipe(page, width * 0.6, width * 0.5, 400, 20);
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-page]')).toHaveCount(1);
+  });
+
+  test('the selected button shows its label on the pill; the others show their icon only', async ({ page }) => {
+    await openShell(page);
+    const home = page.getByRole('tab', { name: 'Home' });
+    const about = page.getByRole('tab', { name: 'About' });
+    const homeBox = await home.boundingBox();
+    const aboutBox = await about.boundingBox();
+    expect(homeBox && aboutBox && homeBox.width > aboutBox.width + 30).toBe(true);
+    const pill = await home.evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(pill).toBe('rgba(156, 39, 176, 0.2)');
+  });
+});
+
+test.describe('quick actions', () => {
+  test('a launch through the lyrics shortcut shows the splash, the shell, then the lyrics list above it', async ({
+    page,
+  }) => {
+    await page.goto('./?shortcut=lyrics');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.locator('[role=tablist][aria-label=Sections]')).toBeAttached({ timeout: 6_000 });
+    const lyricsBar = page.getByRole('heading', { name: 'Song Lyrics' });
+    await expect(lyricsBar).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(page).not.toHaveURL(/shortcut=/);
+    await page.goBack();
+    await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+  });
+
+  for (const type of ['videos', 'songs', 'lyrics']) {
+    test(`the "${type}" shortcut type reaches the shell's handler once the shell has started`, async ({ page }) => {
+      const handed: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().startsWith('Quick action')) handed.push(message.text());
+      });
+      await page.goto(`./?shortcut=${type}`);
+      await expect(page.locator('[role=tablist][aria-label=Sections]')).toBeAttached({ timeout: 6_000 });
+      await expect.poll(() => handed).toEqual([`Quick action ${type}`]);
+    });
+  }
+
+  test('an unknown shortcut type changes nothing', async ({ page }) => {
+    await page.goto('./?shortcut=sermons');
+    await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible({ timeout: 6_000 });
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('push registration', () => {
+  test.use({ oneSignal: true });
+
+  test('the three OneSignal calls arrive in order with their options', async ({ page }) => {
+    await page.goto('./');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __pushCalls?: unknown[] }).__pushCalls?.length ?? 0))
+      .toBe(3);
+    const calls = await page.evaluate(() => (window as unknown as { __pushCalls: unknown[][] }).__pushCalls);
+    expect(calls.map((call) => call[0])).toEqual(['init', 'addEventListener', 'requestPermission']);
+    const init = calls[0]?.[1] as { appId: string; serviceWorkerParam: { scope: string } };
+    expect(init.appId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(init.serviceWorkerParam.scope).toBe('/push/');
+    expect(calls[1]?.[1]).toBe('foregroundWillDisplay');
+    // The splash is not held up by the push service.
+    await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible({ timeout: 6_000 });
+  });
+});

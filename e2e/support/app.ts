@@ -1,0 +1,64 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Records what the page hands to the OneSignal SDK; stands in for the real script. */
+const fakeOneSignalSdk = `
+(() => {
+  const calls = (window.__pushCalls = []);
+  const sdk = {
+    init: async (options) => { calls.push(['init', options]); },
+    Notifications: {
+      addEventListener: (name) => { calls.push(['addEventListener', name]); },
+      requestPermission: async () => { calls.push(['requestPermission']); return false; },
+    },
+  };
+  const queued = Array.isArray(window.OneSignalDeferred) ? window.OneSignalDeferred : [];
+  window.OneSignalDeferred = { push: (callback) => { callback(sdk); } };
+  for (const callback of queued) callback(sdk);
+})();
+`;
+
+export interface AppOptions {
+  /** Answer the OneSignal SDK with the recorder above (otherwise it is unreachable too). */
+  oneSignal: boolean;
+}
+
+/**
+ * Every test runs with the outside world unreachable, as in a hall with no signal: only the app's
+ * own origin answers.
+ */
+export const test = base.extend<AppOptions>({
+  oneSignal: [false, { option: true }],
+  page: async ({ page, oneSignal, baseURL }, use) => {
+    const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
+    await page.route('**/*', async (route) => {
+      const url = route.request().url();
+      if (url.startsWith(origin)) return route.continue();
+      if (oneSignal && /OneSignalSDK\.page\.js/.test(url)) {
+        return route.fulfill({ contentType: 'text/javascript', body: fakeOneSignalSdk });
+      }
+      return route.abort('internetdisconnected');
+    });
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** Opens the app and waits for the shell that replaces the splash. */
+export async function openShell(page: Page, path = './'): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible({ timeout: 6_000 });
+}
+
+/** A one-finger horizontal swipe, as the touch screen would deliver it. */
+export async function swipe(page: Page, fromX: number, toX: number, y: number, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+  for (let step = 1; step <= steps; step += 1) {
+    const x = fromX + ((toX - fromX) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

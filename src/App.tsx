@@ -1,0 +1,36 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { preferences } from './platform';
+import { DiscoveryProvider } from './ui/discovery';
+import { MessageBarHost } from './ui/messagebar/MessageBarHost';
+import { Navigator, type RouteTable } from './ui/navigation';
+import { SplashScreen } from './pages/splashscreen/SplashScreen';
+
+// The shell is fetched while the splash shows, so it is ready when the two seconds are up
+// without being part of what the splash waits for.
+const loadTabPage = () => import('./pages/googlebar/TabPage').then((module) => ({ default: module.TabPage }));
+const shellChunk = loadTabPage();
+const LazyTabPage = lazy(() => shellChunk);
+
+function withSuspense(Screen: ComponentType<object>): ComponentType<object> {
+  return function Suspended(props: object) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+/** The named routes of the root stack; the slideshow and the music section join when they exist. */
+export const routes: RouteTable = {
+  '/HomeScreen': withSuspense(LazyTabPage),
+};
+
+export function App() {
+  return (
+    <DiscoveryProvider preferences={preferences}>
+      <Navigator initial={SplashScreen} initialProps={{}} routes={routes} />
+      <MessageBarHost />
+    </DiscoveryProvider>
+  );
+}

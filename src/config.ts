@@ -1,0 +1,65 @@
+/**
+ * Every build-time setting of the app, read once from Vite's environment (`VITE_…`), with the
+ * demo defaults that make a fresh clone run on its own. `.env.example` lists them with their meaning.
+ */
+
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value: unknown = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** The app's own origin-relative base (ends with "/"), where `public/` is served. */
+export const baseUrl: string = env.BASE_URL ?? '/';
+
+/** Address of a file shipped under `public/`, relative to the app's base. */
+export function shipped(path: string): string {
+  return baseUrl + path.replace(/^\/+/, '');
+}
+
+export const oneSignalAppId = setting('VITE_ONESIGNAL_APP_ID', '6f1c2a9e-4b7d-4e0a-9c3f-2d8b5e7a1f40');
+export const oneSignalSdkUrl = setting(
+  'VITE_ONESIGNAL_SDK_URL',
+  'https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.page.js',
+);
+
+export const appStoreLink = setting('VITE_APP_STORE_LINK', 'https://orvella.example.org/app');
+export const shopUrl = setting('VITE_SHOP_URL', 'https://orvella.example.org/shop');
+export const albumThumbnailBase = setting('VITE_ALBUM_THUMBNAIL_BASE', shipped('demo/albums/'));
+export const magazineBaseUrl = setting('VITE_MAGAZINE_BASE_URL', shipped('demo/magazine/'));
+export const videoThumbnailHost = setting('VITE_VIDEO_THUMBNAIL_HOST', shipped('demo/videos/'));
+
+export const contact = {
+  donationPage: setting('VITE_CONTACT_DONATION_PAGE', 'https://orvella.example.org/donate'),
+  mapLink: setting('VITE_CONTACT_MAP_LINK', 'https://maps.example.org/place/orvella-campus'),
+  callNumber: setting('VITE_CONTACT_CALL_NUMBER', 'tel:+15550100200'),
+  mailAddress: setting('VITE_CONTACT_MAIL_ADDRESS', 'mailto:contact@orvella.example.org'),
+  officeCity: setting('VITE_CONTACT_OFFICE_CITY', 'Brightwater'),
+} as const;
+
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+}
+
+/** The Firebase web config, or null when no project is configured (the demo store is used then). */
+export const firebaseConfig: FirebaseWebConfig | null = (() => {
+  const projectId = setting('VITE_FIREBASE_PROJECT_ID', '');
+  if (projectId === '') return null;
+  return {
+    apiKey: setting('VITE_FIREBASE_API_KEY', ''),
+    authDomain: setting('VITE_FIREBASE_AUTH_DOMAIN', `${projectId}.firebaseapp.com`),
+    projectId,
+    storageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET', `${projectId}.appspot.com`),
+    messagingSenderId: setting('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+    appId: setting('VITE_FIREBASE_APP_ID', ''),
+  };
+})();
+
+/** Where the demo store's seed documents are shipped. */
+export const demoStoreSeedUrl = shipped('demo/store.json');

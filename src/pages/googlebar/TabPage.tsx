@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+import { audioEngine, quickActions } from '../../platform';
+import { Navigator, useRootNavigator } from '../../ui/navigation';
+import { screenForQuickAction, shortcutItems } from './quickActions';
+import { ShellHome } from './ShellHome';
+
+/**
+ * The four-tab shell. It runs a stack of its own for the screens its pages open (they cover the
+ * bar), while quick-action screens go on the root stack above it.
+ */
+export function TabPage() {
+  const root = useRootNavigator();
+
+  useEffect(() => {
+    quickActions.initialize((type) => {
+      console.debug('Quick action', type);
+      const screen = screenForQuickAction(type);
+      if (screen) void root.push(screen, {});
+    });
+    void quickActions.setShortcutItems(shortcutItems);
+    return () => {
+      // The shell going away ends the music too; a fresh handle takes the engine's events from now on.
+      void audioEngine.createHandle().stop();
+    };
+  }, [root]);
+
+  return <Navigator initial={ShellHome} initialProps={{}} />;
+}

@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import { shipped } from '../../config';
+import { useRootNavigator } from '../../ui/navigation';
+import styles from './SplashScreen.module.css';
+
+export const splashDelayMs = 2000;
+
+/**
+ * The logo alone for two seconds, then the tab shell in its place. The same markup is painted by
+ * index.html before any script runs, so taking it over shows no change.
+ */
+export function SplashScreen() {
+  const root = useRootNavigator();
+
+  useEffect(() => {
+    // Nothing else decides when the splash ends: no load, no tap, no network check.
+    const timer = setTimeout(() => root.replaceNamed('/HomeScreen'), splashDelayMs);
+    return () => clearTimeout(timer);
+  }, [root]);
+
+  return (
+    <div className={styles.splash} data-testid="splash">
+      <img className={styles.logo} src={shipped('assets/orvellalogo.png')} width={60} alt="Orvella" />
+    </div>
+  );
+}

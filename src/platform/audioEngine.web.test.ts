@@ -1,0 +1,375 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PlayerState } from './audioEngine';
+import { createWebAudioEngine } from './audioEngine.web';
+
+/**
+ * jsdom's media element cannot play, so this stands in for it: play() resolves and announces
+ * "playing" a moment later, pause/end/failure fire their events, and every command is logged.
+ */
+class FakeAudioElement extends EventTarget {
+  readonly log: string[] = [];
+  paused = true;
+  ended = false;
+  currentTime = 0;
+  duration = Number.NaN;
+  error: { code: number; message: string } | null = null;
+  /** Length (in seconds) the fake reports for each address once it has "loaded" it. */
+  readonly lengths = new Map<string, number>();
+  /** When set, play() answers like a browser that refuses to start without a tap. */
+  refusePlay = false;
+  /** When set, "playing" is announced before the length is known, and the metadata follows. */
+  metadataAfterPlaying = false;
+  private source = '';
+  /** Bumped by every play, load and change of source: an overtaken play announces nothing. */
+  private generation = 0;
+
+  get src(): string {
+    return this.source;
+  }
+
+  set src(url: string) {
+    this.log.push(`src=${url}`);
+    this.generation += 1;
+    this.source = url;
+    this.currentTime = 0;
+    this.duration = Number.NaN;
+    this.ended = false;
+    this.error = null;
+  }
+
+  removeAttribute(name: string): void {
+    this.log.push(`remove ${name}`);
+    if (name === 'src') this.source = '';
+  }
+
+  load(): void {
+    this.log.push('load');
+    this.generation += 1;
+    this.paused = true;
+    this.duration = Number.NaN;
+  }
+
+  play(): Promise<void> {
+    this.log.push('play');
+    if (this.refusePlay) {
+      return Promise.reject(new DOMException('The user must tap first', 'NotAllowedError'));
+    }
+    this.paused = false;
+    this.ended = false;
+    const length = this.lengths.get(this.source) ?? 100;
+    const generation = ++this.generation;
+    setTimeout(() => {
+      if (this.paused || generation !== this.generation) return;
+      if (this.metadataAfterPlaying) {
+        this.fire('playing');
+        this.duration = length;
+        this.fire('loadedmetadata');
+      } else {
+        this.duration = length;
+        this.fire('loadedmetadata');
+        this.fire('playing');
+      }
+    }, 0);
+    return Promise.resolve();
+  }
+
+  pause(): void {
+    this.log.push('pause');
+    if (this.paused) return;
+    this.paused = true;
+    setTimeout(() => this.fire('pause'), 0);
+  }
+
+  /** The stream reached its end. */
+  finish(): void {
+    this.currentTime = this.duration;
+    this.paused = true;
+    this.ended = true;
+    this.fire('pause');
+    this.fire('ended');
+  }
+
+  /** The stream broke. */
+  fail(message: string): void {
+    this.error = { code: 2, message };
+    this.fire('error');
+  }
+
+  progress(seconds: number): void {
+    this.currentTime = seconds;
+    this.fire('timeupdate');
+  }
+
+  private fire(type: string): void {
+    this.dispatchEvent(new Event(type));
+  }
+}
+
+function setUp() {
+  const element = new FakeAudioElement();
+  const engine = createWebAudioEngine(element as unknown as HTMLAudioElement);
+  return { element, engine };
+}
+
+function record(handle: ReturnType<ReturnType<typeof setUp>['engine']['createHandle']>) {
+  const states: PlayerState[] = [];
+  const errors: string[] = [];
+  const positions: number[] = [];
+  handle.onPlayerStateChanged(
+    (state) => states.push(state),
+    (message) => errors.push(message),
+  );
+  handle.onAudioPositionChanged((positionMs) => positions.push(positionMs));
+  return { states, errors, positions };
+}
+
+/** Lets queued commands and the fake's announcements run. */
+async function settle(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(1);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('handles', () => {
+  it('sends events only to the newest handle, while commands of every handle act on the one playback', async () => {
+    const { element, engine } = setUp();
+    const first = engine.createHandle();
+    const firstEvents = record(first);
+    void first.play('https://music.example/a.mp3');
+    await settle();
+    expect(firstEvents.states).toEqual(['playing']);
+
+    const second = engine.createHandle();
+    const secondEvents = record(second);
+    void first.pause();
+    await settle();
+    element.progress(12.3456);
+    void second.stop();
+    await settle();
+
+    expect(firstEvents.states).toEqual(['playing']);
+    expect(secondEvents.states).toEqual(['paused', 'stopped']);
+    expect(secondEvents.positions).toContain(12345);
+    expect(firstEvents.positions).not.toContain(12345);
+    expect(element.log).toEqual(['src=https://music.example/a.mp3', 'play', 'pause', 'pause', 'remove src', 'load']);
+  });
+
+  it('carries out un-awaited commands from several handles in the order issued', async () => {
+    const { element, engine } = setUp();
+    const shell = engine.createHandle();
+    const screen = engine.createHandle();
+    const button = engine.createHandle();
+    const events = record(button);
+
+    void screen.play('https://music.example/a.mp3');
+    void button.stop();
+    void shell.play('https://music.example/b.mp3');
+    void screen.seek(30);
+    await settle();
+
+    expect(element.log).toEqual([
+      'src=https://music.example/a.mp3',
+      'play',
+      'pause',
+      'remove src',
+      'load',
+      'src=https://music.example/b.mp3',
+      'play',
+    ]);
+    expect(element.src).toBe('https://music.example/b.mp3');
+    expect(element.currentTime).toBe(30);
+    // The pause of the stop is overtaken by the new play and is no user's pause.
+    expect(events.states).toEqual(['stopped', 'playing']);
+  });
+
+  it('stops delivering to a listener that unsubscribed', async () => {
+    const { engine } = setUp();
+    const handle = engine.createHandle();
+    const states: PlayerState[] = [];
+    const unsubscribe = handle.onPlayerStateChanged((state) => states.push(state), () => undefined);
+    void handle.play('https://music.example/a.mp3');
+    await settle();
+    unsubscribe();
+    void handle.stop();
+    await settle();
+    expect(states).toEqual(['playing']);
+  });
+});
+
+describe('play', () => {
+  const url = 'https://music.example/a.mp3';
+
+  it('resumes the paused stream where it stands', async () => {
+    const { element, engine } = setUp();
+    const handle = engine.createHandle();
+    const events = record(handle);
+    void handle.play(url);
+    await settle();
+    element.progress(42);
+    void handle.pause();
+    await settle();
+    void handle.play(url);
+    await settle();
+
+    expect(element.currentTime).toBe(42);
+    expect(element.log.filter((entry) => entry.startsWith('src='))).toHaveLength(1);
+    expect(events.states).toEqual(['playing', 'paused', 'playing']);
+  });
+
+  it('does not restart a stream that is already playing', async () => {
+    const { element, engine } = setUp();
+    const handle = engine.createHandle();
+    void handle.play(url);
+    await settle();
+    element.progress(7);
+    void handle.play(url);
+    await settle();
+    expect(element.currentTime).toBe(7);
+    expect(element.log.filter((entry) => entry.startsWith('src='))).toHaveLength(1);
+  });
+
+  it.each([
+    ['after completion', (element: FakeAudioElement) => element.finish()],
+    ['after stop', () => undefined],
+  ])('starts from the beginning %s', async (_case, end) => {
+    const { element, engine } = setUp();
+    const handle = engine.createHandle();
+    const events = record(handle);
+    void handle.play(url);
+    await settle();
+    element.progress(50);
+    end(element);
+    if (!element.ended) void handle.stop();
+    await settle();
+    void handle.play(url);
+    await settle();
+
+    expect(element.currentTime).toBe(0);
+    expect(events.states.at(-1)).toBe('playing');
+    expect(events.states).not.toContain('paused');
+  });
+
+  it('reports the end of the stream as completed', async () => {
+    const { element, engine } = setUp();
+    const handle = engine.createHandle();
+    const events = record(handle);
+    void handle.play(url);
+    await settle();
+    element.finish();
+    expect(events.states).toEqual(['playing', 'completed']);
+  });
+});
+
+describe('duration', () => {
+  const url = 'https://music.example/long.mp3';
+
+  it.each([
+    ['known before playing', false],
+    ['arriving after the element reports playing', true],
+  ])('is set when playing is delivered (metadata %s)', async (_case, metadataAfterPlaying) => {
+    const { element, engine } = setUp();
+    element.lengths.set(url, 215.5);
+    element.metadataAfterPlaying = metadataAfterPlaying;
+    const handle = engine.createHandle();
+    const seen: number[] = [];
+    handle.onPlayerStateChanged(
+      (state) => {
+        if (state === 'playing') seen.push(handle.duration);
+      },
+      () => undefined,
+    );
+    expect(handle.duration).toBe(0);
+    void handle.play(url);
+    await settle();
+    expect(seen).toEqual([215500]);
+  });
+
+  it('falls back to 0 after stop', async () => {
+    const { engine } = setUp();
+    const handle = engine.createHandle();
+    void handle.play(url);
+    await settle();
+    void handle.stop();
+    await settle();
+    expect(handle.duration).toBe(0);
+  });
+});
+
+describe('failures', () => {
+  const url = 'https://music.example/a.mp3';
+
+  it('delivers a media error with its message, and a later play loads the stream again', async () => {
+    const { element, engine } = setUp();
+    const handle = engine.createHandle();
+    const events = record(handle);
+    void handle.play(url);
+    await settle();
+    element.fail('connection lost');
+    expect(events.errors).toEqual(['connection lost']);
+
+    void handle.play(url);
+    await settle();
+    expect(element.log.filter((entry) => entry.startsWith('src='))).toHaveLength(2);
+    expect(events.states.at(-1)).toBe('playing');
+  });
+
+  it('delivers a refused play as an error and keeps taking commands', async () => {
+    const { element, engine } = setUp();
+    const handle = engine.createHandle();
+    const events = record(handle);
+    element.refusePlay = true;
+    void handle.play(url);
+    await settle();
+    expect(events.errors).toEqual(['The user must tap first']);
+
+    element.refusePlay = false;
+    void handle.play(url);
+    await settle();
+    expect(events.states).toEqual(['playing']);
+  });
+
+  it('keeps the queue running when a command throws', async () => {
+    const { element, engine } = setUp();
+    const handle = engine.createHandle();
+    const events = record(handle);
+    void handle.play(url);
+    await settle();
+    Object.defineProperty(element, 'currentTime', {
+      configurable: true,
+      set() {
+        throw new Error('seek refused');
+      },
+    });
+    await expect(handle.seek(10)).resolves.toBeUndefined();
+    void handle.stop();
+    await settle();
+    expect(events.errors).toEqual(['seek refused']);
+    expect(events.states).toEqual(['playing', 'stopped']);
+  });
+});
+
+describe('position', () => {
+  it('reports whole milliseconds repeatedly while playing and falls silent when paused', async () => {
+    const { element, engine } = setUp();
+    const handle = engine.createHandle();
+    const events = record(handle);
+    void handle.play('https://music.example/a.mp3');
+    await settle();
+    element.currentTime = 1.2349;
+    await vi.advanceTimersByTimeAsync(600);
+    expect(events.positions.length).toBeGreaterThanOrEqual(2);
+    expect(events.positions.at(-1)).toBe(1234);
+
+    void handle.pause();
+    await settle();
+    const reported = events.positions.length;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(events.positions).toHaveLength(reported);
+  });
+});

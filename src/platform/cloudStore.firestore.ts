@@ -1,0 +1,24 @@
+import { initializeApp } from 'firebase/app';
+import { addDoc, collection, getFirestore, onSnapshot } from 'firebase/firestore';
+import type { FirebaseWebConfig } from '../config';
+import type { CloudStore } from './cloudStore';
+
+/** The cloud store on a Cloud Firestore project. Loaded on its own only when a project is configured. */
+export function createFirestoreCloudStore(config: FirebaseWebConfig): CloudStore {
+  const db = getFirestore(initializeApp(config));
+  return {
+    watchCollection(name, deliver, onError) {
+      const unsubscribe = onSnapshot(
+        collection(db, name),
+        (snapshot) => deliver(snapshot.docs.map((document) => document.data())),
+        (error) => onError?.(error),
+      );
+      return { cancel: unsubscribe };
+    },
+
+    async addDocument(name, fields) {
+      const reference = await addDoc(collection(db, name), { ...fields });
+      return reference.id;
+    },
+  } satisfies CloudStore;
+}

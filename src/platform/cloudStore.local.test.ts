@@ -1,0 +1,175 @@
+import { describe, expect, it, vi } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import type { CloudStore, StoreDocument } from './cloudStore';
+import { createLocalCloudStore } from './cloudStore.local';
+import { LOCAL_STORE_DATABASE } from './localStore/addedDocuments';
+
+const SEED = {
+  collections: {
+    events: [{ title: 'Harvest Night' }, { title: 'Morning Prayer' }],
+    blog: [{ title: 'Welcome' }],
+  },
+};
+
+let channelCount = 0;
+
+function answering(body: string, status = 200): typeof fetch {
+  return () => Promise.resolve(new Response(body, { status }));
+}
+
+function device(fetchImpl: typeof fetch = answering(JSON.stringify(SEED))) {
+  const indexedDB = new IDBFactory();
+  const channelName = `local-store-test-${++channelCount}`;
+  /** One open tab of the app on this device. */
+  const tab = (tabFetch: typeof fetch = fetchImpl) =>
+    createLocalCloudStore({ seedUrl: 'demo/store.json', fetchImpl: tabFetch, indexedDB, channelName });
+  return { indexedDB, tab };
+}
+
+function watch(store: CloudStore, name: string) {
+  const deliveries: StoreDocument[][] = [];
+  const errors: unknown[] = [];
+  const subscription = store.watchCollection(
+    name,
+    (documents) => deliveries.push(documents),
+    (error) => errors.push(error),
+  );
+  return {
+    deliveries,
+    errors,
+    subscription,
+    async delivery(count: number): Promise<StoreDocument[]> {
+      await vi.waitFor(() => expect(deliveries.length).toBeGreaterThanOrEqual(count));
+      return deliveries[count - 1] ?? [];
+    },
+  };
+}
+
+describe('local cloud store', () => {
+  it('first delivers the current documents, after the call has returned', async () => {
+    const events = watch(device().tab(), 'events');
+    expect(events.deliveries).toEqual([]);
+    expect(await events.delivery(1)).toEqual(SEED.collections.events);
+    expect(events.errors).toEqual([]);
+  });
+
+  it('delivers the whole list after each write: seed first, then writes in insertion order', async () => {
+    const store = device().tab();
+    const events = watch(store, 'events');
+    await events.delivery(1);
+
+    const first = await store.addDocument('events', { title: 'Choir Evening' });
+    expect(await events.delivery(2)).toEqual([...SEED.collections.events, { title: 'Choir Evening' }]);
+    const second = await store.addDocument('events', { title: 'Youth Camp' });
+    expect(await events.delivery(3)).toEqual([
+      ...SEED.collections.events,
+      { title: 'Choir Evening' },
+      { title: 'Youth Camp' },
+    ]);
+
+    expect(first).toMatch(/^[A-Za-z0-9]{20}$/);
+    expect(second).not.toBe(first);
+  });
+
+  it('keeps written documents for the next start of the app', async () => {
+    const phone = device();
+    await phone.tab().addDocument('prayer_request', { name: 'Ana', number: '1', email: 'a@b.c', full: 'line 1\nline 2' });
+    const later = watch(phone.tab(), 'prayer_request');
+    expect(await later.delivery(1)).toEqual([{ name: 'Ana', number: '1', email: 'a@b.c', full: 'line 1\nline 2' }]);
+  });
+
+  it('stops deliveries on cancel, also a delivery already on its way', async () => {
+    const store = device().tab();
+    const cancelledAtOnce = watch(store, 'events');
+    cancelledAtOnce.subscription.cancel();
+    const cancelledLater = watch(store, 'events');
+    await cancelledLater.delivery(1);
+    cancelledLater.subscription.cancel();
+
+    const witness = watch(store, 'events');
+    await witness.delivery(1);
+    await store.addDocument('events', { title: 'Choir Evening' });
+    await witness.delivery(2);
+
+    expect(cancelledAtOnce.deliveries).toEqual([]);
+    expect(cancelledLater.deliveries).toHaveLength(1);
+  });
+
+  it('passes a write in one tab on to the subscriptions of the other tabs', async () => {
+    const phone = device();
+    const tabA = phone.tab();
+    const tabB = phone.tab();
+    const inA = watch(tabA, 'blog');
+    const inB = watch(tabB, 'blog');
+    await inA.delivery(1);
+    await inB.delivery(1);
+
+    await tabA.addDocument('blog', { title: 'From tab A' });
+    expect(await inB.delivery(2)).toEqual([{ title: 'Welcome' }, { title: 'From tab A' }]);
+    await tabB.addDocument('blog', { title: 'From tab B' });
+    expect(await inA.delivery(3)).toEqual([{ title: 'Welcome' }, { title: 'From tab A' }, { title: 'From tab B' }]);
+  });
+
+  it.each([
+    { seed: 'unreachable', response: () => Promise.reject(new TypeError('Failed to fetch')), events: [], blog: [] },
+    { seed: 'missing', response: answering('Not found', 404), events: [], blog: [] },
+    { seed: 'not JSON', response: answering('{"collections": {'), events: [], blog: [] },
+    { seed: 'a list', response: answering('[1, 2]'), events: [], blog: [] },
+    { seed: 'without collections', response: answering('{"events": []}'), events: [], blog: [] },
+    {
+      seed: 'with a collection that is not a list',
+      response: answering(JSON.stringify({ collections: { events: { title: 'x' }, blog: [{ title: 'Welcome' }] } })),
+      events: [],
+      blog: [{ title: 'Welcome' }],
+    },
+    {
+      seed: 'with documents that are not objects',
+      response: answering(JSON.stringify({ collections: { events: [1, 'x', null, [{ title: 'y' }], { title: 'Kept' }] } })),
+      events: [{ title: 'Kept' }],
+      blog: [],
+    },
+  ])('gives empty collections for what is bad in a seed $seed', async ({ response, events, blog }) => {
+    const store = device(response).tab();
+    const eventsWatch = watch(store, 'events');
+    const blogWatch = watch(store, 'blog');
+    expect(await eventsWatch.delivery(1)).toEqual(events);
+    expect(await blogWatch.delivery(1)).toEqual(blog);
+    expect([...eventsWatch.errors, ...blogWatch.errors]).toEqual([]);
+  });
+
+  it('asks again for a seed that could not be reached', async () => {
+    let calls = 0;
+    const flaky: typeof fetch = () =>
+      ++calls === 1 ? Promise.reject(new TypeError('offline')) : answering(JSON.stringify(SEED))('demo/store.json');
+    const store = device(flaky).tab();
+    expect(await watch(store, 'blog').delivery(1)).toEqual([]);
+    expect(await watch(store, 'blog').delivery(1)).toEqual([{ title: 'Welcome' }]);
+  });
+
+  describe('with a database it cannot write to', () => {
+    async function leaveDatabase(indexedDB: IDBFactory, version: number): Promise<void> {
+      await new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(LOCAL_STORE_DATABASE, version);
+        request.onsuccess = () => {
+          request.result.close();
+          resolve();
+        };
+        request.onerror = () => reject(request.error ?? new Error('open failed'));
+      });
+    }
+
+    it.each([
+      { database: 'of a newer version', version: 2, failure: 'VersionError' },
+      { database: 'without its object store', version: 1, failure: 'NotFoundError' },
+    ])('rejects the write and still shows the seed when the database is $database', async ({ version, failure }) => {
+      const phone = device();
+      await leaveDatabase(phone.indexedDB, version);
+      const store = phone.tab();
+
+      await expect(store.addDocument('events', { title: 'Lost?' })).rejects.toMatchObject({ name: failure });
+      const events = watch(store, 'events');
+      expect(await events.delivery(1)).toEqual(SEED.collections.events);
+      expect(events.errors).toHaveLength(1);
+    });
+  });
+});

@@ -1,0 +1,111 @@
+import type { CloudStore, StoreDocument } from './cloudStore';
+import { openAddedDocuments } from './localStore/addedDocuments';
+import { fetchSeed, type SeedCollections } from './localStore/seedDocuments';
+
+export interface LocalCloudStoreOptions {
+  /** Address of the demo documents (`{ "collections": { "<name>": [ … ] } }`). */
+  seedUrl: string;
+  fetchImpl: typeof fetch;
+  /** Where written documents are kept; every tab of the app shares it. */
+  indexedDB: IDBFactory;
+  /** Tabs of the app tell each other about writes on this channel. */
+  channelName: string;
+}
+
+interface Watcher {
+  readonly name: string;
+  refresh(): void;
+}
+
+interface Snapshot {
+  documents: StoreDocument[];
+  error?: unknown;
+}
+
+function changedCollection(message: unknown): string | null {
+  if (typeof message !== 'object' || message === null) return null;
+  const name: unknown = (message as { collection?: unknown }).collection;
+  return typeof name === 'string' ? name : null;
+}
+
+/**
+ * The cloud store of a device without a cloud project: the shipped demo documents followed by the
+ * documents written on this device, live across every open tab of the app.
+ */
+export function createLocalCloudStore({
+  seedUrl,
+  fetchImpl,
+  indexedDB,
+  channelName,
+}: LocalCloudStoreOptions): CloudStore {
+  const added = openAddedDocuments(indexedDB);
+  const watchers = new Set<Watcher>();
+
+  let seedLoad: Promise<SeedCollections> | undefined;
+  function seed(): Promise<SeedCollections> {
+    seedLoad ??= fetchSeed(seedUrl, fetchImpl).then(({ collections, final }) => {
+      if (!final) seedLoad = undefined;
+      return collections;
+    });
+    return seedLoad;
+  }
+
+  async function readSnapshot(name: string): Promise<Snapshot> {
+    const [collections, written] = await Promise.all([
+      seed(),
+      added.list(name).then(
+        (documents): Snapshot => ({ documents }),
+        (error: unknown): Snapshot => ({ documents: [], error }),
+      ),
+    ]);
+    return { ...written, documents: [...(collections.get(name) ?? []), ...written.documents] };
+  }
+
+  function refreshWatchers(name: string): void {
+    for (const watcher of watchers) {
+      if (watcher.name === name) watcher.refresh();
+    }
+  }
+
+  // Old browsers without BroadcastChannel still get live updates within the tab.
+  const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(channelName) : null;
+  channel?.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const name = changedCollection(event.data);
+    if (name !== null) refreshWatchers(name);
+  });
+
+  return {
+    watchCollection(name, onSnapshot, onError) {
+      let cancelled = false;
+      let latestRead = 0;
+      const watcher: Watcher = {
+        name,
+        refresh() {
+          // Reads may finish out of order; only the newest one is delivered.
+          const read = ++latestRead;
+          void readSnapshot(name).then(({ documents, error }) => {
+            if (cancelled || read !== latestRead) return;
+            // Without the device's documents the demo ones are still worth showing.
+            if (error !== undefined) onError?.(error);
+            onSnapshot(documents);
+          });
+        },
+      };
+      watchers.add(watcher);
+      watcher.refresh();
+      return {
+        cancel() {
+          cancelled = true;
+          watchers.delete(watcher);
+        },
+      };
+    },
+
+    async addDocument(name, fields) {
+      const id = await added.add(name, fields);
+      refreshWatchers(name);
+      channel?.postMessage({ collection: name });
+      return id;
+    },
+  } satisfies CloudStore;
+}

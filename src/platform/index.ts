@@ -1,0 +1,49 @@
+/**
+ * The one place that picks the platform's implementations. Everything here is the web's for now;
+ * the app-store wrapper will pick its own adapters here and change no screen.
+ */
+import { baseUrl, oneSignalSdkUrl } from '../config';
+import { webAppRetain } from './appRetain.web';
+import { createWebAssetLoader } from './assets.web';
+import { createWebAudioEngine } from './audioEngine.web';
+import { createCloudStore } from './cloudStore.select';
+import { webDeviceFacts } from './device.web';
+import { webLinkOpener } from './links.web';
+import { createWebMediaNotification } from './mediaNotification.web';
+import { webOrientation } from './orientation.web';
+import { webPreferences } from './preferences.web';
+import { createOneSignalPush } from './push.web';
+import { createWebQuickActions, takeLaunchShortcut } from './quickActions.web';
+import { webShareSheet } from './share.web';
+import { webSqlite } from './sqlite.web';
+import type { AppRetainChannel } from './appRetain';
+import type { AssetLoader } from './assets';
+import type { AudioEngine } from './audioEngine';
+import type { CloudStore } from './cloudStore';
+import type { DeviceFacts } from './device';
+import type { LinkOpener } from './links';
+import type { MediaNotification } from './mediaNotification';
+import type { OrientationControl } from './orientation';
+import type { Preferences } from './preferences';
+import type { PushService } from './push';
+import type { QuickActions } from './quickActions';
+import type { ShareSheet } from './share';
+import type { Sqlite } from './sqlite';
+
+export const device: DeviceFacts = webDeviceFacts;
+export const appRetain: AppRetainChannel = webAppRetain;
+export const preferences: Preferences = webPreferences;
+export const quickActions: QuickActions = createWebQuickActions(takeLaunchShortcut(location, history));
+export const push: PushService = createOneSignalPush({ sdkUrl: oneSignalSdkUrl, scope: `${baseUrl}push/` });
+export const assets: AssetLoader = createWebAssetLoader();
+export const share: ShareSheet = webShareSheet;
+export const links: LinkOpener = webLinkOpener;
+export const orientation: OrientationControl = webOrientation;
+
+const webMediaNotification = createWebMediaNotification();
+export const mediaNotification: MediaNotification = webMediaNotification;
+// iOS forgets the lock-screen buttons when playback starts, so they are set again each time.
+export const audioEngine: AudioEngine = createWebAudioEngine(undefined, () => webMediaNotification.reapplyHandlers());
+
+export const cloudStore: CloudStore = createCloudStore();
+export const sqlite: Sqlite = webSqlite;

@@ -1,0 +1,109 @@
+import type { StoreDocument } from '../cloudStore';
+
+/** The IndexedDB database of the local store (delete it to start over with the demo content alone). */
+export const LOCAL_STORE_DATABASE = 'orvella-local-store';
+const DATABASE_VERSION = 1;
+const ADDED_DOCUMENTS = 'added_documents';
+const BY_COLLECTION = 'by_collection';
+
+/** One added document as kept on the device; `seq` (the key) is handed out in insertion order. */
+interface AddedRecord {
+  seq?: number;
+  collection: string;
+  id: string;
+  fields: Record<string, string>;
+}
+
+/** The documents written on this device, kept in IndexedDB so they outlive the page. */
+export interface AddedDocuments {
+  /** Resolves with the new id once the write is durable; rejects when it was not kept. */
+  add(collection: string, fields: Readonly<Record<string, string>>): Promise<string>;
+  /** The collection's added documents, oldest first. */
+  list(collection: string): Promise<StoreDocument[]>;
+}
+
+const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A 20-character id like the cloud store's own. getRandomValues works outside secure contexts too. */
+function newDocumentId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(20));
+  return Array.from(bytes, (byte) => ID_ALPHABET[byte % ID_ALPHABET.length]).join('');
+}
+
+function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = factory.open(LOCAL_STORE_DATABASE, DATABASE_VERSION);
+    request.onupgradeneeded = () => {
+      const database = request.result;
+      if (!database.objectStoreNames.contains(ADDED_DOCUMENTS)) {
+        database
+          .createObjectStore(ADDED_DOCUMENTS, { keyPath: 'seq', autoIncrement: true })
+          .createIndex(BY_COLLECTION, 'collection');
+      }
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('The local store could not be opened.'));
+  });
+}
+
+/** Settles when the transaction has completed (the data is written) or was aborted. */
+function completion(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(transaction.error ?? new Error('The local store transaction was aborted.'));
+  });
+}
+
+function isAddedRecord(value: unknown): value is AddedRecord {
+  if (typeof value !== 'object' || value === null) return false;
+  const fields: unknown = (value as { fields?: unknown }).fields;
+  return typeof fields === 'object' && fields !== null;
+}
+
+export function openAddedDocuments(factory: IDBFactory): AddedDocuments {
+  let connection: Promise<IDBDatabase> | undefined;
+
+  // One connection for the store's life; it is dropped (and reopened on the next call) when opening
+  // failed, when another tab needs a newer schema, or when the browser closed it.
+  function database(): Promise<IDBDatabase> {
+    connection ??= openDatabase(factory).then(
+      (db) => {
+        const forget = () => {
+          db.close();
+          connection = undefined;
+        };
+        db.onversionchange = forget;
+        db.onclose = forget;
+        return db;
+      },
+      (error: unknown) => {
+        connection = undefined;
+        throw error;
+      },
+    );
+    return connection;
+  }
+
+  return {
+    async add(collection, fields) {
+      const db = await database();
+      const record: AddedRecord = { collection, id: newDocumentId(), fields: { ...fields } };
+      const transaction = db.transaction(ADDED_DOCUMENTS, 'readwrite');
+      const done = completion(transaction);
+      transaction.objectStore(ADDED_DOCUMENTS).add(record);
+      await done;
+      return record.id;
+    },
+
+    async list(collection) {
+      const db = await database();
+      const transaction = db.transaction(ADDED_DOCUMENTS, 'readonly');
+      const done = completion(transaction);
+      // An index lists equal keys by primary key, so this is insertion order.
+      const request = transaction.objectStore(ADDED_DOCUMENTS).index(BY_COLLECTION).getAll(collection);
+      await done;
+      const records: unknown[] = request.result;
+      return records.filter(isAddedRecord).map((record) => Object.freeze({ ...record.fields }));
+    },
+  };
+}

@@ -1,0 +1,47 @@
+import type { StoreDocument } from '../cloudStore';
+
+/** The demo documents of each collection, as shipped. A collection that is not listed is empty. */
+export type SeedCollections = ReadonlyMap<string, readonly StoreDocument[]>;
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Reads the seed file's shape `{ "collections": { "<name>": [ {…}, … ] } }`. Whatever does not fit
+ * is left out on its own — a collection that is not a list, an entry that is not an object — so one
+ * bad entry never costs the rest of the demo content.
+ */
+export function parseSeed(json: unknown): SeedCollections {
+  const collections = new Map<string, readonly StoreDocument[]>();
+  if (!isPlainObject(json) || !isPlainObject(json.collections)) return collections;
+  for (const [name, entries] of Object.entries(json.collections)) {
+    if (!Array.isArray(entries)) continue;
+    const documents: StoreDocument[] = entries.filter(isPlainObject).map((entry) => Object.freeze({ ...entry }));
+    collections.set(name, documents);
+  }
+  return collections;
+}
+
+/**
+ * Fetches and parses the seed. Never rejects: an unreachable, missing or malformed file gives no
+ * seed documents. `final` is false when the file could not be had at all (network down, server
+ * error), so that a later subscription asks again; a file that arrived is read once for the run.
+ */
+export async function fetchSeed(
+  seedUrl: string,
+  fetchImpl: typeof fetch,
+): Promise<{ collections: SeedCollections; final: boolean }> {
+  let response: Response;
+  try {
+    response = await fetchImpl(seedUrl);
+  } catch {
+    return { collections: new Map(), final: false };
+  }
+  if (!response.ok) return { collections: new Map(), final: false };
+  try {
+    return { collections: parseSeed(await response.json()), final: true };
+  } catch {
+    return { collections: new Map(), final: true };
+  }
+}

@@ -1,0 +1,21 @@
+/** SQLite over a database file in the app's private directory. Statements run in the order issued. */
+export type SqlValue = string | number | null;
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqliteDatabase {
+  execute(sql: string, params?: readonly SqlValue[]): Promise<void>;
+  insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number>;
+  queryAll(table: string): Promise<SqlRow[]>;
+  /** Deletes the rows matching `where` (with `?` placeholders bound to `whereArgs`); returns the count. */
+  delete(table: string, where: string, whereArgs: readonly SqlValue[]): Promise<number>;
+  close(): Promise<void>;
+}
+
+export interface OpenDatabaseOptions {
+  version: number;
+  onCreate(db: SqliteDatabase, version: number): Promise<void>;
+}
+
+export interface Sqlite {
+  openDatabase(fileName: string, options: OpenDatabaseOptions): Promise<SqliteDatabase>;
+}

@@ -1,0 +1,156 @@
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import initSqlJs from 'sql.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OpenDatabaseOptions, SqliteDatabase } from './sqlite';
+import { createSqlJsDatabaseOpener } from './sqlite.web';
+import type { DatabaseFileStore } from './sqliteFiles.web';
+
+const createSong =
+  'CREATE TABLE Song (id INTEGER,path TEXT PRIMARY KEY,title TEXT,artist TEXT,albumName TEXT,albumFull TEXT,banner_image TEXT)';
+
+let folder: string;
+
+beforeEach(async () => {
+  folder = await mkdtemp(join(tmpdir(), 'orvella-sqlite-'));
+});
+
+afterEach(async () => {
+  await rm(folder, { recursive: true, force: true });
+});
+
+/** The private directory of the app, as a temporary folder. */
+function folderStore(): DatabaseFileStore {
+  return {
+    async read(name) {
+      try {
+        return new Uint8Array(await readFile(join(folder, name)));
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+        throw error;
+      }
+    },
+    write: (name, bytes) => writeFile(join(folder, name), bytes),
+  };
+}
+
+function songOptions(): OpenDatabaseOptions & { onCreate: ReturnType<typeof vi.fn> } {
+  return {
+    version: 1,
+    onCreate: vi.fn(async (db: SqliteDatabase) => {
+      await db.execute(createSong);
+    }),
+  };
+}
+
+function song(title: string, path: string) {
+  return { id: null, path, banner_image: 'thumb.jpg', artist: 'Orvella Choir', title, albumFull: null, albumName: null };
+}
+
+const opener = (store: DatabaseFileStore = folderStore()) => createSqlJsDatabaseOpener(store, () => initSqlJs());
+
+describe('sql.js database over a file', () => {
+  it('creates the file on first open and keeps its rows for the next open without creating again', async () => {
+    const options = songOptions();
+    const first = await opener().openDatabase('SongDB.db', options);
+    expect(options.onCreate).toHaveBeenCalledTimes(1);
+    await expect(first.insert('Song', song('Grace Song', 'a.mp3'))).resolves.toBe(1);
+    await expect(first.insert('Song', song('Hope Song', 'b.mp3'))).resolves.toBe(2);
+    await first.close();
+
+    const second = await opener().openDatabase('SongDB.db', options);
+    expect(options.onCreate).toHaveBeenCalledTimes(1);
+    await expect(second.queryAll('Song')).resolves.toEqual([song('Grace Song', 'a.mp3'), song('Hope Song', 'b.mp3')]);
+  });
+
+  it('writes nothing when creation fails, so the next open creates again', async () => {
+    const failing: OpenDatabaseOptions = {
+      version: 1,
+      onCreate: async (db) => {
+        await db.execute(createSong);
+        await db.execute('CREATE TABLE broken (');
+      },
+    };
+    await expect(opener().openDatabase('SongDB.db', failing)).rejects.toThrow();
+    await expect(folderStore().read('SongDB.db')).resolves.toBeNull();
+
+    const options = songOptions();
+    const db = await opener().openDatabase('SongDB.db', options);
+    expect(options.onCreate).toHaveBeenCalledTimes(1);
+    await expect(db.queryAll('Song')).resolves.toEqual([]);
+  });
+
+  it('deletes with bound values only, whatever the value holds', async () => {
+    const db = await opener().openDatabase('SongDB.db', songOptions());
+    await db.insert('Song', song("O'Brien's Hymn", 'a.mp3'));
+    await db.insert('Song', song("O'Brien's Hymn", 'b.mp3'));
+    await db.insert('Song', song('Evening Prayer', 'c.mp3'));
+
+    await expect(db.delete('Song', 'title = ?', ['1 OR 1=1'])).resolves.toBe(0);
+    await expect(db.delete('Song', 'title = ?', ["x' OR '1'='1"])).resolves.toBe(0);
+    await expect(db.delete('Song', 'title = ?', ["O'Brien's Hymn"])).resolves.toBe(2);
+    await expect(db.queryAll('Song')).resolves.toEqual([song('Evening Prayer', 'c.mp3')]);
+  });
+
+  it('runs statements issued without waiting in the order issued', async () => {
+    const db = await opener().openDatabase('SongDB.db', songOptions());
+    const insert = db.insert('Song', song('Grace Song', 'a.mp3'));
+    const deletion = db.delete('Song', 'title = ?', ['Grace Song']);
+    const afterDelete = db.queryAll('Song');
+    const reinsert = db.insert('Song', song('Grace Song', 'a.mp3'));
+    const afterReinsert = db.queryAll('Song');
+
+    await expect(insert).resolves.toBe(1);
+    await expect(deletion).resolves.toBe(1);
+    await expect(afterDelete).resolves.toEqual([]);
+    await expect(reinsert).resolves.toBe(1);
+    await expect(afterReinsert).resolves.toEqual([song('Grace Song', 'a.mp3')]);
+  });
+
+  it('rejects a failed insert and carries on with the next statement', async () => {
+    const db = await opener().openDatabase('SongDB.db', songOptions());
+    await db.insert('Song', song('Grace Song', 'a.mp3'));
+    const duplicate = db.insert('Song', song('Grace Song again', 'a.mp3'));
+    const rows = db.queryAll('Song');
+    await expect(duplicate).rejects.toThrow(/UNIQUE/);
+    await expect(rows).resolves.toHaveLength(1);
+  });
+
+  it.each(['Song; DROP TABLE Song', 'Song"', '1Song', ''])('rejects the table name %j', async (table) => {
+    const db = await opener().openDatabase('SongDB.db', songOptions());
+    await db.insert('Song', song('Grace Song', 'a.mp3'));
+    await expect(db.queryAll(table)).rejects.toThrow(/table name/);
+    await expect(db.insert(table, { title: 'x' })).rejects.toThrow(/table name/);
+    await expect(db.delete(table, 'title = ?', ['x'])).rejects.toThrow(/table name/);
+    await expect(db.insert('Song', { 'title) VALUES (1); --': 'x' })).rejects.toThrow(/column name/);
+    await expect(db.queryAll('Song')).resolves.toHaveLength(1);
+  });
+
+  it('rejects a statement whose file write fails and forgets its change', async () => {
+    const files = folderStore();
+    let refuseWrites = false;
+    const store: DatabaseFileStore = {
+      read: files.read,
+      write: (name, bytes) => (refuseWrites ? Promise.reject(new Error('disk full')) : files.write(name, bytes)),
+    };
+    const db = await opener(store).openDatabase('SongDB.db', songOptions());
+    await db.insert('Song', song('Grace Song', 'a.mp3'));
+
+    refuseWrites = true;
+    await expect(db.insert('Song', song('Hope Song', 'b.mp3'))).rejects.toThrow('disk full');
+    await expect(db.delete('Song', 'title = ?', ['Grace Song'])).rejects.toThrow('disk full');
+    await expect(db.queryAll('Song')).resolves.toEqual([song('Grace Song', 'a.mp3')]);
+
+    refuseWrites = false;
+    await db.close();
+    const reopened = await opener(store).openDatabase('SongDB.db', songOptions());
+    await expect(reopened.queryAll('Song')).resolves.toEqual([song('Grace Song', 'a.mp3')]);
+  });
+
+  it('refuses statements after close', async () => {
+    const db = await opener().openDatabase('SongDB.db', songOptions());
+    await db.close();
+    await expect(db.queryAll('Song')).rejects.toThrow(/closed/);
+  });
+});

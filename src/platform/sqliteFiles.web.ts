@@ -1,0 +1,85 @@
+/** Where the bytes of the app's database files are kept between runs. */
+export interface DatabaseFileStore {
+  /** The file's bytes, or null when there is no such file yet. */
+  read(name: string): Promise<Uint8Array | null>;
+  /** Replaces the file as a whole; rejects when the bytes could not be kept. */
+  write(name: string, bytes: Uint8Array): Promise<void>;
+}
+
+/** Keeps files for this run only. */
+export function createMemoryFileStore(): DatabaseFileStore {
+  const files = new Map<string, Uint8Array>();
+  return {
+    read: (name) => Promise.resolve(files.get(name)?.slice() ?? null),
+    write(name, bytes) {
+      files.set(name, bytes.slice());
+      return Promise.resolve();
+    },
+  };
+}
+
+function hasOpfs(): boolean {
+  return (
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function' &&
+    typeof FileSystemFileHandle !== 'undefined' &&
+    'createWritable' in FileSystemFileHandle.prototype
+  );
+}
+
+function isMissingFile(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NotFoundError';
+}
+
+function opfsFileStore(): DatabaseFileStore {
+  return {
+    async read(name) {
+      const directory = await navigator.storage.getDirectory();
+      let handle: FileSystemFileHandle;
+      try {
+        handle = await directory.getFileHandle(name);
+      } catch (error) {
+        if (isMissingFile(error)) return null;
+        throw error;
+      }
+      const file = await handle.getFile();
+      return new Uint8Array(await file.arrayBuffer());
+    },
+    async write(name, bytes) {
+      const directory = await navigator.storage.getDirectory();
+      const handle = await directory.getFileHandle(name, { create: true });
+      // The writable stream works on a copy and swaps it in on close, so a failed write leaves
+      // the previous file whole.
+      const writable = await handle.createWritable();
+      try {
+        await writable.write(new Uint8Array(bytes));
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
+    },
+  };
+}
+
+/**
+ * The Origin Private File System: the app's private directory in the browser. Where a browser
+ * has none, files live for the run only, and a warning says so. Which one is decided on first use.
+ */
+export function createOpfsFileStore(): DatabaseFileStore {
+  let store: DatabaseFileStore | null = null;
+  function chosen(): DatabaseFileStore {
+    if (store === null) {
+      if (hasOpfs()) store = opfsFileStore();
+      else {
+        console.warn('This browser has no private file system: saved data lasts only until the app is closed.');
+        store = createMemoryFileStore();
+      }
+    }
+    return store;
+  }
+  return {
+    read: (name) => chosen().read(name),
+    write: (name, bytes) => chosen().write(name, bytes),
+  };
+}

@@ -1,0 +1,37 @@
+/// <reference lib="webworker" />
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
+import { ExpirationPlugin } from 'workbox-expiration';
+import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import { clientsClaim } from 'workbox-core';
+
+declare let self: ServiceWorkerGlobalScope;
+
+// What ships with the app (its code, fonts, catalogues, pictures, the demo store) is precached at
+// install, so after one visit the app starts and shows all of it without a network.
+precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/^shortcut$/, /^utm_/] });
+cleanupOutdatedCaches();
+
+// Every in-app navigation (quick-action URLs included) is the one page of the app. The push
+// worker's own scope is left alone.
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/\/push\//] }),
+);
+
+// Pictures from the network (feed pictures, thumbnails, photographs) are the app's image cache:
+// shown from the device once seen, capped in number and age so the cache cannot grow without end.
+registerRoute(
+  ({ request, url }) => request.destination === 'image' && url.origin !== self.location.origin,
+  new CacheFirst({
+    cacheName: 'network-pictures',
+    plugins: [
+      new CacheableResponsePlugin({ statuses: [0, 200] }),
+      new ExpirationPlugin({ maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true }),
+    ],
+  }),
+);
+// Audio streams and magazine PDFs are not cached: they are large and played or read once.
+
+self.skipWaiting();
+clientsClaim();

@@ -1,0 +1,236 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+import { HistoryCoordinator } from './historyCoordinator';
+import { StackController, type StackEntry } from './stackController';
+import type { NavigatorApi, ScreenOptions } from './types';
+import styles from './Navigator.module.css';
+
+export type RouteTable = Readonly<Record<string, ComponentType<object>>>;
+
+interface StackContextValue {
+  controller: StackController;
+  api: NavigatorApi;
+  coordinator: HistoryCoordinator;
+  routes: RouteTable;
+}
+
+const StackContext = createContext<StackContextValue | null>(null);
+const RootContext = createContext<StackContextValue | null>(null);
+/** The entry a component is rendered in, so a nested stack knows which screen hosts it. */
+const EntryContext = createContext<string | null>(null);
+
+function makeApi(controller: StackController, coordinator: HistoryCoordinator, routes: RouteTable): NavigatorApi {
+  const routeScreen = (route: string): ComponentType<object> => {
+    const screen = routes[route];
+    if (!screen) throw new Error(`No route named ${route}`);
+    return screen;
+  };
+  return {
+    push<P extends object>(component: ComponentType<P>, props: P, options?: ScreenOptions) {
+      const done = controller.push(component as ComponentType<object>, props, options);
+      coordinator.pushed();
+      return done;
+    },
+    pushNamed(route: string) {
+      try {
+        const done = controller.push(routeScreen(route), {});
+        coordinator.pushed();
+        return done;
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    },
+    replace<P extends object>(component: ComponentType<P>, props: P, options?: ScreenOptions) {
+      controller.replace(component as ComponentType<object>, props, options);
+    },
+    replaceNamed(route: string) {
+      controller.replace(routeScreen(route), {});
+    },
+    pop(result?: unknown) {
+      if (controller.pop(result)) coordinator.poppedByApp();
+    },
+    canPop: () => controller.canPop(),
+  };
+}
+
+function useStackEntries(controller: StackController): readonly StackEntry[] {
+  return useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.snapshot(),
+  );
+}
+
+interface NavigatorProps<P extends object> {
+  initial: ComponentType<P>;
+  initialProps: P;
+  /** Named routes; only the root stack has them. */
+  routes?: RouteTable;
+}
+
+/**
+ * A navigation stack. The first one rendered is the root and owns the back button;
+ * one rendered inside a screen of another stack is nested in that screen.
+ */
+export function Navigator<P extends object>({ initial, initialProps, routes }: NavigatorProps<P>) {
+  const parent = useContext(StackContext);
+  const hostKey = useContext(EntryContext);
+  const [value] = useState<StackContextValue>(() => {
+    const controller = new StackController(parent?.controller ?? null, hostKey);
+    void controller.push(initial as ComponentType<object>, initialProps);
+    const coordinator = parent?.coordinator ?? new HistoryCoordinator(controller);
+    const table = routes ?? parent?.routes ?? {};
+    return { controller, coordinator, routes: table, api: makeApi(controller, coordinator, table) };
+  });
+
+  useEffect(() => {
+    const { controller, coordinator } = value;
+    if (!controller.parent) return coordinator.start();
+    controller.parent.children.add(controller);
+    return () => {
+      controller.parent?.children.delete(controller);
+    };
+  }, [value]);
+
+  const stack = <StackView value={value} />;
+  return (
+    <StackContext.Provider value={value}>
+      {parent ? stack : <RootContext.Provider value={value}>{stack}</RootContext.Provider>}
+    </StackContext.Provider>
+  );
+}
+
+function StackView({ value }: { value: StackContextValue }) {
+  const entries = useStackEntries(value.controller);
+  const live = entries.filter((entry) => !entry.exiting);
+  const covering = live.findLastIndex((entry) => entry.options.kind === 'page');
+  return (
+    <div className={styles.stack}>
+      {entries.map((entry) => {
+        const liveIndex = live.indexOf(entry);
+        const covered = liveIndex >= 0 && liveIndex < covering;
+        const isTop = liveIndex === live.length - 1;
+        return (
+          <ScreenFrame
+            key={entry.key}
+            entry={entry}
+            covered={covered}
+            interactive={isTop}
+            animateIn={liveIndex > 0}
+            onExited={() => value.controller.remove(entry.key)}
+            onBarrierTap={() => value.api.pop()}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+interface ScreenFrameProps {
+  entry: StackEntry;
+  covered: boolean;
+  interactive: boolean;
+  animateIn: boolean;
+  onExited: () => void;
+  onBarrierTap: () => void;
+}
+
+const exitFallbackMs = 400;
+
+function ScreenFrame({ entry, covered, interactive, animateIn, onExited, onBarrierTap }: ScreenFrameProps) {
+  const { component: Screen, props, options } = entry;
+  const [firstRender] = useState(animateIn);
+
+  useEffect(() => {
+    if (!entry.exiting) return;
+    // animationend may never come (reduced motion, hidden tab): drop the screen anyway.
+    const timer = setTimeout(onExited, exitFallbackMs);
+    return () => clearTimeout(timer);
+  }, [entry.exiting, onExited]);
+
+  const transitionClass = styles[options.transition] ?? '';
+  const className = [
+    options.kind === 'dialog' ? styles.dialogLayer : styles.page,
+    firstRender ? styles.entering : '',
+    transitionClass,
+    entry.exiting ? styles.exiting : '',
+    covered ? styles.covered : '',
+  ].join(' ');
+
+  const content = (
+    <EntryContext.Provider value={entry.key}>
+      <Screen {...props} />
+    </EntryContext.Provider>
+  );
+
+  return (
+    <div
+      className={className}
+      inert={!interactive || entry.exiting}
+      aria-hidden={covered || undefined}
+      onAnimationEnd={(event) => {
+        if (entry.exiting && event.target === event.currentTarget) onExited();
+      }}
+    >
+      {options.kind === 'dialog' ? (
+        <>
+          <div
+            className={styles.barrier}
+            style={options.barrierColor ? { background: options.barrierColor } : undefined}
+            onClick={options.barrierDismissible ? onBarrierTap : undefined}
+          />
+          <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={options.label}>
+            {content}
+          </div>
+        </>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}
+
+function useStackContext(context: typeof StackContext, what: string): StackContextValue {
+  const value = useContext(context);
+  if (!value) throw new Error(`${what} used outside a Navigator`);
+  return value;
+}
+
+/** The stack this component is shown on. */
+export function useNavigator(): NavigatorApi {
+  return useStackContext(StackContext, 'useNavigator').api;
+}
+
+/** The root stack: the splash, the shell, quick-action screens and every dialog. */
+export function useRootNavigator(): NavigatorApi {
+  return useStackContext(RootContext, 'useRootNavigator').api;
+}
+
+/**
+ * Whether the screen this component is shown in has a screen under it on its stack
+ * (its app bar then offers a back button).
+ */
+export function useScreenCanGoBack(): boolean {
+  const { controller } = useStackContext(StackContext, 'useScreenCanGoBack');
+  const key = useContext(EntryContext);
+  const entries = useStackEntries(controller);
+  const index = entries.findIndex((entry) => entry.key === key);
+  return index > 0;
+}
+
+/**
+ * Installs what decides a back press that no screen can take (the shell's back-button rule).
+ * Returns true from the handler to refuse the press.
+ */
+export function useBaseBackHandler(handler: () => boolean): void {
+  const { coordinator } = useStackContext(RootContext, 'useBaseBackHandler');
+  useEffect(() => {
+    coordinator.setBaseBackHandler(handler);
+    return () => coordinator.setBaseBackHandler(null);
+  }, [coordinator, handler]);
+}

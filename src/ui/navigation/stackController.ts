@@ -1,0 +1,133 @@
+import type { ComponentType } from 'react';
+import type { ScreenOptions } from './types';
+
+export interface StackEntry {
+  readonly key: string;
+  readonly component: ComponentType<object>;
+  readonly props: object;
+  readonly options: Required<Pick<ScreenOptions, 'kind' | 'transition' | 'barrierDismissible'>> & ScreenOptions;
+  /** Set while the entry plays its exit animation; it no longer counts as part of the stack. */
+  readonly exiting: boolean;
+  readonly settle: (result: unknown) => void;
+}
+
+let nextKey = 0;
+
+function withDefaults(options: ScreenOptions | undefined): StackEntry['options'] {
+  const kind = options?.kind ?? 'page';
+  return {
+    ...options,
+    kind,
+    transition: options?.transition ?? (kind === 'dialog' ? 'fade' : 'slideFromRight'),
+    barrierDismissible: options?.barrierDismissible ?? true,
+  };
+}
+
+/**
+ * One navigation stack: the list of its screens and the stacks nested in them.
+ * It knows nothing of React or of the browser's history; the coordinator ties it to the back button.
+ */
+export class StackController {
+  private entries: StackEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  readonly children = new Set<StackController>();
+
+  constructor(
+    readonly parent: StackController | null,
+    /** Key of the parent's entry that hosts this stack. */
+    readonly hostKey: string | null,
+  ) {}
+
+  snapshot(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  /** The live screens, without those playing their exit animation. */
+  live(): StackEntry[] {
+    return this.entries.filter((entry) => !entry.exiting);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(next: StackEntry[]): void {
+    this.entries = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  push(component: ComponentType<object>, props: object, options?: ScreenOptions): Promise<unknown> {
+    return new Promise((resolve) => {
+      const entry: StackEntry = {
+        key: `s${nextKey++}`,
+        component,
+        props,
+        options: withDefaults(options),
+        exiting: false,
+        settle: resolve,
+      };
+      this.changed([...this.entries, entry]);
+    });
+  }
+
+  /** Replaces the top live screen at once (no exit animation: it is gone for good). */
+  replace(component: ComponentType<object>, props: object, options?: ScreenOptions): void {
+    const live = this.live();
+    const top = live[live.length - 1];
+    const entry: StackEntry = {
+      key: `s${nextKey++}`,
+      component,
+      props,
+      options: withDefaults(options),
+      exiting: false,
+      settle: () => undefined,
+    };
+    if (!top) {
+      this.changed([...this.entries, entry]);
+      return;
+    }
+    top.settle(undefined);
+    this.changed(this.entries.map((candidate) => (candidate === top ? entry : candidate)));
+  }
+
+  canPop(): boolean {
+    return this.live().length > 1;
+  }
+
+  /** Marks the top screen as leaving; `remove` drops it once its exit animation is over. */
+  pop(result?: unknown): boolean {
+    const live = this.live();
+    const top = live[live.length - 1];
+    if (!top || live.length < 2) return false;
+    top.settle(result);
+    this.changed(this.entries.map((entry) => (entry === top ? { ...entry, exiting: true } : entry)));
+    return true;
+  }
+
+  remove(key: string): void {
+    if (!this.entries.some((entry) => entry.key === key && entry.exiting)) return;
+    this.changed(this.entries.filter((entry) => entry.key !== key));
+  }
+
+  topLive(): StackEntry | undefined {
+    const live = this.live();
+    return live[live.length - 1];
+  }
+
+  /**
+   * The stack whose top screen the back button closes: the deepest stack nested in the top screen
+   * that can pop, else this one when it can, else none.
+   */
+  topMostPoppable(): StackController | null {
+    const top = this.topLive();
+    if (top) {
+      for (const child of this.children) {
+        if (child.hostKey !== top.key) continue;
+        const found = child.topMostPoppable();
+        if (found) return found;
+      }
+    }
+    return this.canPop() ? this : null;
+  }
+}

@@ -1,0 +1,30 @@
+/** The page a released swipe settles on: the neighbour when dragged far or flung fast enough. */
+export function settlePage(
+  page: number,
+  count: number,
+  dragPx: number,
+  velocityPxPerMs: number,
+  widthPx: number,
+): number {
+  const flung = Math.abs(velocityPxPerMs) > 0.3 && Math.sign(velocityPxPerMs) === Math.sign(dragPx);
+  const far = Math.abs(dragPx) > widthPx / 2;
+  if (!(flung || far) || dragPx === 0) return page;
+  const target = dragPx < 0 ? page + 1 : page - 1;
+  return Math.min(count - 1, Math.max(0, target));
+}
+
+/** A drag past the first or last page follows the finger only a little. */
+export function resistEdges(page: number, count: number, dragPx: number): number {
+  const pastStart = page === 0 && dragPx > 0;
+  const pastEnd = page === count - 1 && dragPx < 0;
+  return pastStart || pastEnd ? dragPx / 4 : dragPx;
+}
+
+/** The pages that must exist for a given position: the settled one and the one sliding in. */
+export function pagesInView(page: number, count: number, dragPx: number, target: number | null): number[] {
+  const pages = new Set<number>([page]);
+  if (target !== null) pages.add(target);
+  if (dragPx < 0 && page + 1 < count) pages.add(page + 1);
+  if (dragPx > 0 && page > 0) pages.add(page - 1);
+  return [...pages].sort((a, b) => a - b);
+}

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import styles from './Screen.module.css';
+
+export interface ScreenProps {
+  appBar?: ReactNode;
+  children?: ReactNode;
+  /** Background of the body below the app bar. */
+  background?: string;
+  className?: string;
+}
+
+/** A full-size screen: its app bar on top and a body that scrolls on its own below it. */
+export function Screen({ appBar, children, background, className }: ScreenProps) {
+  return (
+    <section className={className ? `${styles.screen} ${className}` : styles.screen}>
+      {appBar}
+      <div className={styles.body} style={background ? { background } : undefined}>
+        {children}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,51 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { webManifest } from './scripts/web-manifest.ts';
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      manifest: webManifest,
+      includeAssets: [],
+      injectManifest: {
+        // The shipped assets (catalogues, pictures, fonts) are precached so the app works offline
+        // after one visit; the demo audio and magazines stream on demand and stay out of it.
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg,webp,json,ico,webmanifest,wasm}'],
+        globIgnores: [
+          'demo/audio/**',
+          'demo/magazine/**',
+          'push/**',
+          '.vite/**',
+          // Font subsets the app's texts never use (its texts are English, with some Tamil lyrics).
+          '_app/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese,devanagari,thai,math,symbols}-*.woff2',
+        ],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
+      devOptions: { enabled: false },
+    }),
+  ],
+  build: {
+    // The app's own asset paths ("assets/…") are served as they stand from public/assets,
+    // so the bundler's output lives elsewhere.
+    assetsDir: '_app',
+    target: 'es2022',
+    sourcemap: false,
+    // Lets the benchmarks tell which chunks the first screen loads.
+    manifest: true,
+  },
+  preview: { port: 4173, strictPort: true },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    css: { modules: { classNameStrategy: 'non-scoped' } },
+  },
+});
