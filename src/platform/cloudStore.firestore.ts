@@ -1,11 +1,21 @@
 import { initializeApp } from 'firebase/app';
-import { addDoc, collection, getFirestore, onSnapshot } from 'firebase/firestore';
+import {
+  addDoc,
+  collection,
+  initializeFirestore,
+  onSnapshot,
+  persistentLocalCache,
+  persistentMultipleTabManager,
+} from 'firebase/firestore';
 import type { FirebaseWebConfig } from '../config';
 import type { CloudStore } from './cloudStore';
 
 /** The cloud store on a Cloud Firestore project. Loaded on its own only when a project is configured. */
 export function createFirestoreCloudStore(config: FirebaseWebConfig): CloudStore {
-  const db = getFirestore(initializeApp(config));
+  // Feeds seen once stay on the device, so a weak or missing network in a hall still shows them.
+  const db = initializeFirestore(initializeApp(config), {
+    localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
+  });
   return {
     watchCollection(name, deliver, onError) {
       const unsubscribe = onSnapshot(

@@ -1,0 +1,68 @@
+import { expect, openShell, test } from './support/app';
+
+test.describe('installable and offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit the app starts with the network cut, quick-action launches included', async ({
+    page,
+    context,
+  }) => {
+    await openShell(page);
+    // The worker precaches everything at install; wait until it controls the page.
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise<void>((resolve) => {
+          navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true });
+        });
+      }
+      return registration.active?.state;
+    });
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible({ timeout: 6_000 });
+    await page.getByRole('tab', { name: 'About' }).tap();
+    const header = page.locator('article').first().locator('xpath=preceding-sibling::img[1]');
+    await expect.poll(() => header.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+
+    await page.goto('./?shortcut=lyrics');
+    await expect(page.getByRole('heading', { name: 'Song Lyrics' })).toBeVisible({ timeout: 6_000 });
+  });
+});
+
+test.describe('web manifest', () => {
+  test('names the app, its colours, its icons and the three quick actions', async ({ page, request }) => {
+    await page.goto('./');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    expect(href).toBeTruthy();
+    const manifestUrl = new URL(href ?? '', page.url()).toString();
+    const manifest = await (await request.get(manifestUrl)).json();
+    expect(manifest).toMatchObject({
+      id: '/',
+      name: 'Orvella',
+      short_name: 'Orvella',
+      display: 'standalone',
+      theme_color: expect.any(String),
+      background_color: expect.any(String),
+    });
+    expect(manifest.shortcuts.map((shortcut: { url: string }) => new URL(shortcut.url, manifestUrl).search)).toEqual([
+      '?shortcut=videos',
+      '?shortcut=songs',
+      '?shortcut=lyrics',
+    ]);
+    const icons = [
+      ...manifest.icons,
+      ...manifest.shortcuts.flatMap((shortcut: { icons: unknown[] }) => shortcut.icons),
+    ] as { src: string; sizes: string; purpose?: string }[];
+    expect(icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512', '96x96']));
+    expect(icons.some((icon) => icon.purpose === 'maskable')).toBe(true);
+    for (const icon of icons) {
+      const response = await request.get(new URL(icon.src, manifestUrl).toString());
+      expect(response.ok(), icon.src).toBe(true);
+      expect(response.headers()['content-type']).toContain('image/png');
+    }
+    const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    expect((await request.get(new URL(touchIcon ?? '', page.url()).toString())).ok()).toBe(true);
+  });
+});
