@@ -29,6 +29,8 @@ export const shopUrl = setting('VITE_SHOP_URL', 'https://orvella.example.org/sho
 export const albumThumbnailBase = setting('VITE_ALBUM_THUMBNAIL_BASE', shipped('demo/albums/'));
 export const magazineBaseUrl = setting('VITE_MAGAZINE_BASE_URL', shipped('demo/magazine/'));
 export const videoThumbnailHost = setting('VITE_VIDEO_THUMBNAIL_HOST', shipped('demo/videos/'));
+/** Where the YouTube IFrame Player API script is loaded from, on the first video opened. */
+export const youTubeIframeApiUrl = setting('VITE_YOUTUBE_IFRAME_API_URL', 'https://www.youtube.com/iframe_api');
 
 export const contact = {
   donationPage: setting('VITE_CONTACT_DONATION_PAGE', 'https://orvella.example.org/donate'),

@@ -13,13 +13,25 @@ export interface StackEntry {
 
 let nextKey = 0;
 
-function withDefaults(options: ScreenOptions | undefined): StackEntry['options'] {
+function makeEntry(
+  component: ComponentType<object>,
+  props: object,
+  options: ScreenOptions | undefined,
+  settle: (result: unknown) => void,
+): StackEntry {
   const kind = options?.kind ?? 'page';
   return {
-    ...options,
-    kind,
-    transition: options?.transition ?? (kind === 'dialog' ? 'fade' : 'slideFromRight'),
-    barrierDismissible: options?.barrierDismissible ?? true,
+    key: `s${nextKey++}`,
+    component,
+    props,
+    options: {
+      ...options,
+      kind,
+      transition: options?.transition ?? (kind === 'dialog' ? 'fade' : 'slideFromRight'),
+      barrierDismissible: options?.barrierDismissible ?? true,
+    },
+    exiting: false,
+    settle,
   };
 }
 
@@ -59,15 +71,7 @@ export class StackController {
 
   push(component: ComponentType<object>, props: object, options?: ScreenOptions): Promise<unknown> {
     return new Promise((resolve) => {
-      const entry: StackEntry = {
-        key: `s${nextKey++}`,
-        component,
-        props,
-        options: withDefaults(options),
-        exiting: false,
-        settle: resolve,
-      };
-      this.changed([...this.entries, entry]);
+      this.changed([...this.entries, makeEntry(component, props, options, resolve)]);
     });
   }
 
@@ -75,14 +79,7 @@ export class StackController {
   replace(component: ComponentType<object>, props: object, options?: ScreenOptions): void {
     const live = this.live();
     const top = live[live.length - 1];
-    const entry: StackEntry = {
-      key: `s${nextKey++}`,
-      component,
-      props,
-      options: withDefaults(options),
-      exiting: false,
-      settle: () => undefined,
-    };
+    const entry = makeEntry(component, props, options, () => undefined);
     if (!top) {
       this.changed([...this.entries, entry]);
       return;

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator, useNavigator, useRootNavigator, useScreenCanGoBack } from '.';
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  const root = useRootNavigator();
+  const canGoBack = useScreenCanGoBack();
+  return (
+    <div>
+      <button onClick={() => setCount(count + 1)}>count {count}</button>
+      <button onClick={() => void root.push(Details, { name: 'first' })}>open</button>
+      <button onClick={() => void root.push(Dialog, {}, { kind: 'dialog', label: 'Done !' })}>dialog</button>
+      {canGoBack ? <span>has back</span> : null}
+    </div>
+  );
+}
+
+function Details({ name }: { name: string }) {
+  const navigator = useNavigator();
+  const canGoBack = useScreenCanGoBack();
+  return (
+    <div>
+      <p>details {name}</p>
+      {canGoBack ? <button onClick={() => navigator.pop()}>Back</button> : null}
+    </div>
+  );
+}
+
+function Dialog() {
+  return <p>dialog body</p>;
+}
+
+function renderApp() {
+  return render(<Navigator initial={Counter} initialProps={{}} routes={{ '/Details': Details as never }} />);
+}
+
+describe('Navigator', () => {
+  it('keeps the screen below alive while another lies over it', async () => {
+    renderApp();
+    fireEvent.click(screen.getByText('count 0'));
+    fireEvent.click(screen.getByText('open'));
+    expect(screen.getByText('details first')).toBeTruthy();
+    expect(screen.queryByText('has back')).toBeNull();
+    fireEvent.click(screen.getByText('Back'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    expect(screen.queryByText('details first')).toBeNull();
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+
+  it('opens a dialog over the page, which stays visible; a tap on the barrier closes it', async () => {
+    const { container } = renderApp();
+    fireEvent.click(screen.getByText('dialog'));
+    const dialog = screen.getByRole('dialog', { name: 'Done !' });
+    expect(dialog.textContent).toBe('dialog body');
+    expect(screen.getByText('count 0').closest('[aria-hidden="true"]')).toBeNull();
+    const barrier = dialog.previousElementSibling as HTMLElement;
+    fireEvent.click(barrier);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    expect(container.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it("answers the phone's back button by closing the top screen", async () => {
+    renderApp();
+    fireEvent.click(screen.getByText('open'));
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    expect(screen.queryByText('details first')).toBeNull();
+  });
+
+  it('rejects a route name that is not in the table, names matched exactly', async () => {
+    let api: ReturnType<typeof useRootNavigator> | null = null;
+    function Probe() {
+      api = useRootNavigator();
+      return null;
+    }
+    render(<Navigator initial={Probe} initialProps={{}} routes={{ '/Details': Details as never }} />);
+    await expect(api!.pushNamed('/details')).rejects.toThrow('No route named /details');
+  });
+});
