@@ -72,12 +72,13 @@ describe('Navigator', () => {
   });
 
   it('rejects a route name that is not in the table, names matched exactly', async () => {
-    let api: ReturnType<typeof useRootNavigator> | null = null;
+    const outcomes: Promise<unknown>[] = [];
     function Probe() {
-      api = useRootNavigator();
-      return null;
+      const root = useRootNavigator();
+      return <button onClick={() => outcomes.push(root.pushNamed('/details'))}>go</button>;
     }
     render(<Navigator initial={Probe} initialProps={{}} routes={{ '/Details': Details as never }} />);
-    await expect(api!.pushNamed('/details')).rejects.toThrow('No route named /details');
+    fireEvent.click(screen.getByText('go'));
+    await expect(outcomes[0]).rejects.toThrow('No route named /details');
   });
 });
