@@ -24,6 +24,9 @@ export default defineConfig({
           'demo/magazine/**',
           'push/**',
           '.vite/**',
+          // The magazine viewer's library is large and useless offline (the PDFs stream on demand).
+          '_app/pdf-*',
+          '_app/pdf.worker*',
           // Font subsets the app's texts never use (its texts are English, with some Tamil lyrics).
           '_app/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese,devanagari,thai,math,symbols}-*.woff2',
         ],

@@ -2,7 +2,7 @@
  * The one place that picks the platform's implementations. Everything here is the web's for now;
  * the app-store wrapper will pick its own adapters here and change no screen.
  */
-import { baseUrl, oneSignalSdkUrl } from '../config';
+import { baseUrl, oneSignalSdkUrl, youTubeIframeApiUrl } from '../config';
 import { webAppRetain } from './appRetain.web';
 import { createWebAssetLoader } from './assets.web';
 import { createWebAudioEngine } from './audioEngine.web';
@@ -29,6 +29,8 @@ import type { PushService } from './push';
 import type { QuickActions } from './quickActions';
 import type { ShareSheet } from './share';
 import type { Sqlite } from './sqlite';
+import type { PdfViewer } from './pdfViewer';
+import type { YouTubePlayerHost } from './youtubePlayer';
 
 export const device: DeviceFacts = webDeviceFacts;
 export const appRetain: AppRetainChannel = webAppRetain;
@@ -47,3 +49,20 @@ export const audioEngine: AudioEngine = createWebAudioEngine(undefined, () => we
 
 export const cloudStore: CloudStore = createCloudStore();
 export const sqlite: Sqlite = webSqlite;
+
+// The video and magazine screens bring their players with them: not even the wrappers load at start.
+let youTubeHost: Promise<YouTubePlayerHost> | undefined;
+export const youTubePlayer: YouTubePlayerHost = {
+  create(container, options) {
+    youTubeHost ??= import('./youtubePlayer.web')
+      .then((module) => module.createWebYouTubePlayerHost({ apiUrl: youTubeIframeApiUrl }))
+      .catch((error: unknown) => {
+        youTubeHost = undefined; // a chunk that failed to arrive is fetched again next time
+        throw error;
+      });
+    return youTubeHost.then((host) => host.create(container, options));
+  },
+};
+export const pdfViewer: PdfViewer = {
+  open: (url, options) => import('./pdfViewer.web').then((module) => module.webPdfViewer.open(url, options)),
+};

@@ -1,0 +1,29 @@
+/**
+ * Opens PDF documents from the web and draws their pages into canvases. The magazine screen lays
+ * the pages out itself; this module only loads and draws.
+ */
+export interface PdfDocumentHandle {
+  readonly numPages: number;
+  /**
+   * Draws page `pageNumber` (from 1) into `canvas`, `cssWidth` CSS pixels wide and as high as the
+   * page's shape asks, sharp on the device's pixel density. A newer render into the same canvas
+   * cancels this one: the older promise then resolves without having drawn. Rejects for a page
+   * that does not exist, a width that is not a positive number, or a page that cannot be drawn.
+   */
+  renderPage(pageNumber: number, canvas: HTMLCanvasElement, cssWidth: number): Promise<void>;
+  /** Stops every render and frees the document; later renders reject. */
+  destroy(): Promise<void>;
+}
+
+export interface PdfOpenOptions {
+  /** Aborting stops the download; `open` then rejects with an Error named "AbortError". */
+  signal?: AbortSignal;
+}
+
+export interface PdfViewer {
+  /**
+   * Loads the document at `url`: an http(s) address or one relative to the app. Rejects with an
+   * Error saying why when the address is refused, the network fails, or the file is not a PDF.
+   */
+  open(url: string, options?: PdfOpenOptions): Promise<PdfDocumentHandle>;
+}

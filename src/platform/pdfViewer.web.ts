@@ -1,0 +1,208 @@
+// The legacy build brings its own polyfills: the standard build needs JavaScript features (such as
+// Map.prototype.getOrInsertComputed) that only the newest browsers have, and the phones this app
+// is made for are often a few versions behind. Only the worker's address is bundled here; the
+// library itself is loaded on the first `open`.
+import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
+import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
+import type { PdfDocumentHandle, PdfOpenOptions, PdfViewer } from './pdfViewer';
+
+type PdfJs = typeof import('pdfjs-dist');
+
+/**
+ * Browsers leave a canvas blank rather than fail when it is larger than they allow (iOS Safari:
+ * 16,777,216 pixels), so a page that would need more is drawn a little less sharp instead.
+ */
+const maxCanvasPixels = 16_777_216;
+
+let pdfJsLoad: Promise<PdfJs> | undefined;
+
+function loadPdfJs(): Promise<PdfJs> {
+  pdfJsLoad ??= import('pdfjs-dist/legacy/build/pdf.mjs').then(
+    (pdfJs) => {
+      pdfJs.GlobalWorkerOptions.workerSrc = workerUrl;
+      return pdfJs;
+    },
+    (error: unknown) => {
+      // Offline, or the app was updated under us: the next open tries again.
+      pdfJsLoad = undefined;
+      throw new Error('The PDF reader could not be loaded', { cause: error });
+    },
+  );
+  return pdfJsLoad;
+}
+
+function errorField(error: unknown, field: string): unknown {
+  return typeof error === 'object' && error !== null && field in error ? (error as Record<string, unknown>)[field] : undefined;
+}
+
+// A function rather than a property test, so that checks after an await are not narrowed away.
+function aborted(signal: AbortSignal | undefined): boolean {
+  return signal?.aborted === true;
+}
+
+function abortError(): Error {
+  const error = new Error('The PDF was no longer wanted');
+  error.name = 'AbortError';
+  return error;
+}
+
+/** Only web addresses are opened: a document's address comes from the store, which is outside input. */
+function checkedAddress(url: unknown): string {
+  let address: URL | null = null;
+  if (typeof url === 'string') {
+    try {
+      address = new URL(url, document.baseURI);
+    } catch {
+      address = null;
+    }
+  }
+  if (address === null) throw new Error(`Not an address: ${JSON.stringify(String(url).slice(0, 80))}`);
+  if (address.protocol !== 'http:' && address.protocol !== 'https:') {
+    throw new Error(`Only web addresses can be opened, not a "${address.protocol}" address`);
+  }
+  return address.href;
+}
+
+function loadFailure(error: unknown, href: string): Error {
+  const status = errorField(error, 'status');
+  const details = errorField(error, 'details');
+  // fetch() fails with a TypeError when no answer comes (offline, no such host, refused).
+  const unanswered = new Error(`${href} could not be loaded: no answer from the network`, { cause: error });
+  switch (errorField(error, 'name')) {
+    case 'InvalidPDFException':
+      return new Error(`${href} is not a PDF document`, { cause: error });
+    case 'PasswordException':
+      return new Error(`${href} is locked with a password`, { cause: error });
+    case 'ResponseException':
+      return typeof status === 'number' && status > 0
+        ? new Error(`${href} could not be loaded (HTTP ${status})`, { cause: error })
+        : unanswered;
+    default: {
+      if (typeof details === 'string' && details.startsWith('TypeError')) return unanswered;
+      const message = errorField(error, 'message');
+      const detail = typeof message === 'string' && message !== '' ? message : String(error);
+      return new Error(`${href} could not be opened: ${detail}`, { cause: error });
+    }
+  }
+}
+
+function isCancellation(error: unknown): boolean {
+  return errorField(error, 'name') === 'RenderingCancelledException';
+}
+
+function devicePixelRatio(): number {
+  const ratio = window.devicePixelRatio;
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
+}
+
+function documentHandle(pdf: PDFDocumentProxy): PdfDocumentHandle {
+  const numPages = pdf.numPages;
+  /** The newest render asked for on each canvas; older ones give way to it. */
+  const newest = new Map<HTMLCanvasElement, symbol>();
+  const running = new Map<HTMLCanvasElement, RenderTask>();
+  let destroyed = false;
+
+  return {
+    numPages,
+
+    async renderPage(pageNumber: number, canvas: HTMLCanvasElement, cssWidth: number) {
+      if (destroyed) throw new Error('The PDF document is closed');
+      if (!Number.isInteger(pageNumber) || pageNumber < 1 || pageNumber > numPages) {
+        throw new Error(`There is no page ${pageNumber}: the document has ${numPages} page${numPages === 1 ? '' : 's'}`);
+      }
+      if (!Number.isFinite(cssWidth) || cssWidth <= 0) throw new Error(`A page cannot be drawn ${cssWidth} pixels wide`);
+
+      const claim = Symbol(`page ${pageNumber}`);
+      newest.set(canvas, claim);
+      const stillWanted = (): boolean => !destroyed && newest.get(canvas) === claim;
+      let task: RenderTask | null = null;
+      try {
+        // pdf.js refuses two renders into one canvas at a time, so the one under way stops first.
+        const previous = running.get(canvas);
+        if (previous !== undefined) {
+          previous.cancel();
+          await previous.promise.catch(() => undefined);
+        }
+        if (!stillWanted()) return;
+
+        let page: PDFPageProxy;
+        try {
+          page = await pdf.getPage(pageNumber);
+        } catch (error) {
+          if (!stillWanted()) return;
+          throw new Error(`Page ${pageNumber} could not be read`, { cause: error });
+        }
+        if (!stillWanted()) return;
+
+        const natural = page.getViewport({ scale: 1 });
+        const cssHeight = (cssWidth * natural.height) / natural.width;
+        let pixelRatio = devicePixelRatio();
+        const pixels = cssWidth * cssHeight * pixelRatio * pixelRatio;
+        if (pixels > maxCanvasPixels) pixelRatio *= Math.sqrt(maxCanvasPixels / pixels);
+        const viewport = page.getViewport({ scale: (cssWidth / natural.width) * pixelRatio });
+        canvas.width = Math.max(1, Math.floor(viewport.width));
+        canvas.height = Math.max(1, Math.floor(viewport.height));
+        canvas.style.width = `${cssWidth}px`;
+        canvas.style.height = `${cssHeight}px`;
+
+        task = page.render({ canvas, viewport });
+        running.set(canvas, task);
+        try {
+          await task.promise;
+        } catch (error) {
+          if (isCancellation(error)) return;
+          throw new Error(`Page ${pageNumber} could not be drawn`, { cause: error });
+        }
+      } finally {
+        if (task !== null && running.get(canvas) === task) running.delete(canvas);
+        if (newest.get(canvas) === claim) newest.delete(canvas);
+      }
+    },
+
+    async destroy() {
+      if (destroyed) return;
+      destroyed = true;
+      for (const task of running.values()) task.cancel();
+      running.clear();
+      newest.clear();
+      await pdf.destroy();
+    },
+  } satisfies PdfDocumentHandle;
+}
+
+/** PDF.js, loaded on the first `open` and kept out of the start-up code. */
+export const webPdfViewer = {
+  async open(url: string, options: PdfOpenOptions = {}) {
+    const { signal } = options;
+    const href = checkedAddress(url);
+    if (aborted(signal)) throw abortError();
+    const pdfJs = await loadPdfJs();
+    if (aborted(signal)) throw abortError();
+
+    // isEvalSupported: false keeps PDF.js from compiling anything a document carries into code.
+    // Its warnings about the quirks of real-world files are of no use to the reader.
+    const loading = pdfJs.getDocument({
+      url: href,
+      isEvalSupported: false,
+      enableXfa: false,
+      verbosity: pdfJs.VerbosityLevel.ERRORS,
+    });
+    const stop = (): void => void loading.destroy();
+    signal?.addEventListener('abort', stop, { once: true });
+    let pdf: PDFDocumentProxy;
+    try {
+      pdf = await loading.promise;
+    } catch (error) {
+      if (aborted(signal)) throw abortError();
+      void loading.destroy();
+      throw loadFailure(error, href);
+    } finally {
+      signal?.removeEventListener('abort', stop);
+    }
+    if (aborted(signal)) {
+      await loading.destroy();
+      throw abortError();
+    }
+    return documentHandle(pdf);
+  },
+} satisfies PdfViewer;
