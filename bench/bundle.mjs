@@ -29,8 +29,9 @@ const LAZY_LIBRARIES = [
   },
   {
     name: 'YouTube player',
-    ids: [/(^|\/)node_modules\/(youtube-player|@types\/youtube)\//, /youtube\.com\/iframe_api/],
-    markers: ['youtube.com/iframe_api', 'onYouTubeIframeAPIReady', 'youtube-player'],
+    // The API's address is a setting and may stand in the splash; the player's code may not.
+    ids: [/(^|\/)node_modules\/(youtube-player|@types\/youtube)\//, /youtubePlayer\.web\.ts$/],
+    markers: ['onYouTubeIframeAPIReady', 'youtube-player'],
   },
 ];
 
