@@ -50,6 +50,10 @@ test.describe('tab shell', () => {
   });
 
   test('swipes move the pages and the marked button with them', async ({ page }) => {
+    // The Lyrics page's first-visit tour would lie over the page and take the swipe back.
+    await page.addInitScript(() => {
+      for (const step of ['song_lyrics_deepsearch', 'song_lyrics_search']) localStorage.setItem(step, 'true');
+    });
     await openShell(page);
     const viewport = page.viewportSize();
     const width = viewport?.width ?? 400;

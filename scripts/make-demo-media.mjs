@@ -9,6 +9,8 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { escapeXml, random } from './lib/drawing.mjs';
+
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'public', 'demo', 'images');
@@ -24,19 +26,6 @@ const palettes = {
   mint: ['#0b8793', '#36d1dc', '#e0fff4'],
 };
 
-/** Small seeded generator, so every run draws the same shapes. */
-function random(seedText) {
-  let seed = 2166136261;
-  for (const char of seedText) seed = Math.imul(seed ^ char.charCodeAt(0), 16777619) >>> 0;
-  return () => {
-    seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
-    return seed / 4294967296;
-  };
-}
-
-function escapeXml(text) {
-  return text.replace(/[<>&'"]/g, (char) => `&#${char.charCodeAt(0)};`);
-}
 
 const motifs = {
   circles(w, h, rnd) {

@@ -7,9 +7,12 @@ import { SplashScreen } from './pages/splashscreen/SplashScreen';
 
 // The shell is fetched while the splash shows, so it is ready when the two seconds are up
 // without being part of what the splash waits for.
-const loadTabPage = () => import('./pages/googlebar/TabPage').then((module) => ({ default: module.TabPage }));
-const shellChunk = loadTabPage();
+const shellChunk = import('./pages/googlebar/TabPage').then((module) => ({ default: module.TabPage }));
 const LazyTabPage = lazy(() => shellChunk);
+// Registered for completeness; nothing opens it by name, so it stays out of the first download.
+const LazySlideShow = lazy(() =>
+  import('./lyrics/LyricsSlideShow').then((module) => ({ default: module.LyricsSlideShow })),
+);
 
 function withSuspense(Screen: ComponentType<object>): ComponentType<object> {
   return function Suspended(props: object) {
@@ -21,9 +24,10 @@ function withSuspense(Screen: ComponentType<object>): ComponentType<object> {
   };
 }
 
-/** The named routes of the root stack; the slideshow and the music section join when they exist. */
+/** The named routes of the root stack; the music section joins when it exists. */
 export const routes: RouteTable = {
   '/HomeScreen': withSuspense(LazyTabPage),
+  '/SlideShow': withSuspense(LazySlideShow),
 };
 
 export function App() {

@@ -1,7 +1,55 @@
+import { mdiMagnify, mdiTextBoxSearchOutline } from '@mdi/js';
+import { AppBarIconButton } from '../../ui/appbar/GradientAppBar';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
+import { DescribedFeatureOverlay, DiscoveryDescription, useDiscoverAfterFirstFrame } from '../../ui/discovery';
+import { Icon } from '../../ui/icon/Icon';
+import { useNavigator } from '../../ui/navigation';
 import { Screen } from '../../ui/screen/Screen';
+import { CatalogueList } from './CatalogueList';
+import { DeepSearch } from './DeepSearch';
+import { SearchPage } from './SearchPage';
+import { useCatalogue } from './useCatalogue';
+import styles from './LyricsHome.module.css';
+
+const tourSteps = ['song_lyrics_deepsearch', 'song_lyrics_search'];
 
 /** The lyrics list: the shell's Lyrics page and the screen of the "lyrics" quick action. */
 export function LyricsHome() {
-  return <Screen appBar={<ScreenAppBar title="Song Lyrics" />} background="#fff" />;
+  const navigator = useNavigator();
+  const catalogue = useCatalogue();
+  useDiscoverAfterFirstFrame(tourSteps);
+
+  const actions = (
+    <>
+      <DescribedFeatureOverlay
+        featureId="song_lyrics_deepsearch"
+        title="Deep Search"
+        description={<DiscoveryDescription text="type any word from a song to find the song here" buttonLabel="Next" />}
+        tapTarget={<Icon path={mdiTextBoxSearchOutline} />}
+      >
+        <AppBarIconButton label="Word search" onPress={() => void navigator.push(DeepSearch, {})}>
+          <Icon path={mdiTextBoxSearchOutline} />
+        </AppBarIconButton>
+      </DescribedFeatureOverlay>
+      <span className={styles.gap} />
+      <DescribedFeatureOverlay
+        featureId="song_lyrics_search"
+        title="Search song"
+        description={<DiscoveryDescription text="Know the title ?? then search here, " buttonLabel="Finish" />}
+        tapTarget={<Icon path={mdiMagnify} />}
+      >
+        <AppBarIconButton label="Title search" onPress={() => void navigator.push(SearchPage, {})}>
+          <Icon path={mdiMagnify} />
+        </AppBarIconButton>
+      </DescribedFeatureOverlay>
+    </>
+  );
+
+  return (
+    <Screen appBar={<ScreenAppBar title="Song Lyrics" actions={actions} />} background="#fff">
+      <div className={styles.box}>
+        <CatalogueList loading={catalogue.status === 'loading'} records={catalogue.records} />
+      </div>
+    </Screen>
+  );
 }

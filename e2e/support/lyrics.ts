@@ -1,0 +1,98 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Page } from '@playwright/test';
+import { openShell } from './app';
+
+export interface BookSong {
+  imgPath: string;
+  songTitle: string;
+  songChord: string;
+  beat?: string;
+  fullLyrics: string;
+  timeSignature: string;
+  volumeName: string;
+}
+
+/** The lyrics book the app ships, as the tests expect to see it. */
+export const book: readonly BookSong[] = JSON.parse(
+  readFileSync(new URL('../../public/assets/songdata.json', import.meta.url), 'utf8'),
+) as BookSong[];
+
+export const lyricsTour = ['song_lyrics_deepsearch', 'song_lyrics_search'];
+const detailsTour = ['song_chordsearch', 'song_beatsearch', 'song_volumesearch'];
+/** The dashboard's tour, which would otherwise lie over the shell before the Lyrics tab is reached. */
+const dashboardTour = ['song_play', 'prayer_request'];
+
+/** Marks tour steps as done before the app starts, as the overlay records them. */
+export async function completeTourSteps(page: Page, steps: readonly string[]): Promise<void> {
+  await page.addInitScript((ids) => {
+    for (const id of ids) localStorage.setItem(id, 'true');
+  }, steps);
+}
+
+/** No tour of the way to the lists or on them, so that no overlay covers what a test looks at. */
+export function skipTours(page: Page): Promise<void> {
+  return completeTourSteps(page, [...dashboardTour, ...lyricsTour, ...detailsTour]);
+}
+
+/** Only the dashboard's tour is done: the lyrics tours will show. */
+export function skipDashboardTour(page: Page): Promise<void> {
+  return completeTourSteps(page, dashboardTour);
+}
+
+/** The shell, then its Lyrics page with the book listed. */
+export async function openLyricsTab(page: Page): Promise<void> {
+  await openShell(page);
+  await page.getByRole('tab', { name: 'Lyrics' }).tap();
+  await expect(page.getByRole('heading', { name: 'Song Lyrics' })).toBeVisible();
+  await expect(page.getByRole('listitem').first()).toBeVisible();
+}
+
+/**
+ * The rows of the list on top. A screen under it is hidden from assistive tech; one that is
+ * leaving is inert until its exit has played, and its rows do not count either.
+ */
+function topRows(page: Page) {
+  return page.locator('[role=listitem]:not([inert] *, [aria-hidden="true"] *)');
+}
+
+/** How many songs the list on top holds (its rows say so, also the rows not drawn). */
+export async function listSize(page: Page): Promise<number> {
+  const rows = topRows(page);
+  if ((await rows.count()) === 0) return 0;
+  return Number(await rows.first().getAttribute('aria-setsize'));
+}
+
+/** The titles of the rows drawn in the list on top, in order. */
+export function drawnTitles(page: Page): Promise<string[]> {
+  return topRows(page).evaluateAll((items) => items.map((item) => item.querySelector('button > span:not([aria-hidden])')?.textContent ?? ''));
+}
+
+/** The list on top holds exactly `songs`, in book order (checked on the rows drawn). */
+export async function expectListed(page: Page, songs: readonly BookSong[]): Promise<void> {
+  await expect.poll(() => listSize(page)).toBe(songs.length);
+  const drawn = await drawnTitles(page);
+  expect(drawn).toEqual(songs.slice(0, drawn.length).map((song) => song.songTitle));
+}
+
+/** Scrolls the list on top until its row for `songIndex` is drawn, and gives that row's button. */
+export async function rowAt(page: Page, songIndex: number) {
+  const list = page.getByRole('list');
+  const row = list.locator(`[role=listitem][aria-posinset="${songIndex + 1}"]`);
+  for (let attempt = 0; attempt < 40 && (await row.count()) === 0; attempt += 1) {
+    await list.evaluate((element) => element.parentElement?.scrollBy(0, element.parentElement.clientHeight * 0.8));
+    await page.waitForTimeout(50);
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row.getByRole('button');
+}
+
+/** The songs whose `field` contains `value`, in any case: what a browser or search should list. */
+export function songsMatching(field: keyof BookSong, value: string): BookSong[] {
+  return book.filter((song) => (song[field] ?? '').toLowerCase().includes(value.toLowerCase()));
+}
+
+/** A picture of the screen once its slide-in has played, for looking at by eye: test-results/screens/lyrics-<name>.png. */
+export async function picture(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/screens/lyrics-${name}.png` });
+}

@@ -1,0 +1,16 @@
+// Small helpers shared by the scripts that draw the app's pictures from SVG.
+
+/** A seeded generator, so every run draws the same shapes and the outputs stay byte-identical. */
+export function random(seedText) {
+  let seed = 2166136261;
+  for (const char of seedText) seed = Math.imul(seed ^ char.charCodeAt(0), 16777619) >>> 0;
+  return () => {
+    seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
+    return seed / 4294967296;
+  };
+}
+
+/** Text made safe to stand inside SVG markup. */
+export function escapeXml(text) {
+  return text.replace(/[<>&'"]/g, (char) => `&#${char.charCodeAt(0)};`);
+}

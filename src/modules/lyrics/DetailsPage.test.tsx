@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { DiscoveryProvider } from '../../ui/discovery';
+import { mapPreferences } from '../../ui/discovery/testPreferences';
+import { Navigator } from '../../ui/navigation';
+import { DetailsPage, type DetailsPageProps } from './DetailsPage';
+
+vi.mock('../../platform', () => ({
+  orientation: { setPreferredOrientations: vi.fn(() => Promise.resolve()) },
+}));
+
+const absent: DetailsPageProps = {
+  imgPath: null,
+  songTitle: null,
+  songChord: null,
+  beat: null,
+  fullLyrics: null,
+  timeSignature: null,
+  volumeName: null,
+};
+
+function show(props: DetailsPageProps) {
+  return render(
+    <DiscoveryProvider preferences={mapPreferences()} measureTarget={() => null}>
+      <Navigator initial={DetailsPage} initialProps={props} />
+    </DiscoveryProvider>,
+  );
+}
+
+describe('DetailsPage', () => {
+  it('shows a song with every field missing as empty texts and an empty picture square', () => {
+    const { container } = show(absent);
+    expect(container.textContent).not.toMatch(/null|undefined/);
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('');
+    const row = screen.getByRole('heading', { level: 2 }).nextElementSibling;
+    const [chord, beat] = row?.querySelectorAll('button') ?? [];
+    expect(chord?.textContent).toBe('');
+    expect(beat?.textContent).toBe('  ');
+    expect(screen.getByRole('button', { name: 'Volume' }).querySelector('img')).toBeNull();
+  });
+
+  it('draws no picture from outside the shipped assets', () => {
+    show({ ...absent, imgPath: 'https://elsewhere.example.org/cover.jpg', volumeName: 'Calvessa Vol. 1' });
+    expect(screen.getByRole('button', { name: 'Calvessa Vol. 1' }).querySelector('img')).toBeNull();
+  });
+
+  it('leaves the square empty, with no broken picture, when the cover is missing', () => {
+    show({ ...absent, imgPath: 'assets/images/volumes/missing.jpg', volumeName: 'Calvessa Vol. 1' });
+    const picture = screen.getByRole('button', { name: 'Calvessa Vol. 1' });
+    const image = picture.querySelector('img');
+    expect(image?.getAttribute('src')).toBe('/assets/images/volumes/missing.jpg');
+    fireEvent.error(image as HTMLImageElement);
+    expect(picture.querySelector('img')).toBeNull();
+  });
+});

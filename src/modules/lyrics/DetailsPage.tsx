@@ -1,0 +1,128 @@
+import { mdiHome, mdiShareVariant, mdiPresentationPlay } from '@mdi/js';
+import { useEffect, useState } from 'react';
+import { orientation } from '../../platform';
+import type { DeviceOrientation } from '../../platform/orientation';
+import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
+import { CircularMenu, type CircularMenuItem } from '../../ui/circularMenu/CircularMenu';
+import { DescribedFeatureOverlay, DiscoveryDescription, useDiscoverAfterFirstFrame } from '../../ui/discovery';
+import { useMessageBar } from '../../ui/messagebar';
+import { useNavigator } from '../../ui/navigation';
+import { Screen } from '../../ui/screen/Screen';
+import { ChordSearch } from './ChordSearch';
+import { LyricsSlideShow } from './LyricsSlideShow';
+import { shareLyrics } from './shareLyrics';
+import { TimeSignatureSearch } from './TimeSignatureSearch';
+import { VolumeSearch } from './VolumeSearch';
+import { volumeImageUrl } from './volumeImageUrl';
+import styles from './DetailsPage.module.css';
+
+/** The seven texts of one song; any of them may be missing from the catalogue. */
+export interface DetailsPageProps {
+  imgPath: string | null;
+  songTitle: string | null;
+  songChord: string | null;
+  beat: string | null;
+  fullLyrics: string | null;
+  timeSignature: string | null;
+  volumeName: string | null;
+}
+
+const upright: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
+const tourSteps = ['song_chordsearch', 'song_beatsearch', 'song_volumesearch'];
+
+/** One song in full: its volume's cover, title, chord, time signature and beat, and the lyrics. */
+export function DetailsPage({ imgPath, songTitle, songChord, beat, fullLyrics, timeSignature, volumeName }: DetailsPageProps) {
+  const navigator = useNavigator();
+  const messageBar = useMessageBar();
+  useDiscoverAfterFirstFrame(tourSteps);
+
+  // Upright while open, and upright again on leaving: the slideshow above may have freed rotation.
+  useEffect(() => {
+    void orientation.setPreferredOrientations(upright);
+    return () => void orientation.setPreferredOrientations(upright);
+  }, []);
+
+  const menuItems: CircularMenuItem[] = [
+    { label: 'Home', icon: mdiHome, onPress: () => navigator.pop() },
+    {
+      label: 'Share',
+      icon: mdiShareVariant,
+      onPress: () =>
+        void shareLyrics(songTitle, fullLyrics).then((outcome) => {
+          if (outcome === 'copied') messageBar.show('Lyrics copied');
+        }),
+    },
+    { label: 'Slideshow', icon: mdiPresentationPlay, onPress: () => void navigator.push(LyricsSlideShow, { lyrics: fullLyrics }) },
+  ];
+
+  const chord = songChord ?? '';
+  const time = timeSignature ?? '';
+
+  return (
+    <div className={styles.page}>
+      <Screen appBar={<ScreenAppBar title="Lyrics" titleSize={18} className={styles.appBar} />}>
+        <div className={styles.header}>
+          <div className={styles.band} />
+          <div className={styles.card} />
+          <DescribedFeatureOverlay
+            featureId="song_volumesearch"
+            title="Volume Search"
+            description={<DiscoveryDescription text="Click here to get all songs from this Album" buttonLabel="Finish" />}
+            tapTarget={<VolumePicture imgPath={imgPath} />}
+          >
+            <button
+              type="button"
+              className={styles.picture}
+              aria-label={volumeName || 'Volume'}
+              onClick={() => void navigator.push(VolumeSearch, { imgPath, volumeName })}
+            >
+              <VolumePicture imgPath={imgPath} />
+            </button>
+          </DescribedFeatureOverlay>
+          <div className={styles.facts}>
+            <h2 className={styles.title}>{songTitle ?? ''}</h2>
+            <div className={styles.labels}>
+              <DescribedFeatureOverlay
+                featureId="song_chordsearch"
+                title="Chord Search"
+                description={<DiscoveryDescription text="Click here to get all songs from this Chord" buttonLabel="Next" />}
+                tapTarget={<span className={styles.labelText}>{chord}</span>}
+              >
+                <button type="button" className={styles.label} onClick={() => void navigator.push(ChordSearch, { songChord })}>
+                  {chord}
+                </button>
+              </DescribedFeatureOverlay>
+              <span className={styles.divider} aria-hidden="true" />
+              <DescribedFeatureOverlay
+                featureId="song_beatsearch"
+                title="Beat Search"
+                description={
+                  <DiscoveryDescription text="Click here to get all songs from this Beat / Time Signature" buttonLabel="Next" />
+                }
+                tapTarget={<span className={styles.labelText}>{time}</span>}
+              >
+                <button
+                  type="button"
+                  className={styles.label}
+                  onClick={() => void navigator.push(TimeSignatureSearch, { timeSignature })}
+                >
+                  {`${time}  ${beat ?? ''}`}
+                </button>
+              </DescribedFeatureOverlay>
+            </div>
+          </div>
+        </div>
+        <div className={styles.lyrics}>{fullLyrics ?? ''}</div>
+      </Screen>
+      <CircularMenu items={menuItems} />
+    </div>
+  );
+}
+
+/** The volume's cover, 100 × 100 and cropped to fill; a missing picture leaves the square empty. */
+function VolumePicture({ imgPath }: { imgPath: string | null }) {
+  const url = volumeImageUrl(imgPath);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (url === null || failedUrl === url) return <span className={styles.pictureImage} />;
+  return <img className={styles.pictureImage} src={url} alt="" width={100} height={100} onError={() => setFailedUrl(url)} />;
+}

@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { orientation, wakeLock } from '../../platform';
+import type { DeviceOrientation } from '../../platform/orientation';
+import { SlideShowView } from './SlideShowView';
+
+const landscape: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
+const anyOrientation: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'];
+
+/** How many slideshows are open; a full screen granted too late is left only when none is. */
+let openShows = 0;
+
+/**
+ * Turns the phone sideways and keeps its screen on while the words are read from a stand.
+ * Browsers lock the orientation only in full screen, so full screen is asked for first; a
+ * refusal of either leaves the page as it is.
+ */
+function useLandscapeReading(): void {
+  useEffect(() => {
+    openShows += 1;
+    let closed = false;
+    const releaseWakeLock = wakeLock.keepAwake();
+    void orientation.enterFullScreen().then(async (entered) => {
+      if (!closed) {
+        await orientation.setPreferredOrientations(landscape);
+        return;
+      }
+      // Closed before the browser answered: its full screen must not outlive the slideshow.
+      if (entered && openShows === 0) await orientation.exitFullScreen();
+    });
+    return () => {
+      closed = true;
+      openShows -= 1;
+      void orientation.setPreferredOrientations(anyOrientation);
+      void orientation.exitFullScreen();
+      void releaseWakeLock();
+    };
+  }, []);
+}
+
+export interface LyricsSlideShowProps {
+  /** The song's full lyrics, shown as they stand. */
+  lyrics: string | null;
+}
+
+/** The details page's slideshow: the lyrics alone, large, in landscape. The back button closes it. */
+export function LyricsSlideShow({ lyrics }: LyricsSlideShowProps) {
+  useLandscapeReading();
+  return <SlideShowView text={lyrics ?? ''} />;
+}

@@ -1,0 +1,65 @@
+import { useCallback } from 'react';
+import { useNavigator } from '../../ui/navigation';
+import { DetailsPage } from './DetailsPage';
+import { SongRow } from './SongRow';
+import type { SongInfo } from './songutil';
+import { useRowWindow } from './useRowWindow';
+import styles from './SongList.module.css';
+
+export interface SongListProps {
+  /** The songs to show, in this order; none when absent. */
+  records: readonly SongInfo[] | null | undefined;
+}
+
+const noRecords: readonly SongInfo[] = [];
+
+/**
+ * The lyrics screens' list of songs. It scrolls on its own and fills its parent. Only the rows
+ * near the visible part are in the page, so that a book of thousands of songs opens and filters
+ * quickly; each row still says where it stands in the whole list.
+ */
+export function SongList({ records }: SongListProps) {
+  const list = records ?? noRecords;
+  const navigator = useNavigator();
+  const { start, end, spaceBefore, spaceAfter, measureRow, setScroller } = useRowWindow(list);
+
+  const open = useCallback(
+    (record: SongInfo) =>
+      void navigator.push(DetailsPage, {
+        imgPath: record.imgPath,
+        songTitle: record.songTitle,
+        songChord: record.songChord,
+        beat: record.beat,
+        fullLyrics: record.fullLyrics,
+        timeSignature: record.timeSignature,
+        volumeName: record.volumeName,
+      }),
+    [navigator],
+  );
+
+  const rows = [];
+  for (let index = start; index < end; index += 1) {
+    const record = list[index];
+    if (record === undefined) continue;
+    rows.push(
+      <div
+        key={index}
+        role="listitem"
+        aria-setsize={list.length}
+        aria-posinset={index + 1}
+        data-index={index}
+        ref={measureRow}
+      >
+        <SongRow record={record} onOpen={open} />
+      </div>,
+    );
+  }
+
+  return (
+    <div ref={setScroller} className={styles.scroller}>
+      <div role="list" style={{ paddingTop: spaceBefore, paddingBottom: spaceAfter }}>
+        {rows}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DiscoveryProvider } from '../../ui/discovery';
+import { mapPreferences } from '../../ui/discovery/testPreferences';
+import { Navigator } from '../../ui/navigation';
+import { ChordSearch } from './ChordSearch';
+import { DeepSearch } from './DeepSearch';
+import { LyricsHome } from './LyricsHome';
+import { SearchPage } from './SearchPage';
+import { TimeSignatureSearch } from './TimeSignatureSearch';
+import { VolumeSearch } from './VolumeSearch';
+
+const catalogue = vi.hoisted(() => ({ load: (_path: string): Promise<string> => Promise.resolve('[]') }));
+vi.mock('../../platform', () => ({ assets: { loadString: (path: string) => catalogue.load(path) } }));
+
+// The details page is someone else's screen: here it only shows what it was handed.
+vi.mock('./DetailsPage', () => ({
+  DetailsPage: (props: object) => <pre data-testid="details">{JSON.stringify(props)}</pre>,
+}));
+
+const volumeOne = 'assets/images/volumes/one.jpg';
+const book = [
+  { imgPath: volumeOne, songTitle: 'Morning Mercy', songChord: 'C', beat: 'Ballad', fullLyrics: 'The kettle sings\nthe window greys', playUrl: 'x.mp3', timeSignature: '4/4', volumeName: 'Volume One' },
+  { imgPath: 'assets/images/volumes/two.jpg', songTitle: 'Quiet Harbour', songChord: 'Cm', beat: 'Waltz', fullLyrics: 'Out on the water', timeSignature: '3/4', volumeName: 'Volume Two' },
+  { imgPath: volumeOne, songTitle: 'Morning Mercy', songChord: 'D', fullLyrics: 'Grey light on the rooftops', timeSignature: '3/4', volumeName: 'Volume One' },
+  { songChord: null },
+];
+
+function serve(text: string | Error) {
+  catalogue.load = vi.fn((path: string) => {
+    expect(path).toBe('assets/songdata.json');
+    return text instanceof Error ? Promise.reject(text) : Promise.resolve(text);
+  });
+}
+
+function show<P extends object>(Screen: ComponentType<P>, props: P) {
+  return render(
+    <DiscoveryProvider preferences={mapPreferences()} measureTarget={() => null}>
+      <Navigator initial={Screen} initialProps={props} />
+    </DiscoveryProvider>,
+  );
+}
+
+/** The rows on screen as [title, chord] pairs. */
+function rows(): string[][] {
+  return screen.queryAllByRole('listitem').map((item) => [...item.querySelectorAll('button > span:not([aria-hidden])')].map((line) => line.textContent ?? ''));
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => serve(JSON.stringify(book)));
+afterEach(() => vi.restoreAllMocks());
+
+describe('the catalogue on a list screen', () => {
+  it('shows the progress circle until the book arrives, then every song with its title and chord', async () => {
+    let arrive: (text: string) => void = () => {};
+    catalogue.load = () => new Promise((resolve) => (arrive = resolve));
+    show(LyricsHome, {});
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => arrive(JSON.stringify(book)));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(rows()).toEqual([
+      ['Morning Mercy', 'C'],
+      ['Quiet Harbour', 'Cm'],
+      ['Morning Mercy', 'D'],
+      ['', ''],
+    ]);
+  });
+
+  it('shows no rows and no progress circle for an empty book', async () => {
+    serve('[]');
+    show(LyricsHome, {});
+    await settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an unreadable asset', new Error('HTTP 404')],
+    ['text that is not JSON', '[{"songTitle": '],
+    ['a book that is not an array', '{"songTitle": "Alone"}'],
+    ['a song with a number for its chord', JSON.stringify([book[0], { ...book[1], songChord: 7 }])],
+  ])('keeps the progress circle, without a message, for %s', async (_case, text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    serve(text);
+    show(LyricsHome, {});
+    await settle();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the details page with exactly the tapped record, also when two songs share a title', async () => {
+    show(LyricsHome, {});
+    await settle();
+    const second = screen.getAllByRole('button', { name: /^Morning Mercy/ })[1];
+    fireEvent.click(second as HTMLElement);
+    expect(JSON.parse(screen.getByTestId('details').textContent ?? '')).toEqual({
+      imgPath: volumeOne,
+      songTitle: 'Morning Mercy',
+      songChord: 'D',
+      beat: null,
+      fullLyrics: 'Grey light on the rooftops',
+      timeSignature: '3/4',
+      volumeName: 'Volume One',
+    });
+  });
+});
+
+describe('the lyrics bar', () => {
+  it.each([
+    ['Word search', 'Search any word of song...'],
+    ['Title search', 'Search Title of song...'],
+  ])('%s opens its search screen', async (button, hint) => {
+    show(LyricsHome, {});
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(screen.getByPlaceholderText(hint)).toBeTruthy();
+  });
+});
+
+describe('the title and word searches', () => {
+  it.each([
+    { Screen: SearchPage, hint: 'Search Title of song...', typed: 'MORNING ', found: [['Morning Mercy', 'C'], ['Morning Mercy', 'D']] },
+    { Screen: DeepSearch, hint: 'Search any word of song...', typed: 'Grey L', found: [['Morning Mercy', 'D']] },
+    { Screen: DeepSearch, hint: 'Search any word of song...', typed: 'sings the', found: [] },
+  ])('$hint narrows the list to "$typed" as it is typed, and shows the text as typed', async ({ Screen, hint, typed, found }) => {
+    show(Screen, {});
+    await settle();
+    const field = screen.getByPlaceholderText(hint) as HTMLInputElement;
+    expect(document.activeElement).not.toBe(field);
+    expect(rows()).toHaveLength(book.length);
+
+    fireEvent.change(field, { target: { value: typed } });
+    expect(field.value).toBe(typed);
+    expect(rows()).toEqual(found);
+
+    fireEvent.change(field, { target: { value: '' } });
+    expect(rows()).toHaveLength(book.length);
+  });
+});
+
+describe('the chord, volume and beat browsers', () => {
+  it.each([
+    { name: 'chord', Screen: ChordSearch as ComponentType<object>, props: { songChord: 'c' }, title: 'Chord Search', found: ['C', 'Cm'] },
+    { name: 'volume', Screen: VolumeSearch as ComponentType<object>, props: { imgPath: volumeOne, volumeName: 'Volume One' }, title: ' Volume One', found: ['C', 'D'] },
+    { name: 'beat', Screen: TimeSignatureSearch as ComponentType<object>, props: { timeSignature: '3/4' }, title: 'Beat Search', found: ['Cm', 'D'] },
+    { name: 'chord, given none', Screen: ChordSearch as ComponentType<object>, props: { songChord: null }, title: 'Chord Search', found: ['C', 'Cm', 'D', ''] },
+  ])('the $name browser is titled "$title" and lists its songs', async ({ Screen, props, title, found }) => {
+    show(Screen, props);
+    await settle();
+    expect(screen.getByRole('heading').textContent).toBe(title);
+    expect(rows().map(([, chord]) => chord)).toEqual(found);
+  });
+
+  it('opens a details page from its rows', async () => {
+    show(TimeSignatureSearch, { timeSignature: '4/4' });
+    await settle();
+    fireEvent.click(within(screen.getByRole('list')).getByRole('button'));
+    expect(JSON.parse(screen.getByTestId('details').textContent ?? '').fullLyrics).toBe('The kettle sings\nthe window greys');
+  });
+});

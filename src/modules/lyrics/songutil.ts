@@ -1,0 +1,81 @@
+/** A decoded JSON object: string keys, values not yet checked. */
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+/** The keys of one song object, in the order they are read. "playUrl" is checked, then dropped. */
+const songKeys = [
+  'imgPath',
+  'songTitle',
+  'songChord',
+  'beat',
+  'fullLyrics',
+  'playUrl',
+  'timeSignature',
+  'volumeName',
+] as const;
+
+type SongKey = (typeof songKeys)[number];
+
+/** One song of the lyrics book. Built only by `fromJson` and never changed afterwards. */
+export class SongInfo {
+  /** Asset path of the volume's cover; also what identifies the volume. */
+  readonly imgPath: string | null;
+  readonly songTitle: string | null;
+  readonly songChord: string | null;
+  readonly beat: string | null;
+  /** The whole lyric text with its own line feeds. */
+  readonly fullLyrics: string | null;
+  readonly timeSignature: string | null;
+  readonly volumeName: string | null;
+
+  private constructor(values: Readonly<Record<SongKey, string | null>>) {
+    this.imgPath = values.imgPath;
+    this.songTitle = values.songTitle;
+    this.songChord = values.songChord;
+    this.beat = values.beat;
+    this.fullLyrics = values.fullLyrics;
+    this.timeSignature = values.timeSignature;
+    this.volumeName = values.volumeName;
+  }
+
+  /**
+   * Reads one song object. Each of the eight keys must hold text or null (absent reads as null);
+   * anything else throws, so that a damaged catalogue is never shown half-decoded. Other keys are ignored.
+   */
+  static fromJson(json: JsonObject): SongInfo {
+    const values = {} as Record<SongKey, string | null>;
+    for (const key of songKeys) values[key] = readText(json, key);
+    return new SongInfo(values);
+  }
+}
+
+function readText(json: JsonObject, key: SongKey): string | null {
+  const value = Object.hasOwn(json, key) ? json[key] : undefined;
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  throw new TypeError(`Song key "${key}" holds ${describe(value)}, not text`);
+}
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'an array';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+/**
+ * Decodes the catalogue text into its songs, in the book's order. No text gives no songs; text
+ * that is not a JSON array of song objects throws as a whole.
+ */
+export function parseJosn(text: string | null | undefined): SongInfo[] {
+  if (text === null || text === undefined) return [];
+  const decoded: unknown = JSON.parse(text);
+  if (!Array.isArray(decoded)) throw new TypeError(`The song catalogue is ${describe(decoded)}, not an array`);
+  return decoded.map((element: unknown, index) => {
+    if (!isJsonObject(element)) {
+      throw new TypeError(`Song ${index} is ${element === null ? 'null' : describe(element)}, not an object`);
+    }
+    return SongInfo.fromJson(element);
+  });
+}
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
