@@ -49,6 +49,17 @@ describe('filterSongs', () => {
   });
 });
 
+describe('filterSongs while typing', () => {
+  it('narrows, widens and jumps like a fresh search at every key', () => {
+    const typing = ['r', 'ri', 'ris', 'rise', 'rise ', 'rise', 'ris', 'w', 'wa', 'e', 'ev', ' ', ''];
+    for (const typed of typing) {
+      const fresh = parseJosn(JSON.stringify(book)); // a list no earlier query has seen
+      const expected = filterSongs(fresh, 'fullLyrics', typed).map((song) => song.songTitle);
+      expect(filterSongs(book, 'fullLyrics', typed).map((song) => song.songTitle), typed).toEqual(expected);
+    }
+  });
+});
+
 describe('toQuery', () => {
   it('lower-cases without trimming and treats no text as empty', () => {
     expect(toQuery('  Ab C#M ')).toBe('  ab c#m ');

@@ -32,6 +32,14 @@ function loweredColumn(records: readonly SongInfo[], field: SongField): readonly
   return column;
 }
 
+interface LastMatches {
+  query: string;
+  indices: readonly number[];
+}
+
+/** The last non-empty query run over each list and field, with the positions it matched. */
+const lastMatches = new WeakMap<readonly SongInfo[], Partial<Record<SongField, LastMatches>>>();
+
 /**
  * The records whose `field` contains `query` (already made by `toQuery`) anywhere, in their
  * catalogue order. An empty query keeps every record.
@@ -39,5 +47,18 @@ function loweredColumn(records: readonly SongInfo[], field: SongField): readonly
 export function filterSongs(records: readonly SongInfo[], field: SongField, query: string): readonly SongInfo[] {
   if (query === '') return records;
   const column = loweredColumn(records, field);
-  return records.filter((_, index) => column[index]?.includes(query) === true);
+  const matches = lastMatches.get(records) ?? {};
+  lastMatches.set(records, matches);
+  const previous = matches[field];
+  // A text that holds the longer query holds the one it grew from, so a key typed onto the last
+  // query only has to look at what that query matched.
+  const indices =
+    previous !== undefined && query.includes(previous.query)
+      ? previous.indices.filter((index) => column[index]?.includes(query) === true)
+      : column.flatMap((text, index) => (text.includes(query) ? [index] : []));
+  matches[field] = { query, indices };
+  return indices.flatMap((index) => {
+    const record = records[index];
+    return record === undefined ? [] : [record];
+  });
 }
