@@ -9,7 +9,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { escapeXml, random } from './lib/drawing.mjs';
+import { escapeXml, random, shadowFilter } from './lib/drawing.mjs';
 
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -151,9 +151,7 @@ function svg({ file, width: w, height: h, palette, motif, lines = [], verse = fa
     <radialGradient id="glow" cx="${(0.2 + rnd() * 0.6).toFixed(2)}" cy="${(0.2 + rnd() * 0.4).toFixed(2)}" r="0.7">
       <stop offset="0" stop-color="#fff" stop-opacity="0.35"/><stop offset="1" stop-color="#fff" stop-opacity="0"/>
     </radialGradient>
-    <filter id="shadow" x="-10%" y="-30%" width="120%" height="160%">
-      <feDropShadow dx="0" dy="2" stdDeviation="3" flood-color="#000" flood-opacity="0.45"/>
-    </filter>
+    ${shadowFilter(3, 0.45)}
   </defs>
   <rect width="${w}" height="${h}" fill="url(#bg)"/>
   <rect width="${w}" height="${h}" fill="url(#glow)"/>

@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { songs } from './lyrics-catalogue/songs.mjs';
 import { coverPath, volumes } from './lyrics-catalogue/volumes.mjs';
-import { escapeXml, random } from './lib/drawing.mjs';
+import { escapeXml, random, shadowFilter } from './lib/drawing.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
@@ -114,9 +114,7 @@ function coverSvg(volume) {
     <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="${dark}"/><stop offset="1" stop-color="${middle}"/>
     </linearGradient>
-    <filter id="shadow" x="-10%" y="-30%" width="120%" height="160%">
-      <feDropShadow dx="0" dy="2" stdDeviation="2.5" flood-color="#000" flood-opacity="0.5"/>
-    </filter>
+    ${shadowFilter(2.5, 0.5)}
   </defs>
   <rect width="${COVER}" height="${COVER}" fill="url(#bg)"/>
   ${motifs[volume.motif](rnd, volume.colours)}

@@ -14,3 +14,10 @@ export function random(seedText) {
 export function escapeXml(text) {
   return text.replace(/[<>&'"]/g, (char) => `&#${char.charCodeAt(0)};`);
 }
+
+/** The soft drop shadow (filter id "shadow") that keeps white lettering readable on any picture. */
+export function shadowFilter(blur, opacity) {
+  return `<filter id="shadow" x="-10%" y="-30%" width="120%" height="160%">
+      <feDropShadow dx="0" dy="2" stdDeviation="${blur}" flood-color="#000" flood-opacity="${opacity}"/>
+    </filter>`;
+}
