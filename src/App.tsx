@@ -1,39 +1,19 @@
-import { lazy, Suspense, type ComponentType } from 'react';
 import { preferences } from './platform';
 import { DiscoveryProvider } from './ui/discovery';
 import { MessageBarHost } from './ui/messagebar/MessageBarHost';
-import { Navigator, type RouteTable } from './ui/navigation';
+import { Navigator } from './ui/navigation';
 import { SplashScreen } from './pages/splashscreen/SplashScreen';
+import { screenTable } from './routes/screenTable';
 
-// The shell is fetched while the splash shows, so it is ready when the two seconds are up
-// without being part of what the splash waits for.
-const shellChunk = import('./pages/googlebar/TabPage').then((module) => ({ default: module.TabPage }));
-const LazyTabPage = lazy(() => shellChunk);
-// Registered for completeness; nothing opens it by name, so it stays out of the first download.
-const LazySlideShow = lazy(() =>
-  import('./lyrics/LyricsSlideShow').then((module) => ({ default: module.LyricsSlideShow })),
-);
-
-function withSuspense(Screen: ComponentType<object>): ComponentType<object> {
-  return function Suspended(props: object) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
-}
-
-/** The named routes of the root stack; the music section joins when it exists. */
-export const routes: RouteTable = {
-  '/HomeScreen': withSuspense(LazyTabPage),
-  '/SlideShow': withSuspense(LazySlideShow),
-};
+// The shell and its first page are fetched while the splash shows, so they are ready when the
+// two seconds are up without being part of what the splash waits for.
+void screenTable['/HomeScreen'].preload();
+void screenTable.FinalHome.preload();
 
 export function App() {
   return (
     <DiscoveryProvider preferences={preferences}>
-      <Navigator initial={SplashScreen} initialProps={{}} routes={routes} />
+      <Navigator initial={SplashScreen} initialProps={{}} screens={screenTable} />
       <MessageBarHost />
     </DiscoveryProvider>
   );

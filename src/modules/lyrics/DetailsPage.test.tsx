@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DiscoveryProvider } from '../../ui/discovery';
-import { mapPreferences } from '../../ui/discovery/testPreferences';
+import { mapPreferences } from '../../test/mapPreferences';
 import { Navigator } from '../../ui/navigation';
-import { DetailsPage, type DetailsPageProps } from './DetailsPage';
+import { DetailsPage } from './DetailsPage';
+import type { DetailsPageProps } from './lyricsRoutes';
 
 vi.mock('../../platform', () => ({
   orientation: { setPreferredOrientations: vi.fn(() => Promise.resolve()) },

@@ -6,33 +6,19 @@ import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { CircularMenu, type CircularMenuItem } from '../../ui/circularMenu/CircularMenu';
 import { DescribedFeatureOverlay, DiscoveryDescription, useDiscoverAfterFirstFrame } from '../../ui/discovery';
 import { useMessageBar } from '../../ui/messagebar';
-import { useNavigator } from '../../ui/navigation';
+import { useNavigation } from '../../routes/useNavigation';
 import { Screen } from '../../ui/screen/Screen';
-import { ChordSearch } from './ChordSearch';
-import { LyricsSlideShow } from './LyricsSlideShow';
 import { shareLyrics } from './shareLyrics';
-import { TimeSignatureSearch } from './TimeSignatureSearch';
-import { VolumeSearch } from './VolumeSearch';
+import type { DetailsPageProps } from './lyricsRoutes';
 import { volumeImageUrl } from './volumeImageUrl';
 import styles from './DetailsPage.module.css';
-
-/** The seven texts of one song; any of them may be missing from the catalogue. */
-export interface DetailsPageProps {
-  imgPath: string | null;
-  songTitle: string | null;
-  songChord: string | null;
-  beat: string | null;
-  fullLyrics: string | null;
-  timeSignature: string | null;
-  volumeName: string | null;
-}
 
 const upright: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const tourSteps = ['song_chordsearch', 'song_beatsearch', 'song_volumesearch'];
 
 /** One song in full: its volume's cover, title, chord, time signature and beat, and the lyrics. */
 export function DetailsPage({ imgPath, songTitle, songChord, beat, fullLyrics, timeSignature, volumeName }: DetailsPageProps) {
-  const navigator = useNavigator();
+  const navigation = useNavigation();
   const messageBar = useMessageBar();
   useDiscoverAfterFirstFrame(tourSteps);
 
@@ -43,7 +29,7 @@ export function DetailsPage({ imgPath, songTitle, songChord, beat, fullLyrics, t
   }, []);
 
   const menuItems: CircularMenuItem[] = [
-    { label: 'Home', icon: mdiHome, onPress: () => navigator.pop() },
+    { label: 'Home', icon: mdiHome, onPress: () => navigation.pop() },
     {
       label: 'Share',
       icon: mdiShareVariant,
@@ -52,7 +38,7 @@ export function DetailsPage({ imgPath, songTitle, songChord, beat, fullLyrics, t
           if (outcome === 'copied') messageBar.show('Lyrics copied');
         }),
     },
-    { label: 'Slideshow', icon: mdiPresentationPlay, onPress: () => void navigator.push(LyricsSlideShow, { lyrics: fullLyrics }) },
+    { label: 'Slideshow', icon: mdiPresentationPlay, onPress: () => void navigation.pushNamed('LyricsSlideShow', { lyrics: fullLyrics }) },
   ];
 
   const chord = songChord ?? '';
@@ -74,7 +60,7 @@ export function DetailsPage({ imgPath, songTitle, songChord, beat, fullLyrics, t
               type="button"
               className={styles.picture}
               aria-label={volumeName || 'Volume'}
-              onClick={() => void navigator.push(VolumeSearch, { imgPath, volumeName })}
+              onClick={() => void navigation.pushNamed('VolumeSearch', { imgPath, volumeName })}
             >
               <VolumePicture imgPath={imgPath} />
             </button>
@@ -88,7 +74,7 @@ export function DetailsPage({ imgPath, songTitle, songChord, beat, fullLyrics, t
                 description={<DiscoveryDescription text="Click here to get all songs from this Chord" buttonLabel="Next" />}
                 tapTarget={<span className={styles.labelText}>{chord}</span>}
               >
-                <button type="button" className={styles.label} onClick={() => void navigator.push(ChordSearch, { songChord })}>
+                <button type="button" className={styles.label} onClick={() => void navigation.pushNamed('ChordSearch', { songChord })}>
                   {chord}
                 </button>
               </DescribedFeatureOverlay>
@@ -104,7 +90,7 @@ export function DetailsPage({ imgPath, songTitle, songChord, beat, fullLyrics, t
                 <button
                   type="button"
                   className={styles.label}
-                  onClick={() => void navigator.push(TimeSignatureSearch, { timeSignature })}
+                  onClick={() => void navigation.pushNamed('TimeSignatureSearch', { timeSignature })}
                 >
                   {`${time}  ${beat ?? ''}`}
                 </button>

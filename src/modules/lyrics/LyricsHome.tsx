@@ -3,11 +3,9 @@ import { AppBarIconButton } from '../../ui/appbar/GradientAppBar';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { DescribedFeatureOverlay, DiscoveryDescription, useDiscoverAfterFirstFrame } from '../../ui/discovery';
 import { Icon } from '../../ui/icon/Icon';
-import { useNavigator } from '../../ui/navigation';
+import { useNavigation } from '../../routes/useNavigation';
 import { Screen } from '../../ui/screen/Screen';
 import { CatalogueList } from './CatalogueList';
-import { DeepSearch } from './DeepSearch';
-import { SearchPage } from './SearchPage';
 import { useCatalogue } from './useCatalogue';
 import styles from './LyricsHome.module.css';
 
@@ -15,7 +13,7 @@ const tourSteps = ['song_lyrics_deepsearch', 'song_lyrics_search'];
 
 /** The lyrics list: the shell's Lyrics page and the screen of the "lyrics" quick action. */
 export function LyricsHome() {
-  const navigator = useNavigator();
+  const navigation = useNavigation();
   const catalogue = useCatalogue();
   useDiscoverAfterFirstFrame(tourSteps);
 
@@ -27,7 +25,7 @@ export function LyricsHome() {
         description={<DiscoveryDescription text="type any word from a song to find the song here" buttonLabel="Next" />}
         tapTarget={<Icon path={mdiTextBoxSearchOutline} />}
       >
-        <AppBarIconButton label="Word search" onPress={() => void navigator.push(DeepSearch, {})}>
+        <AppBarIconButton label="Word search" onPress={() => void navigation.pushNamed('DeepSearch', {})}>
           <Icon path={mdiTextBoxSearchOutline} />
         </AppBarIconButton>
       </DescribedFeatureOverlay>
@@ -38,7 +36,7 @@ export function LyricsHome() {
         description={<DiscoveryDescription text="Know the title ?? then search here, " buttonLabel="Finish" />}
         tapTarget={<Icon path={mdiMagnify} />}
       >
-        <AppBarIconButton label="Title search" onPress={() => void navigator.push(SearchPage, {})}>
+        <AppBarIconButton label="Title search" onPress={() => void navigation.pushNamed('SearchPage', {})}>
           <Icon path={mdiMagnify} />
         </AppBarIconButton>
       </DescribedFeatureOverlay>

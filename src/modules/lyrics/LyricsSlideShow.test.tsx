@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceOrientation } from '../../platform/orientation';
-import { LyricsSlideShow as RouteSlideShow } from '../../lyrics/LyricsSlideShow';
 import { LyricsSlideShow } from './LyricsSlideShow';
 
 const platform = vi.hoisted(() => {
@@ -89,7 +88,7 @@ describe('LyricsSlideShow', () => {
   });
 
   it('of the route shows an empty page and leaves the screen as it is', () => {
-    const { container, unmount } = render(<RouteSlideShow />);
+    const { container, unmount } = render(<LyricsSlideShow />);
     expect(container.querySelector('p')?.textContent).toBe('');
     unmount();
     expect(platform.calls).toEqual([]);

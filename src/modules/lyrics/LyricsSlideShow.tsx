@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { orientation, wakeLock } from '../../platform';
 import type { DeviceOrientation } from '../../platform/orientation';
+import type { LyricsSlideShowProps } from './lyricsRoutes';
 import { SlideShowView } from './SlideShowView';
 
 const landscape: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
@@ -14,8 +15,9 @@ let openShows = 0;
  * Browsers lock the orientation only in full screen, so full screen is asked for first; a
  * refusal of either leaves the page as it is.
  */
-function useLandscapeReading(): void {
+function useLandscapeReading(enabled: boolean): void {
   useEffect(() => {
+    if (!enabled) return;
     openShows += 1;
     let closed = false;
     const releaseWakeLock = wakeLock.keepAwake();
@@ -34,16 +36,14 @@ function useLandscapeReading(): void {
       void orientation.exitFullScreen();
       void releaseWakeLock();
     };
-  }, []);
+  }, [enabled]);
 }
 
-export interface LyricsSlideShowProps {
-  /** The song's full lyrics, shown as they stand. */
-  lyrics: string | null;
-}
-
-/** The details page's slideshow: the lyrics alone, large, in landscape. The back button closes it. */
+/**
+ * The lyrics alone, large, in landscape; the back button closes it. Opened without lyrics (its
+ * named route) it is an empty page that neither turns the phone nor keeps the screen on.
+ */
 export function LyricsSlideShow({ lyrics }: LyricsSlideShowProps) {
-  useLandscapeReading();
+  useLandscapeReading(lyrics !== undefined);
   return <SlideShowView text={lyrics ?? ''} />;
 }

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
-import { useNavigator } from '../../ui/navigation';
-import { DetailsPage } from './DetailsPage';
+import { useNavigation } from '../../routes/useNavigation';
 import { SongRow } from './SongRow';
 import type { SongInfo } from './songutil';
 import { useRowWindow } from './useRowWindow';
@@ -20,12 +19,12 @@ const noRecords: readonly SongInfo[] = [];
  */
 export function SongList({ records }: SongListProps) {
   const list = records ?? noRecords;
-  const navigator = useNavigator();
+  const navigation = useNavigation();
   const { start, end, spaceBefore, spaceAfter, measureRow, setScroller } = useRowWindow(list);
 
   const open = useCallback(
     (record: SongInfo) =>
-      void navigator.push(DetailsPage, {
+      void navigation.pushNamed('DetailsPage', {
         imgPath: record.imgPath,
         songTitle: record.songTitle,
         songChord: record.songChord,
@@ -34,7 +33,7 @@ export function SongList({ records }: SongListProps) {
         timeSignature: record.timeSignature,
         volumeName: record.volumeName,
       }),
-    [navigator],
+    [navigation],
   );
 
   const rows = [];

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscoveryProvider } from '../../ui/discovery';
-import { mapPreferences } from '../../ui/discovery/testPreferences';
+import { mapPreferences } from '../../test/mapPreferences';
 import { Navigator } from '../../ui/navigation';
 import { ChordSearch } from './ChordSearch';
 import { DeepSearch } from './DeepSearch';
 import { LyricsHome } from './LyricsHome';
+import * as lyricsSection from './lyricsScreens';
 import { SearchPage } from './SearchPage';
 import { TimeSignatureSearch } from './TimeSignatureSearch';
 import { VolumeSearch } from './VolumeSearch';
@@ -14,10 +15,11 @@ import { VolumeSearch } from './VolumeSearch';
 const catalogue = vi.hoisted(() => ({ load: (_path: string): Promise<string> => Promise.resolve('[]') }));
 vi.mock('../../platform', () => ({ assets: { loadString: (path: string) => catalogue.load(path) } }));
 
-// The details page is someone else's screen: here it only shows what it was handed.
-vi.mock('./DetailsPage', () => ({
+// The details page stands in as a plain view of what it was opened with.
+const screens = {
+  ...lyricsSection,
   DetailsPage: (props: object) => <pre data-testid="details">{JSON.stringify(props)}</pre>,
-}));
+};
 
 const volumeOne = 'assets/images/volumes/one.jpg';
 const book = [
@@ -37,7 +39,7 @@ function serve(text: string | Error) {
 function show<P extends object>(Screen: ComponentType<P>, props: P) {
   return render(
     <DiscoveryProvider preferences={mapPreferences()} measureTarget={() => null}>
-      <Navigator initial={Screen} initialProps={props} />
+      <Navigator initial={Screen} initialProps={props} screens={screens} />
     </DiscoveryProvider>,
   );
 }

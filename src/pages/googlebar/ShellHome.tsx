@@ -2,16 +2,14 @@ import { useCallback, useState } from 'react';
 import { mdiAccountCircle, mdiBookMusicOutline, mdiCardAccountPhone, mdiHomeOutline } from '@mdi/js';
 import { appRetain, device } from '../../platform';
 import { ExpandingNavBar, type NavBarButton } from '../../ui/navbar/ExpandingNavBar';
-import { useBaseBackHandler, useRootNavigator } from '../../ui/navigation';
+import { useRootNavigation, useScreen } from '../../routes/useNavigation';
+import { useBaseBackHandler } from '../../ui/navigation';
 import { LazyPager } from '../../ui/pager/LazyPager';
-import { FinalHome } from '../finalHome/FinalHome';
-import { LyricsHome } from '../../modules/lyrics/LyricsHome';
-import { AboutTabHome } from '../about/AboutTabHome';
-import { ContactUs } from '../contact/ContactUs';
 import { shouldSendToBackground } from './backButtonRule';
 import styles from './ShellHome.module.css';
 
-const pages = [FinalHome, LyricsHome, AboutTabHome, ContactUs] as const;
+/** The four pages in bar order; each section's code arrives when its page is first shown. */
+const pages = ['FinalHome', 'LyricsHome', 'AboutTabHome', 'ContactUs'] as const;
 
 const barButtons: readonly NavBarButton[] = [
   { label: 'Home', icon: mdiHomeOutline },
@@ -23,7 +21,8 @@ const barButtons: readonly NavBarButton[] = [
 /** The first screen of the shell's stack: the pager of the four pages with the bottom bar. */
 export function ShellHome() {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const root = useRootNavigator();
+  const root = useRootNavigation();
+  const pageScreens = [useScreen(pages[0]), useScreen(pages[1]), useScreen(pages[2]), useScreen(pages[3])];
 
   useBaseBackHandler(
     useCallback(() => {
@@ -40,7 +39,7 @@ export function ShellHome() {
         page={currentIndex}
         onPageSettled={setCurrentIndex}
         renderPage={(index) => {
-          const Page = pages[index];
+          const Page = pageScreens[index];
           return Page ? <Page /> : null;
         }}
       />

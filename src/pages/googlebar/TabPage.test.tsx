@@ -5,13 +5,16 @@ import type { AudioHandle } from '../../platform/audioEngine';
 import { Navigator } from '../../ui/navigation';
 import { TabPage } from './TabPage';
 
+const Page = () => null;
+const pages = { FinalHome: Page, LyricsHome: Page, AboutTabHome: Page, ContactUs: Page };
+
 describe('TabPage', () => {
   it('stops the music through a fresh engine handle when the shell goes away', () => {
     const stop = vi.fn(() => Promise.resolve());
     const createHandle = vi
       .spyOn(audioEngine, 'createHandle')
       .mockImplementation(() => ({ stop }) as unknown as AudioHandle);
-    const { unmount } = render(<Navigator initial={TabPage} initialProps={{}} routes={{}} />);
+    const { unmount } = render(<Navigator initial={TabPage} initialProps={{}} screens={pages} />);
     expect(stop).not.toHaveBeenCalled();
     unmount();
     expect(createHandle).toHaveBeenCalledTimes(1);

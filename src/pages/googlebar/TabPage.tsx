@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { audioEngine, quickActions } from '../../platform';
-import { Navigator, useRootNavigator } from '../../ui/navigation';
+import { useRootNavigation } from '../../routes/useNavigation';
+import { Navigator } from '../../ui/navigation';
 import { screenForQuickAction, shortcutItems } from './quickActions';
 import { ShellHome } from './ShellHome';
 
@@ -9,13 +10,13 @@ import { ShellHome } from './ShellHome';
  * bar), while quick-action screens go on the root stack above it.
  */
 export function TabPage() {
-  const root = useRootNavigator();
+  const root = useRootNavigation();
 
   useEffect(() => {
     quickActions.initialize((type) => {
       console.debug('Quick action', type);
       const screen = screenForQuickAction(type);
-      if (screen) void root.push(screen, {});
+      if (screen) void root.pushNamed(screen, {});
     });
     void quickActions.setShortcutItems(shortcutItems);
     return () => {

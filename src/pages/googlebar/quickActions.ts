@@ -1,6 +1,9 @@
-import type { ComponentType } from 'react';
 import type { ShortcutItem } from '../../platform/quickActions';
-import { LyricsHome } from '../../modules/lyrics/LyricsHome';
+import type { NoProps } from '../../routes/noProps';
+import type { ScreenName, ScreenRoutes } from '../../routes/screenRoutes';
+
+/** The screens a quick action can open: those opened with no props. */
+type QuickActionScreen = { [K in ScreenName]: ScreenRoutes[K] extends NoProps ? K : never }[ScreenName];
 
 /** The home-screen quick actions, in the order they are offered. */
 export const shortcutItems: readonly ShortcutItem[] = [
@@ -13,11 +16,11 @@ export const shortcutItems: readonly ShortcutItem[] = [
  * The screen each quick action pushes on the root stack, above the shell. The music section and
  * the videos screen join this table when they are built.
  */
-export const quickActionScreens: Readonly<Record<string, ComponentType<object>>> = {
-  lyrics: LyricsHome,
+const quickActionScreens: Readonly<Record<string, QuickActionScreen>> = {
+  lyrics: 'LyricsHome',
 };
 
 /** The screen for a quick-action type; unknown types get none and change nothing. */
-export function screenForQuickAction(type: string): ComponentType<object> | null {
+export function screenForQuickAction(type: string): QuickActionScreen | null {
   return Object.hasOwn(quickActionScreens, type) ? (quickActionScreens[type] ?? null) : null;
 }

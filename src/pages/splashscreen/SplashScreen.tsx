@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { shipped } from '../../config';
-import { useRootNavigator } from '../../ui/navigation';
+import { useRootNavigation } from '../../routes/useNavigation';
 import styles from './SplashScreen.module.css';
 
 export const splashDelayMs = 2000;
@@ -10,11 +10,11 @@ export const splashDelayMs = 2000;
  * index.html before any script runs, so taking it over shows no change.
  */
 export function SplashScreen() {
-  const root = useRootNavigator();
+  const root = useRootNavigation();
 
   useEffect(() => {
     // Nothing else decides when the splash ends: no load, no tap, no network check.
-    const timer = setTimeout(() => root.replaceNamed('/HomeScreen'), splashDelayMs);
+    const timer = setTimeout(() => root.replaceNamed('/HomeScreen', {}), splashDelayMs);
     return () => clearTimeout(timer);
   }, [root]);
 

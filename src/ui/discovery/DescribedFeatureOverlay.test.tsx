@@ -7,7 +7,7 @@ import { DiscoveryDescription } from './DiscoveryDescription';
 import { DiscoveryProvider } from './DiscoveryProvider';
 import type { TargetRect } from './geometry';
 import type { MeasureTarget } from './measureTarget';
-import { mapPreferences } from './testPreferences';
+import { mapPreferences } from '../../test/mapPreferences';
 import { useDiscoverAfterFirstFrame, useDiscovery } from './useDiscovery';
 
 const onScreen: TargetRect = { left: 100, top: 100, width: 40, height: 40 };

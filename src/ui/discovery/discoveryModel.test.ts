@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DiscoveryModel } from './discoveryModel';
-import { mapPreferences } from './testPreferences';
+import { mapPreferences } from '../../test/mapPreferences';
 
 describe('DiscoveryModel', () => {
   it('walks a tour step by step and records each completed step under its bare id', () => {

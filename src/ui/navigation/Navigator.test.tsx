@@ -33,7 +33,7 @@ function Dialog() {
 }
 
 function renderApp() {
-  return render(<Navigator initial={Counter} initialProps={{}} routes={{ '/Details': Details as never }} />);
+  return render(<Navigator initial={Counter} initialProps={{}} screens={{ '/Details': Details }} />);
 }
 
 describe('Navigator', () => {
@@ -75,9 +75,9 @@ describe('Navigator', () => {
     const outcomes: Promise<unknown>[] = [];
     function Probe() {
       const root = useRootNavigator();
-      return <button onClick={() => outcomes.push(root.pushNamed('/details'))}>go</button>;
+      return <button onClick={() => outcomes.push(root.pushNamed('/details', {}))}>go</button>;
     }
-    render(<Navigator initial={Probe} initialProps={{}} routes={{ '/Details': Details as never }} />);
+    render(<Navigator initial={Probe} initialProps={{}} screens={{ '/Details': Details }} />);
     fireEvent.click(screen.getByText('go'));
     await expect(outcomes[0]).rejects.toThrow('No route named /details');
   });

@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useState,
@@ -7,17 +8,19 @@ import {
   type ComponentType,
 } from 'react';
 import { HistoryCoordinator } from './historyCoordinator';
+import { ScreenBoundary } from './ScreenBoundary';
 import { StackController, type StackEntry } from './stackController';
 import type { NavigatorApi, ScreenOptions } from './types';
 import styles from './Navigator.module.css';
 
-export type RouteTable = Readonly<Record<string, ComponentType<object>>>;
+/** The screens of every route name, shared by all stacks of the app. */
+export type RouteTable = Readonly<Record<string, ComponentType<never>>>;
 
 interface StackContextValue {
   controller: StackController;
   api: NavigatorApi;
   coordinator: HistoryCoordinator;
-  routes: RouteTable;
+  screens: RouteTable;
 }
 
 const StackContext = createContext<StackContextValue | null>(null);
@@ -25,32 +28,31 @@ const RootContext = createContext<StackContextValue | null>(null);
 /** The entry a component is rendered in, so a nested stack knows which screen hosts it. */
 const EntryContext = createContext<string | null>(null);
 
-function makeApi(controller: StackController, coordinator: HistoryCoordinator, routes: RouteTable): NavigatorApi {
+function makeApi(controller: StackController, coordinator: HistoryCoordinator, screens: RouteTable): NavigatorApi {
   const routeScreen = (route: string): ComponentType<object> => {
-    const screen = routes[route];
+    const screen = Object.hasOwn(screens, route) ? screens[route] : undefined;
     if (!screen) throw new Error(`No route named ${route}`);
-    return screen;
+    // The app's typed navigation has checked the props against the route already.
+    return screen as ComponentType<object>;
+  };
+  const push = (component: ComponentType<object>, props: object, options?: ScreenOptions) => {
+    const done = controller.push(component, props, options);
+    coordinator.pushed();
+    return done;
   };
   return {
     push<P extends object>(component: ComponentType<P>, props: P, options?: ScreenOptions) {
-      const done = controller.push(component as ComponentType<object>, props, options);
-      coordinator.pushed();
-      return done;
+      return push(component as ComponentType<object>, props, options);
     },
-    pushNamed(route: string) {
+    pushNamed(route: string, props: object, options?: ScreenOptions) {
       try {
-        const done = controller.push(routeScreen(route), {});
-        coordinator.pushed();
-        return done;
+        return push(routeScreen(route), props, options);
       } catch (error) {
         return Promise.reject(error);
       }
     },
-    replace<P extends object>(component: ComponentType<P>, props: P, options?: ScreenOptions) {
-      controller.replace(component as ComponentType<object>, props, options);
-    },
-    replaceNamed(route: string) {
-      controller.replace(routeScreen(route), {});
+    replaceNamed(route: string, props: object, options?: ScreenOptions) {
+      controller.replace(routeScreen(route), props, options);
     },
     pop(result?: unknown) {
       if (controller.pop(result)) coordinator.poppedByApp();
@@ -69,23 +71,23 @@ function useStackEntries(controller: StackController): readonly StackEntry[] {
 interface NavigatorProps<P extends object> {
   initial: ComponentType<P>;
   initialProps: P;
-  /** Named routes; only the root stack has them. */
-  routes?: RouteTable;
+  /** The screens of the route names; given to the root stack, shared by the stacks nested in it. */
+  screens?: RouteTable;
 }
 
 /**
  * A navigation stack. The first one rendered is the root and owns the back button;
  * one rendered inside a screen of another stack is nested in that screen.
  */
-export function Navigator<P extends object>({ initial, initialProps, routes }: NavigatorProps<P>) {
+export function Navigator<P extends object>({ initial, initialProps, screens }: NavigatorProps<P>) {
   const parent = useContext(StackContext);
   const hostKey = useContext(EntryContext);
   const [value] = useState<StackContextValue>(() => {
     const controller = new StackController(parent?.controller ?? null, hostKey);
     void controller.push(initial as ComponentType<object>, initialProps);
     const coordinator = parent?.coordinator ?? new HistoryCoordinator(controller);
-    const table = routes ?? parent?.routes ?? {};
-    return { controller, coordinator, routes: table, api: makeApi(controller, coordinator, table) };
+    const table = screens ?? parent?.screens ?? {};
+    return { controller, coordinator, screens: table, api: makeApi(controller, coordinator, table) };
   });
 
   useEffect(() => {
@@ -107,10 +109,22 @@ export function Navigator<P extends object>({ initial, initialProps, routes }: N
 
 function StackView({ value }: { value: StackContextValue }) {
   const entries = useStackEntries(value.controller);
+  const [entering, setEntering] = useState<ReadonlySet<string>>(() => new Set());
   const live = entries.filter((entry) => !entry.exiting);
   const covering = live.findLastIndex((entry) => entry.options.kind === 'page');
+  // While a screen slides in or out, a tap would land on a screen the user did not aim at.
+  const busy = entering.size > 0 || entries.some((entry) => entry.exiting);
+  const markEntering = useCallback((key: string, isEntering: boolean) => {
+    setEntering((current) => {
+      if (current.has(key) === isEntering) return current;
+      const next = new Set(current);
+      if (isEntering) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+  }, []);
   return (
-    <div className={styles.stack}>
+    <div className={busy ? `${styles.stack} ${styles.busy}` : styles.stack}>
       {entries.map((entry) => {
         const liveIndex = live.indexOf(entry);
         const covered = liveIndex >= 0 && liveIndex < covering;
@@ -122,6 +136,7 @@ function StackView({ value }: { value: StackContextValue }) {
             covered={covered}
             interactive={isTop}
             animateIn={liveIndex > 0}
+            onEntering={markEntering}
             onExited={() => value.controller.remove(entry.key)}
             onBarrierTap={() => value.api.pop()}
           />
@@ -136,15 +151,29 @@ interface ScreenFrameProps {
   covered: boolean;
   interactive: boolean;
   animateIn: boolean;
+  onEntering: (key: string, entering: boolean) => void;
   onExited: () => void;
   onBarrierTap: () => void;
 }
 
 const exitFallbackMs = 400;
+/** The longest enter animation, with a frame to spare. */
+const enterMs = 320;
 
-function ScreenFrame({ entry, covered, interactive, animateIn, onExited, onBarrierTap }: ScreenFrameProps) {
+function ScreenFrame({ entry, covered, interactive, animateIn, onEntering, onExited, onBarrierTap }: ScreenFrameProps) {
   const { component: Screen, props, options } = entry;
   const [firstRender] = useState(animateIn);
+  const [arriving, setArriving] = useState(animateIn && options.transition !== 'none');
+
+  useEffect(() => {
+    if (!arriving) return;
+    onEntering(entry.key, true);
+    const timer = setTimeout(() => setArriving(false), enterMs);
+    return () => {
+      clearTimeout(timer);
+      onEntering(entry.key, false);
+    };
+  }, [arriving, entry.key, onEntering]);
 
   useEffect(() => {
     if (!entry.exiting) return;
@@ -164,7 +193,9 @@ function ScreenFrame({ entry, covered, interactive, animateIn, onExited, onBarri
 
   const content = (
     <EntryContext.Provider value={entry.key}>
-      <Screen {...props} />
+      <ScreenBoundary>
+        <Screen {...props} />
+      </ScreenBoundary>
     </EntryContext.Provider>
   );
 
@@ -173,6 +204,7 @@ function ScreenFrame({ entry, covered, interactive, animateIn, onExited, onBarri
       className={className}
       inert={!interactive || entry.exiting}
       aria-hidden={covered || undefined}
+      data-arriving={arriving || undefined}
       onAnimationEnd={(event) => {
         if (entry.exiting && event.target === event.currentTarget) onExited();
       }}
@@ -204,6 +236,14 @@ function useStackContext(context: typeof StackContext, what: string): StackConte
 /** The stack this component is shown on. */
 export function useNavigator(): NavigatorApi {
   return useStackContext(StackContext, 'useNavigator').api;
+}
+
+/** The screen registered under a route name, to show it in place (a pager's page) rather than push it. */
+export function useRouteScreen(route: string): ComponentType<object> {
+  const { screens } = useStackContext(StackContext, 'useRouteScreen');
+  const screen = Object.hasOwn(screens, route) ? screens[route] : undefined;
+  if (!screen) throw new Error(`No route named ${route}`);
+  return screen as ComponentType<object>;
 }
 
 /** The root stack: the splash, the shell, quick-action screens and every dialog. */

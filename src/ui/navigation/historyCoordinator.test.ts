@@ -62,28 +62,111 @@ describe('back presses', () => {
   });
 });
 
-describe('history entries', () => {
-  it('a popstate is a back press, but not the one that follows a pop made by the app', () => {
-    const { root, shell, history, coordinator, names, popstate } = shellSetup();
-    const stop = coordinator.start();
-    void shell.push(Screen, { name: 'a' });
-    coordinator.pushed();
-    void shell.push(Screen, { name: 'b' });
-    coordinator.pushed();
-    expect(history.pushState).toHaveBeenCalledTimes(2);
+/** Same-document history entries, as a browser keeps them; moves answer with popstate a moment later. */
+class FakeHistory {
+  entries: unknown[];
+  index: number;
+  constructor(
+    private readonly events: EventTarget,
+    entries: unknown[] = [null],
+  ) {
+    this.entries = [...entries];
+    this.index = this.entries.length - 1;
+  }
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+  pushState(state: unknown): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.index += 1;
+  }
+  go(delta: number): void {
+    const next = Math.min(Math.max(0, this.index + delta), this.entries.length - 1);
+    if (next === this.index) return;
+    this.index = next;
+    queueMicrotask(() => this.events.dispatchEvent(new PopStateEvent('popstate', { state: this.state })));
+  }
+}
 
-    // The app closes "b" itself: one history entry goes back, and its popstate pops nothing more.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function historySetup(entries?: unknown[]) {
+  const root = new StackController(null, null);
+  void root.push(Screen, { name: 'shell' });
+  const shell = new StackController(root, root.topLive()?.key ?? '');
+  root.children.add(shell);
+  void shell.push(Screen, { name: 'pager' });
+  const events = new EventTarget();
+  const history = new FakeHistory(events, entries);
+  const coordinator = new HistoryCoordinator(root, history as unknown as History, events as unknown as Window);
+  const leave = vi.fn(() => false);
+  coordinator.setBaseBackHandler(leave);
+  const stop = coordinator.start();
+  const open = (name: string) => {
+    void shell.push(Screen, { name });
+    coordinator.pushed();
+  };
+  const names = () => shell.live().map((entry) => (entry.props as { name: string }).name);
+  return { shell, history, coordinator, open, names, leave, stop };
+}
+
+describe('history entries', () => {
+  it('a pop made by the app takes its entry away, and the popstate that follows closes nothing more', async () => {
+    const { shell, history, coordinator, open, names } = historySetup();
+    open('a');
+    open('b');
+    expect(history.entries).toHaveLength(3);
+
     shell.pop();
     coordinator.poppedByApp();
-    expect(history.back).toHaveBeenCalledTimes(1);
-    popstate();
-    expect(names(shell)).toEqual(['pager', 'a']);
+    await settle();
+    expect(names()).toEqual(['pager', 'a']);
+    expect(history.index).toBe(1);
 
     // The phone's back button.
-    popstate();
-    expect(names(shell)).toEqual(['pager']);
-    expect(names(root)).toEqual(['shell']);
-    stop();
+    history.go(-1);
+    await settle();
+    expect(names()).toEqual(['pager']);
+  });
+
+  it('forward after back leaves the screens as they were and the history in step with them', async () => {
+    const { history, open, names, leave } = historySetup();
+    open('a');
+    open('b');
+    history.go(-1);
+    await settle();
+    expect(names()).toEqual(['pager', 'a']);
+
+    history.go(1);
+    await settle();
+    await settle();
+    expect(names()).toEqual(['pager', 'a']);
+    expect(history.index).toBe(1);
+
+    // The next back press still closes exactly one screen.
+    history.go(-1);
+    await settle();
+    expect(names()).toEqual(['pager']);
+    expect(leave).not.toHaveBeenCalled();
+  });
+
+  it('a jump back over several entries closes as many screens', async () => {
+    const { history, open, names } = historySetup();
+    open('a');
+    open('b');
+    open('c');
+    history.go(-2);
+    await settle();
+    expect(names()).toEqual(['pager', 'a']);
+  });
+
+  it('after a reload with screens open, the first back press at the shell leaves the app', async () => {
+    // The page before the reload had pushed two screens; their entries outlive it.
+    const { history, names, leave } = historySetup([null, { 'orvella-depth': 1 }, { 'orvella-depth': 2 }]);
+    await settle();
+    expect(history.index).toBe(0);
+    expect(names()).toEqual(['pager']);
+    expect(leave).not.toHaveBeenCalled();
   });
 });
 

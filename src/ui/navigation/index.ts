@@ -1,3 +1,12 @@
-export { Navigator, useNavigator, useRootNavigator, useBaseBackHandler, useScreenCanGoBack } from './Navigator';
+export {
+  Navigator,
+  useNavigator,
+  useRootNavigator,
+  useBaseBackHandler,
+  useRouteScreen,
+  useScreenCanGoBack,
+} from './Navigator';
 export type { RouteTable } from './Navigator';
-export type { NavigatorApi, ScreenOptions, ScreenTransition } from './types';
+export { lazyScreen, lazyScreens, type LazyScreen, type ScreenLoader } from './lazyScreen';
+export { sectionLoaders } from './sectionLoaders';
+export type { Navigation, NavigatorApi, RouteMap, ScreenOptions, ScreenTable, ScreenTransition } from './types';

@@ -15,15 +15,31 @@ export interface ScreenOptions {
   label?: string;
 }
 
-export interface NavigatorApi {
-  /** Pushes a screen; the promise settles with the value given to `pop` when it leaves. */
-  push<P extends object>(component: ComponentType<P>, props: P, options?: ScreenOptions): Promise<unknown>;
-  /** Opens a named route of the route table. */
-  pushNamed(route: string): Promise<unknown>;
-  /** Replaces the top screen (the history entry is reused, so back never returns to it). */
-  replace<P extends object>(component: ComponentType<P>, props: P, options?: ScreenOptions): void;
-  replaceNamed(route: string): void;
+/** Route names to the props their screen is opened with. */
+export type RouteMap = object;
+
+/** The component of every route; what screens are opened with stays checked by `RouteMap`. */
+export type ScreenTable<R extends RouteMap> = { readonly [K in keyof R]: ComponentType<R[K] & object> };
+
+/** A stack, as screens see it: they open one another by route name, never by component. */
+export interface Navigation<R extends RouteMap> {
+  /** Pushes the route's screen with its props; settles with the value given to `pop` when it leaves. */
+  pushNamed<K extends keyof R & string>(route: K, props: R[K], options?: ScreenOptions): Promise<unknown>;
+  /** Replaces the top screen (its history entry is reused, so back never returns to it). */
+  replaceNamed<K extends keyof R & string>(route: K, props: R[K], options?: ScreenOptions): void;
   /** Pops the top screen of this stack; does nothing when only the first screen is left. */
+  pop(result?: unknown): void;
+  canPop(): boolean;
+}
+
+/**
+ * The toolkit's own view of a stack, untyped by route: the app reaches it through its typed
+ * `Navigation`. The toolkit may also push a component it owns (a dialog).
+ */
+export interface NavigatorApi {
+  push<P extends object>(component: ComponentType<P>, props: P, options?: ScreenOptions): Promise<unknown>;
+  pushNamed(route: string, props: object, options?: ScreenOptions): Promise<unknown>;
+  replaceNamed(route: string, props: object, options?: ScreenOptions): void;
   pop(result?: unknown): void;
   canPop(): boolean;
 }

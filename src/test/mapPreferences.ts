@@ -1,4 +1,4 @@
-import type { Preferences } from '../../platform/preferences';
+import type { Preferences } from '../platform/preferences';
 
 /** Preferences over a plain Map, for tests; `refuseWrites` plays a device whose storage is full. */
 export function mapPreferences(initial: Record<string, string> = {}, refuseWrites = false): Preferences & { values: Map<string, string> } {

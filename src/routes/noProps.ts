@@ -1,0 +1,2 @@
+/** The props of a screen opened with none. */
+export type NoProps = Record<string, never>;

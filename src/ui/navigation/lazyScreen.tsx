@@ -1,0 +1,71 @@
+import { Suspense, use, type ComponentType, type FunctionComponent } from 'react';
+import { rememberFailedLoad } from './failedLoads';
+import { ScreenBoundary } from './ScreenBoundary';
+import { ScreenLoading } from './ScreenLoading';
+
+/** A screen whose code arrives on first use; `preload` fetches it ahead without showing it. */
+export interface LazyScreen<P extends object> extends FunctionComponent<P> {
+  preload(): Promise<void>;
+}
+
+export type ScreenLoader<P extends object> = () => Promise<ComponentType<P>>;
+
+/** On a weak network a chunk often fails once and arrives on the next try: try once more by ourselves. */
+const retryDelayMs = 1000;
+
+async function loadWithOneRetry<P extends object>(load: ScreenLoader<P>): Promise<ComponentType<P>> {
+  try {
+    return await load();
+  } catch {
+    await new Promise((resolve) => setTimeout(resolve, retryDelayMs));
+    return load();
+  }
+}
+
+/**
+ * Wraps a screen whose code is fetched on first use. The screen comes with its own loading state
+ * and failure screen, so it can stand anywhere: on a stack or as a pager's page.
+ */
+export function lazyScreen<P extends object>(load: ScreenLoader<P>, name: string): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  // A failed load is kept (so every render shows the failure) until the failure screen's retry.
+  let pending: Promise<ComponentType<P>> | null = null;
+  const start = () =>
+    (pending ??= loadWithOneRetry(load).then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        rememberFailedLoad(() => (pending = null));
+        throw error;
+      },
+    ));
+
+  function Loaded(props: P) {
+    const Screen = loaded ?? use(start());
+    return <Screen {...props} />;
+  }
+
+  const Lazy = (props: P) => (
+    <ScreenBoundary>
+      <Suspense fallback={<ScreenLoading />}>
+        <Loaded {...props} />
+      </Suspense>
+    </ScreenBoundary>
+  );
+  Lazy.displayName = `Lazy(${name})`;
+  Lazy.preload = () => start().then(
+    () => undefined,
+    () => undefined,
+  );
+  return Lazy;
+}
+
+/** Every route of a table, each loaded on first use. */
+export function lazyScreens<R extends object>(loaders: { readonly [K in keyof R]: ScreenLoader<R[K] & object> }): {
+  readonly [K in keyof R]: LazyScreen<R[K] & object>;
+} {
+  const table = {} as { [K in keyof R]: LazyScreen<R[K] & object> };
+  for (const name of Object.keys(loaders) as (keyof R & string)[]) {
+    table[name] = lazyScreen(loaders[name], name);
+  }
+  return table;
+}
