@@ -8,6 +8,7 @@
 //   - the straightforward way for comparison: JSON.parse of the whole text, the full decode with its
 //     type checks, and the filter, done anew for each of the same 10 queries in the same page;
 //   - opening the Lyrics tab: the longest task while the book loads, decodes and the list appears.
+import steps from '../src/data/tourSteps.json' with { type: 'json' };
 import { chromium, devices } from '@playwright/test';
 import { songs } from '../scripts/lyrics-catalogue/songs.mjs';
 import { coverPath, volumes } from '../scripts/lyrics-catalogue/volumes.mjs';
@@ -20,7 +21,7 @@ const KEYSTROKE_BUDGET_MS = 16;
 const LONG_TASK_BUDGET_MS = 100;
 /** How much slower the CPU runs in the second pass, as Lighthouse's mobile profile does. */
 const SLOW_CPU = 4;
-const tourSteps = ['song_lyrics_deepsearch', 'song_lyrics_search'];
+const tourSteps = [steps.deepSearch, steps.titleSearch];
 
 export async function run(context) {
   const book = makeBook(BOOK_SIZE);

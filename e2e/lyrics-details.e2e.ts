@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { tours } from '../src/data/tours';
 import { expect, test } from './support/app';
 import {
   book,
@@ -25,7 +26,7 @@ const olive = song('Olive Tree');
 const longTitle = song('When the Lamps Are Lit in the Upper Room and the Whole Hall Sings Together');
 
 const appStoreLink = process.env.VITE_APP_STORE_LINK ?? 'https://orvella.example.org/app';
-const detailsTour = ['song_chordsearch', 'song_beatsearch', 'song_volumesearch'];
+const detailsTour = tours.details;
 
 /**
  * Records what the page asks of full screen, the orientation lock and the wake lock, passing each

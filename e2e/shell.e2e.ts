@@ -1,4 +1,5 @@
 import { expect, openShell, swipe, test } from './support/app';
+import { completeTourSteps, lyricsTour } from './support/lyrics';
 
 test.describe('start-up and splash', () => {
   test('shows the 60 px logo centred, then the shell about two seconds later with no network', async ({ page }) => {
@@ -51,9 +52,7 @@ test.describe('tab shell', () => {
 
   test('swipes move the pages and the marked button with them', async ({ page }) => {
     // The Lyrics page's first-visit tour would lie over the page and take the swipe back.
-    await page.addInitScript(() => {
-      for (const step of ['song_lyrics_deepsearch', 'song_lyrics_search']) localStorage.setItem(step, 'true');
-    });
+    await completeTourSteps(page, lyricsTour);
     await openShell(page);
     const viewport = page.viewportSize();
     const width = viewport?.width ?? 400;

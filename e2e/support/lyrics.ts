@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
+import { tours } from '../../src/data/tours';
 import { openShell } from './app';
 
 export interface BookSong {
@@ -17,10 +18,10 @@ export const book: readonly BookSong[] = JSON.parse(
   readFileSync(new URL('../../public/assets/songdata.json', import.meta.url), 'utf8'),
 ) as BookSong[];
 
-export const lyricsTour = ['song_lyrics_deepsearch', 'song_lyrics_search'];
-const detailsTour = ['song_chordsearch', 'song_beatsearch', 'song_volumesearch'];
+export const lyricsTour = tours.lyricsList;
+const detailsTour = tours.details;
 /** The dashboard's tour, which would otherwise lie over the shell before the Lyrics tab is reached. */
-const dashboardTour = ['song_play', 'prayer_request'];
+const dashboardTour = tours.dashboard;
 
 /** Marks tour steps as done before the app starts, as the overlay records them. */
 export async function completeTourSteps(page: Page, steps: readonly string[]): Promise<void> {

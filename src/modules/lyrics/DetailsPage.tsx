@@ -1,5 +1,6 @@
 import { mdiHome, mdiShareVariant, mdiPresentationPlay } from '@mdi/js';
 import { useEffect, useState } from 'react';
+import { tourStep, tours } from '../../data/tours';
 import { orientation } from '../../platform';
 import type { DeviceOrientation } from '../../platform/orientation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
@@ -14,13 +15,12 @@ import { volumeImageUrl } from './volumeImageUrl';
 import styles from './DetailsPage.module.css';
 
 const upright: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
-const tourSteps = ['song_chordsearch', 'song_beatsearch', 'song_volumesearch'];
 
 /** One song in full: its volume's cover, title, chord, time signature and beat, and the lyrics. */
 export function DetailsPage({ imgPath, songTitle, songChord, beat, fullLyrics, timeSignature, volumeName }: DetailsPageProps) {
   const navigation = useNavigation();
   const messageBar = useMessageBar();
-  useDiscoverAfterFirstFrame(tourSteps);
+  useDiscoverAfterFirstFrame(tours.details);
 
   // Upright while open, and upright again on leaving: the slideshow above may have freed rotation.
   useEffect(() => {
@@ -51,7 +51,7 @@ export function DetailsPage({ imgPath, songTitle, songChord, beat, fullLyrics, t
           <div className={styles.band} />
           <div className={styles.card} />
           <DescribedFeatureOverlay
-            featureId="song_volumesearch"
+            featureId={tourStep.volumeSearch}
             title="Volume Search"
             description={<DiscoveryDescription text="Click here to get all songs from this Album" buttonLabel="Finish" />}
             tapTarget={<VolumePicture imgPath={imgPath} />}
@@ -69,7 +69,7 @@ export function DetailsPage({ imgPath, songTitle, songChord, beat, fullLyrics, t
             <h2 className={styles.title}>{songTitle ?? ''}</h2>
             <div className={styles.labels}>
               <DescribedFeatureOverlay
-                featureId="song_chordsearch"
+                featureId={tourStep.chordSearch}
                 title="Chord Search"
                 description={<DiscoveryDescription text="Click here to get all songs from this Chord" buttonLabel="Next" />}
                 tapTarget={<span className={styles.labelText}>{chord}</span>}
@@ -80,7 +80,7 @@ export function DetailsPage({ imgPath, songTitle, songChord, beat, fullLyrics, t
               </DescribedFeatureOverlay>
               <span className={styles.divider} aria-hidden="true" />
               <DescribedFeatureOverlay
-                featureId="song_beatsearch"
+                featureId={tourStep.beatSearch}
                 title="Beat Search"
                 description={
                   <DiscoveryDescription text="Click here to get all songs from this Beat / Time Signature" buttonLabel="Next" />

@@ -1,4 +1,5 @@
 import { mdiMagnify, mdiTextBoxSearchOutline } from '@mdi/js';
+import { tourStep, tours } from '../../data/tours';
 import { AppBarIconButton } from '../../ui/appbar/GradientAppBar';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { DescribedFeatureOverlay, DiscoveryDescription, useDiscoverAfterFirstFrame } from '../../ui/discovery';
@@ -9,18 +10,16 @@ import { CatalogueList } from './CatalogueList';
 import { useCatalogue } from './useCatalogue';
 import styles from './LyricsHome.module.css';
 
-const tourSteps = ['song_lyrics_deepsearch', 'song_lyrics_search'];
-
 /** The lyrics list: the shell's Lyrics page and the screen of the "lyrics" quick action. */
 export function LyricsHome() {
   const navigation = useNavigation();
   const catalogue = useCatalogue();
-  useDiscoverAfterFirstFrame(tourSteps);
+  useDiscoverAfterFirstFrame(tours.lyricsList);
 
   const actions = (
     <>
       <DescribedFeatureOverlay
-        featureId="song_lyrics_deepsearch"
+        featureId={tourStep.deepSearch}
         title="Deep Search"
         description={<DiscoveryDescription text="type any word from a song to find the song here" buttonLabel="Next" />}
         tapTarget={<Icon path={mdiTextBoxSearchOutline} />}
@@ -31,7 +30,7 @@ export function LyricsHome() {
       </DescribedFeatureOverlay>
       <span className={styles.gap} />
       <DescribedFeatureOverlay
-        featureId="song_lyrics_search"
+        featureId={tourStep.titleSearch}
         title="Search song"
         description={<DiscoveryDescription text="Know the title ?? then search here, " buttonLabel="Finish" />}
         tapTarget={<Icon path={mdiMagnify} />}

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lazyScreen } from './lazyScreen';
+
+function Arrived({ name }: { name: string }) {
+  return <p>arrived {name}</p>;
+}
+
+/** Lets the retry's pause and React's work after it run. */
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** A chunk that fails `failures` times, then arrives. */
+function flakyChunk(failures: number) {
+  let left = failures;
+  return vi.fn(() => (left-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(Arrived)));
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('a screen whose code arrives on first use', () => {
+  it('tries once more by itself when the first fetch fails, and shows no failure', async () => {
+    const load = flakyChunk(1);
+    const Screen = lazyScreen(load, 'Flaky');
+    await act(async () => render(<Screen name="once" />));
+    await wait(1200);
+    expect(screen.getByText('arrived once')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the failure screen when the retry fails too, and its button loads the screen once the network is back', async () => {
+    const load = flakyChunk(2);
+    const Screen = lazyScreen(load, 'Offline');
+    await act(async () => render(<Screen name="later" />));
+    await wait(1200);
+    expect(screen.getByRole('alert').textContent).toContain('This page could not be opened.');
+    expect(screen.queryByText('arrived later')).toBeNull();
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    await wait(10);
+    expect(screen.getByText('arrived later')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('fetches its code once for every place it is shown', async () => {
+    const load = flakyChunk(0);
+    const Screen = lazyScreen(load, 'Shared');
+    await Screen.preload();
+    render(
+      <>
+        <Screen name="a" />
+        <Screen name="b" />
+      </>,
+    );
+    expect(screen.getByText('arrived a')).toBeTruthy();
+    expect(screen.getByText('arrived b')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
