@@ -17,7 +17,9 @@
 // Firestore lists a collection by document id, and addDoc picks random ids, so the app shows the
 // uploaded documents in an order of Firestore's choosing, not the file's.
 // Picture addresses such as "demo/images/slider-1.jpg" are relative to the app's own address: they
-// work as long as the deployed app ships public/demo.
+// work as long as the deployed app ships public/demo. So do the magazine issues and the video
+// thumbnails while VITE_MAGAZINE_BASE_URL and VITE_VIDEO_THUMBNAIL_HOST are left at their demo
+// defaults; the demo video ids are made up, so YouTube's own host has no pictures for them.
 
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';

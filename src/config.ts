@@ -27,8 +27,19 @@ export const oneSignalSdkUrl = setting(
 export const appStoreLink = setting('VITE_APP_STORE_LINK', 'https://orvella.example.org/app');
 export const shopUrl = setting('VITE_SHOP_URL', 'https://orvella.example.org/shop');
 export const albumThumbnailBase = setting('VITE_ALBUM_THUMBNAIL_BASE', shipped('demo/albums/'));
-export const magazineBaseUrl = setting('VITE_MAGAZINE_BASE_URL', shipped('demo/magazine/'));
-export const videoThumbnailHost = setting('VITE_VIDEO_THUMBNAIL_HOST', shipped('demo/videos/'));
+
+/**
+ * The demo copies of remote media, shipped under `public/demo/` in the same folder shapes as the
+ * real servers, so that the app with no settings shows every cover and thumbnail.
+ */
+export const demoMedia = {
+  /** One folder per issue, holding "pdf.pdf" and "thumb.jpg". */
+  magazineBaseUrl: shipped('demo/magazine/'),
+  /** Stands in for YouTube's picture host, so it takes "/vi/<id>/0.jpg" after it (no final slash). */
+  videoThumbnailHost: shipped('demo/videos'),
+} as const;
+export const magazineBaseUrl = setting('VITE_MAGAZINE_BASE_URL', demoMedia.magazineBaseUrl);
+export const videoThumbnailHost = setting('VITE_VIDEO_THUMBNAIL_HOST', demoMedia.videoThumbnailHost);
 /** Where the YouTube IFrame Player API script is loaded from, on the first video opened. */
 export const youTubeIframeApiUrl = setting('VITE_YOUTUBE_IFRAME_API_URL', 'https://www.youtube.com/iframe_api');
 

@@ -6,9 +6,11 @@ import {
   onSnapshot,
   persistentLocalCache,
   persistentMultipleTabManager,
+  type Firestore,
 } from 'firebase/firestore';
 import type { FirebaseWebConfig } from '../config';
 import type { CloudStore } from './cloudStore';
+import { documentFields } from './documentFields';
 
 /** The cloud store on a Cloud Firestore project. Loaded on its own only when a project is configured. */
 export function createFirestoreCloudStore(config: FirebaseWebConfig): CloudStore {
@@ -16,11 +18,16 @@ export function createFirestoreCloudStore(config: FirebaseWebConfig): CloudStore
   const db = initializeFirestore(initializeApp(config), {
     localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
   });
+  return firestoreCloudStore(db);
+}
+
+/** The cloud store's two operations on an open Firestore database. */
+export function firestoreCloudStore(db: Firestore): CloudStore {
   return {
     watchCollection(name, deliver, onError) {
       const unsubscribe = onSnapshot(
         collection(db, name),
-        (snapshot) => deliver(snapshot.docs.map((document) => document.data())),
+        (snapshot) => deliver(snapshot.docs.map((document) => documentFields(document.data()))),
         (error) => onError?.(error),
       );
       return { cancel: unsubscribe };

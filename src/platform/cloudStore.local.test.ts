@@ -128,7 +128,15 @@ describe('local cloud store', () => {
       events: [{ title: 'Kept' }],
       blog: [],
     },
-  ])('gives empty collections for what is bad in a seed $seed', async ({ response, events, blog }) => {
+    {
+      seed: 'with values that are not text',
+      response: answering(
+        JSON.stringify({ collections: { events: [{ title: 'Kept', seats: 40, open: true, content: null, thumb: { url: 'x' } }] } }),
+      ),
+      events: [{ title: 'Kept' }],
+      blog: [],
+    },
+  ])('leaves out only what is bad in a seed $seed', async ({ response, events, blog }) => {
     const store = device(response).tab();
     const eventsWatch = watch(store, 'events');
     const blogWatch = watch(store, 'blog');
@@ -144,6 +152,28 @@ describe('local cloud store', () => {
     const store = device(flaky).tab();
     expect(await watch(store, 'blog').delivery(1)).toEqual([]);
     expect(await watch(store, 'blog').delivery(1)).toEqual([{ title: 'Welcome' }]);
+  });
+
+  it('shows only the text of a record on the device that holds other values', async () => {
+    const phone = device();
+    await phone.tab().addDocument('blog', { title: 'Typed here' });
+    // A record as an older version of the app or a developer tool might have left it.
+    await new Promise<void>((resolve, reject) => {
+      const request = phone.indexedDB.open(LOCAL_STORE_DATABASE);
+      request.onsuccess = () => {
+        const transaction = request.result.transaction('added_documents', 'readwrite');
+        transaction.objectStore('added_documents').add({ collection: 'blog', id: 'x', fields: { title: 'Old', likes: 3, draft: false } });
+        transaction.oncomplete = () => {
+          request.result.close();
+          resolve();
+        };
+        transaction.onabort = () => reject(transaction.error ?? new Error('aborted'));
+      };
+      request.onerror = () => reject(request.error ?? new Error('open failed'));
+    });
+
+    const blog = watch(phone.tab(), 'blog');
+    expect(await blog.delivery(1)).toEqual([{ title: 'Welcome' }, { title: 'Typed here' }, { title: 'Old' }]);
   });
 
   describe('with a database it cannot write to', () => {

@@ -1,5 +1,10 @@
 /** The cloud document store: live collections and adding documents. */
-export type StoreDocument = Readonly<Record<string, unknown>>;
+
+/**
+ * One delivered document: its text fields. A key that is missing, or held something other than
+ * text, is absent, and the screens show it as empty text (`document.title ?? ''`).
+ */
+export type StoreDocument = Readonly<Record<string, string>>;
 
 export interface StoreSubscription {
   cancel(): void;

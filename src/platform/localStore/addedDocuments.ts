@@ -1,4 +1,5 @@
 import type { StoreDocument } from '../cloudStore';
+import { documentFields } from '../documentFields';
 
 /** The IndexedDB database of the local store (delete it to start over with the demo content alone). */
 export const LOCAL_STORE_DATABASE = 'orvella-local-store';
@@ -103,7 +104,8 @@ export function openAddedDocuments(factory: IDBFactory): AddedDocuments {
       const request = transaction.objectStore(ADDED_DOCUMENTS).index(BY_COLLECTION).getAll(collection);
       await done;
       const records: unknown[] = request.result;
-      return records.filter(isAddedRecord).map((record) => Object.freeze({ ...record.fields }));
+      // Read like any store's documents: what an older version or another tool left here may not be text.
+      return records.filter(isAddedRecord).map((record) => documentFields(record.fields));
     },
   };
 }

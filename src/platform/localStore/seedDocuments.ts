@@ -1,4 +1,5 @@
 import type { StoreDocument } from '../cloudStore';
+import { documentFields } from '../documentFields';
 
 /** The demo documents of each collection, as shipped. A collection that is not listed is empty. */
 export type SeedCollections = ReadonlyMap<string, readonly StoreDocument[]>;
@@ -9,16 +10,15 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 /**
  * Reads the seed file's shape `{ "collections": { "<name>": [ {…}, … ] } }`. Whatever does not fit
- * is left out on its own — a collection that is not a list, an entry that is not an object — so one
- * bad entry never costs the rest of the demo content.
+ * is left out on its own — a collection that is not a list, an entry that is not an object, a value
+ * that is not text — so one bad entry never costs the rest of the demo content.
  */
 export function parseSeed(json: unknown): SeedCollections {
   const collections = new Map<string, readonly StoreDocument[]>();
   if (!isPlainObject(json) || !isPlainObject(json.collections)) return collections;
   for (const [name, entries] of Object.entries(json.collections)) {
     if (!Array.isArray(entries)) continue;
-    const documents: StoreDocument[] = entries.filter(isPlainObject).map((entry) => Object.freeze({ ...entry }));
-    collections.set(name, documents);
+    collections.set(name, entries.filter(isPlainObject).map(documentFields));
   }
   return collections;
 }
