@@ -26,7 +26,8 @@ export const oneSignalSdkUrl = setting(
 
 export const appStoreLink = setting('VITE_APP_STORE_LINK', 'https://orvella.example.org/app');
 export const shopUrl = setting('VITE_SHOP_URL', 'https://orvella.example.org/shop');
-export const albumThumbnailBase = setting('VITE_ALBUM_THUMBNAIL_BASE', shipped('demo/albums/'));
+/** Album covers live at this base + artist + "/" + album code + ".jpg"; the path ends in "images/albumthumb/". */
+export const albumThumbnailBase = setting('VITE_ALBUM_THUMBNAIL_BASE', shipped('demo/images/albumthumb/'));
 export const magazineBaseUrl = setting('VITE_MAGAZINE_BASE_URL', shipped('demo/magazine/'));
 export const videoThumbnailHost = setting('VITE_VIDEO_THUMBNAIL_HOST', shipped('demo/videos/'));
 /** Where the YouTube IFrame Player API script is loaded from, on the first video opened. */
