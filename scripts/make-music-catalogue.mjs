@@ -16,7 +16,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { albumCode, albumSeries, clipUrl, ownClip } from './music-catalogue/albums.mjs';
-import { escapeXml, random, shadowFilter } from './lib/drawing.mjs';
+import { escapeXml, random, squareCover } from './lib/drawing.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
@@ -117,21 +117,13 @@ function coverSvg(series, number, name, size) {
   const dark = `hsl(${hue} 55% 20%)`;
   const bright = `hsl(${hue + 35} 65% 45%)`;
   const light = `hsl(${hue + 15} 90% 85%)`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 320 320">
-  <defs>
-    <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
-      <stop offset="0" stop-color="${dark}"/><stop offset="1" stop-color="${bright}"/>
-    </linearGradient>
-    ${shadowFilter(2.5, 0.55)}
-  </defs>
-  <rect width="320" height="320" fill="url(#bg)"/>
-  ${motifs[number % motifs.length](rnd, light)}
+  const body = `${motifs[number % motifs.length](rnd, light)}
   <g font-family="DejaVu Sans, Liberation Sans, sans-serif" fill="#fff" filter="url(#shadow)">
     <text x="22" y="40" font-size="19" letter-spacing="4">${escapeXml(series.name.toUpperCase())}</text>
     <text x="22" y="${name ? 262 : 290}" font-size="46" font-weight="bold">Vol. ${number}</text>
     ${name ? `<text x="22" y="294" font-size="${name.length > 20 ? 19 : 22}">${escapeXml(name)}</text>` : ''}
-  </g>
-</svg>`;
+  </g>`;
+  return squareCover({ size, box: 320, from: dark, to: bright, shadow: [2.5, 0.55], body });
 }
 
 async function writeJpeg(file, svg) {
