@@ -1,7 +1,18 @@
 import { describeJsonValue, isJsonObject, type JsonObject } from '../../utils/json';
 
-/** The text fields of one catalogue row, named as its keys. */
-export interface AlbumFields {
+/** A row's fields as plain data. */
+export type AlbumFields = Pick<Album, keyof Album>;
+
+/**
+ * The keys of a row in the order they are read. "gerne" (so spelt in the files) must hold text
+ * like the rest, although the app has no use for it.
+ */
+const rowKeys = ['songId', 'album', 'artist', 'songTitle', 'gerne', 'albumName', 'albumFull', 'playUrl'] as const;
+
+type RowKey = (typeof rowKeys)[number];
+
+/** One row of an album catalogue, that is one track (the name is the catalogue's, not ours). */
+export class Album {
   /** The song's number in the catalogue, in decimal digits. */
   readonly songId: string;
   /** Two-character series prefix and the album's number ("cv12"); equal codes are one album. */
@@ -13,25 +24,6 @@ export interface AlbumFields {
   /** Short album name. */
   readonly albumName: string;
   /** Full album title. */
-  readonly albumFull: string;
-}
-
-/**
- * The keys of a row in the order they are read. "gerne" (so spelt in the files) must hold text
- * like the rest, although the app has no use for it.
- */
-const rowKeys = ['songId', 'album', 'artist', 'songTitle', 'gerne', 'albumName', 'albumFull', 'playUrl'] as const;
-
-type RowKey = (typeof rowKeys)[number];
-
-/** One row of an album catalogue, that is one track (the name is the catalogue's, not ours). */
-export class Album implements AlbumFields {
-  readonly songId: string;
-  readonly album: string;
-  readonly songTitle: string;
-  readonly artist: string;
-  readonly playUrl: string;
-  readonly albumName: string;
   readonly albumFull: string;
 
   constructor(fields: AlbumFields) {
