@@ -1,4 +1,4 @@
-import { expect, openShell, test } from './support/app';
+import { expect, openShell, test, waitForOfflineWorker } from './support/app';
 
 test.describe('installable and offline', () => {
   test.use({ serviceWorkers: 'allow' });
@@ -8,16 +8,7 @@ test.describe('installable and offline', () => {
     context,
   }) => {
     await openShell(page);
-    // The worker precaches everything at install; wait until it controls the page.
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise<void>((resolve) => {
-          navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true });
-        });
-      }
-      return registration.active?.state;
-    });
+    await waitForOfflineWorker(page);
 
     await context.setOffline(true);
     await page.reload();

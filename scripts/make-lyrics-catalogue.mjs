@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { songs } from './lyrics-catalogue/songs.mjs';
 import { coverPath, volumes } from './lyrics-catalogue/volumes.mjs';
-import { escapeXml, random, shadowFilter } from './lib/drawing.mjs';
+import { escapeXml, random, squareCover } from './lib/drawing.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
@@ -109,20 +109,12 @@ function coverSvg(volume) {
   const rnd = random(volume.key);
   const [dark, middle] = volume.colours;
   const [series, number] = volume.name.split(/ (?=Vol\.)/);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${COVER}" height="${COVER}" viewBox="0 0 ${COVER} ${COVER}">
-  <defs>
-    <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
-      <stop offset="0" stop-color="${dark}"/><stop offset="1" stop-color="${middle}"/>
-    </linearGradient>
-    ${shadowFilter(2.5, 0.5)}
-  </defs>
-  <rect width="${COVER}" height="${COVER}" fill="url(#bg)"/>
-  ${motifs[volume.motif](rnd, volume.colours)}
+  const body = `${motifs[volume.motif](rnd, volume.colours)}
   <g font-family="DejaVu Sans, Liberation Sans, sans-serif" fill="#fff" text-anchor="middle" filter="url(#shadow)">
     <text x="150" y="246" font-size="38" font-weight="bold">${escapeXml(series)}</text>
     <text x="150" y="280" font-size="22" letter-spacing="3">${escapeXml((number ?? '').toUpperCase())}</text>
-  </g>
-</svg>`;
+  </g>`;
+  return squareCover({ size: COVER, from: dark, to: middle, shadow: [2.5, 0.5], body });
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -26,7 +26,8 @@ export const oneSignalSdkUrl = setting(
 
 export const appStoreLink = setting('VITE_APP_STORE_LINK', 'https://orvella.example.org/app');
 export const shopUrl = setting('VITE_SHOP_URL', 'https://orvella.example.org/shop');
-export const albumThumbnailBase = setting('VITE_ALBUM_THUMBNAIL_BASE', shipped('demo/albums/'));
+/** Album covers live at this base + artist + "/" + album code + ".jpg"; the path ends in "images/albumthumb/". */
+export const albumThumbnailBase = setting('VITE_ALBUM_THUMBNAIL_BASE', shipped('demo/images/albumthumb/'));
 
 /**
  * The demo copies of remote media, shipped under `public/demo/` in the same folder shapes as the

@@ -50,6 +50,18 @@ export async function openShell(page: Page, path = './'): Promise<void> {
   await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible({ timeout: 6_000 });
 }
 
+/** Waits until the offline worker has precached the app and controls the page. */
+export async function waitForOfflineWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise<void>((resolve) => {
+        navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true });
+      });
+    }
+  });
+}
+
 /** A one-finger horizontal swipe, as the touch screen would deliver it. */
 export async function swipe(page: Page, fromX: number, toX: number, y: number, steps = 12): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

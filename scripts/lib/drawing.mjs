@@ -21,3 +21,20 @@ export function shadowFilter(blur, opacity) {
       <feDropShadow dx="0" dy="2" stdDeviation="${blur}" flood-color="#000" flood-opacity="${opacity}"/>
     </filter>`;
 }
+
+/**
+ * A square cover picture: `size` pixels wide, drawn on a canvas `box` units wide, with a diagonal
+ * gradient from `from` to `to` behind `body` and the lettering shadow ready for it.
+ */
+export function squareCover({ size, box = size, from, to, shadow: [blur, opacity], body }) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${box} ${box}">
+  <defs>
+    <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>
+    </linearGradient>
+    ${shadowFilter(blur, opacity)}
+  </defs>
+  <rect width="${box}" height="${box}" fill="url(#bg)"/>
+  ${body}
+</svg>`;
+}
