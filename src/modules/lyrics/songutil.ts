@@ -1,5 +1,4 @@
-/** A decoded JSON object: string keys, values not yet checked. */
-export type JsonObject = Readonly<Record<string, unknown>>;
+import { describeJsonValue, isJsonObject, type JsonObject } from '../../utils/json';
 
 /** The keys of one song object, in the order they are read. "playUrl" is checked, then dropped. */
 const songKeys = [
@@ -52,12 +51,7 @@ function readText(json: JsonObject, key: SongKey): string | null {
   const value = Object.hasOwn(json, key) ? json[key] : undefined;
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
-  throw new TypeError(`Song key "${key}" holds ${describe(value)}, not text`);
-}
-
-function describe(value: unknown): string {
-  if (Array.isArray(value)) return 'an array';
-  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+  throw new TypeError(`Song key "${key}" holds ${describeJsonValue(value)}, not text`);
 }
 
 /**
@@ -67,15 +61,11 @@ function describe(value: unknown): string {
 export function parseJosn(text: string | null | undefined): SongInfo[] {
   if (text === null || text === undefined) return [];
   const decoded: unknown = JSON.parse(text);
-  if (!Array.isArray(decoded)) throw new TypeError(`The song catalogue is ${describe(decoded)}, not an array`);
+  if (!Array.isArray(decoded)) throw new TypeError(`The song catalogue is ${describeJsonValue(decoded)}, not an array`);
   return decoded.map((element: unknown, index) => {
     if (!isJsonObject(element)) {
-      throw new TypeError(`Song ${index} is ${element === null ? 'null' : describe(element)}, not an object`);
+      throw new TypeError(`Song ${index} is ${describeJsonValue(element)}, not an object`);
     }
     return SongInfo.fromJson(element);
   });
-}
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

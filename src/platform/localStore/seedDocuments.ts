@@ -1,12 +1,9 @@
 import type { StoreDocument } from '../cloudStore';
+import { isJsonObject } from '../../utils/json';
 import { documentFields } from '../documentFields';
 
 /** The demo documents of each collection, as shipped. A collection that is not listed is empty. */
 export type SeedCollections = ReadonlyMap<string, readonly StoreDocument[]>;
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Reads the seed file's shape `{ "collections": { "<name>": [ {…}, … ] } }`. Whatever does not fit
@@ -15,10 +12,10 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
  */
 export function parseSeed(json: unknown): SeedCollections {
   const collections = new Map<string, readonly StoreDocument[]>();
-  if (!isPlainObject(json) || !isPlainObject(json.collections)) return collections;
+  if (!isJsonObject(json) || !isJsonObject(json.collections)) return collections;
   for (const [name, entries] of Object.entries(json.collections)) {
     if (!Array.isArray(entries)) continue;
-    collections.set(name, entries.filter(isPlainObject).map(documentFields));
+    collections.set(name, entries.filter(isJsonObject).map(documentFields));
   }
   return collections;
 }
