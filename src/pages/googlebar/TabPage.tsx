@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { audioEngine, quickActions } from '../../platform';
+import '../../ui/fonts';
 import { Navigator, useRootNavigator } from '../../ui/navigation';
 import { screenForQuickAction, shortcutItems } from './quickActions';
 import { ShellHome } from './ShellHome';
