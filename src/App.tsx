@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { preferences } from './platform';
-import { DiscoveryProvider } from './ui/discovery';
+// Imported from their own modules, not the barrels: those carry what only the shell needs.
+import { preferences } from './platform/boot';
+import { DiscoveryProvider } from './ui/discovery/DiscoveryProvider';
 import { MessageBarHost } from './ui/messagebar/MessageBarHost';
 import { Navigator, type RouteTable } from './ui/navigation';
 import { SplashScreen } from './pages/splashscreen/SplashScreen';
