@@ -19,6 +19,19 @@ test.describe('fonts', () => {
     expect(await faceNames(page, label)).toEqual(['Roboto 600']);
   });
 
+  test("the bar label's face has arrived before the shell is drawn, so the label never swaps faces", async ({ page }) => {
+    await skipTours(page);
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('[role=tablist]')) return;
+        observer.disconnect();
+        Object.assign(window, { __labelFaceReady: document.fonts.check('600 14px Roboto') });
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openShell(page);
+    expect(await page.evaluate(() => (window as unknown as { __labelFaceReady?: boolean }).__labelFaceReady)).toBe(true);
+  });
+
   test('a Tamil title on its details page is drawn with the Tamil face for its Tamil letters', async ({ page }) => {
     await skipTours(page);
     await openTamilSong(page);

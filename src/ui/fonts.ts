@@ -18,3 +18,7 @@ import '@fontsource/prompt/400.css';
 import '@fontsource/mukta-malar/400.css';
 import '@fontsource/mukta-malar/500.css';
 import '@fontsource/mukta-malar/700.css';
+
+// The shell's first frame shows the bar's label: its face is fetched while the splash still shows,
+// so the label is not drawn in a stand-in face that swaps a moment after the shell appears.
+void document.fonts?.load('600 14px Roboto');
