@@ -1,8 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumLaunchOptions } from './e2e/support/chromium';
-
-// A port of the tests' own, so that `npm start` (4173) can keep running beside them.
-const port = Number(process.env.E2E_PORT || 4317);
+import { e2eBuildDir, e2ePort } from './e2e/support/servers';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,20 +12,30 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  // Builds the tests' own dist and brings up npm start's server beside them (see the file).
+  globalSetup: './e2e/support/globalSetup.ts',
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${port}/`,
+    baseURL: `http://127.0.0.1:${e2ePort}/`,
     serviceWorkers: 'block',
     launchOptions: chromiumLaunchOptions(),
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: `npx vite build && npx vite preview --port ${port} --strictPort --host 127.0.0.1`,
-    url: `http://127.0.0.1:${port}/`,
-    // Always the build this run just made, never a server left over from another command.
-    reuseExistingServer: false,
-    timeout: 180_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  projects: [
+    {
+      name: 'phone',
+      // A project's server starts after the global set-up, so after the build it serves.
+      webServer: {
+        // Vite allows one preview per project and `npm start` may hold it: this one serves its own
+        // build on its own port, so it bypasses that lock.
+        command: `npx vite preview --outDir ${e2eBuildDir} --port ${e2ePort} --strictPort --host 127.0.0.1 --bypass-lock`,
+        url: `http://127.0.0.1:${e2ePort}/`,
+        // Always the build this run just made, never a server left over from another command.
+        reuseExistingServer: false,
+        timeout: 60_000,
+        stdout: 'ignore',
+        stderr: 'pipe',
+      },
+    },
+  ],
 });

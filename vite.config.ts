@@ -2,10 +2,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fontSubsets } from './scripts/font-subsets.ts';
 import { webManifest } from './scripts/web-manifest.ts';
 
 export default defineConfig({
   plugins: [
+    // The app's texts are English and Tamil: the fonts' other alphabets are left out of the build.
+    fontSubsets(['latin', 'latin-ext', 'tamil']),
     react(),
     VitePWA({
       strategies: 'injectManifest',
@@ -27,8 +30,6 @@ export default defineConfig({
           // The magazine viewer's library is large and useless offline (the PDFs stream on demand).
           '_app/pdf-*',
           '_app/pdf.worker*',
-          // Font subsets the app's texts never use (its texts are English, with some Tamil lyrics).
-          '_app/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese,devanagari,thai,math,symbols}-*.woff2',
         ],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },

@@ -1,10 +1,18 @@
 // The JavaScript the splash needs (the entry chunk and everything it imports statically) against the
-// whole app's JavaScript, both gzipped, and a check that the heavy libraries stay out of it.
+// whole app's JavaScript, both gzipped; what the shell and each section add to it; the stylesheet
+// that holds up the first paint; and a check that the heavy libraries stay out of the splash.
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const SPLASH_BUDGET_KB = 80;
+/** Gzipped; the splash must stay small as screens are added (it was 76.9 KB before it was trimmed). */
+const SPLASH_BUDGET_KB = 75;
+/** Before compression: the browser parses all of it before it paints anything (it held 49.5 KB of font rules). */
+const BLOCKING_CSS_BUDGET_KB = 20;
+/** The tab shell's module: its chunk and what it imports beyond the splash's are the shell. */
+const SHELL_SOURCE = 'src/pages/googlebar/TabPage.tsx';
+/** A section is a lazily loaded barrel of screens, such as src/modules/lyrics/lyricsScreens.ts. */
+const SECTION_SOURCE = /(^|\/)[A-Za-z0-9_]+Screens\.ts$/;
 
 /**
  * Libraries that must load lazily. `ids` match module ids / source paths in the manifest; `markers`
@@ -43,26 +51,35 @@ export async function run(context) {
   const splashKeys = staticClosure(manifest, entryKey);
   const splashChunks = splashKeys.map((key) => ({ key, ...manifest[key] })).filter((chunk) => chunk.file.endsWith('.js'));
   const splashFiles = [...new Set(splashChunks.map((chunk) => chunk.file))];
-  const splashCss = [...new Set(splashKeys.flatMap((key) => manifest[key].css ?? []))];
 
   const appDir = path.join(context.distDir, '_app');
   const allFiles = listFiles(appDir).map((file) => path.relative(context.distDir, file));
   const allJs = allFiles.filter((file) => /\.m?js$/.test(file));
 
-  const splashBytes = sum(splashFiles.map((file) => gzipSize(path.join(context.distDir, file))));
-  const allBytes = sum(allJs.map((file) => gzipSize(path.join(context.distDir, file))));
-  const splashCssBytes = sum(splashCss.map((file) => gzipSize(path.join(context.distDir, file))));
+  const gzipOf = (files) => sum(files.map((file) => gzipSize(path.join(context.distDir, file))));
+  const splashBytes = gzipOf(splashFiles);
+  const allBytes = gzipOf(allJs);
+  const blocking = blockingStylesheets(context.distDir);
 
   const rows = [
     {
-      metric: `splash JS gzipped (${splashFiles.length} chunk${splashFiles.length === 1 ? '' : 's'})`,
+      metric: `splash JS gzipped (${plural(splashFiles.length, 'chunk')})`,
       value: kb(splashBytes),
       unit: 'KB',
       budget: { max: SPLASH_BUDGET_KB },
+      earlier: 76.9,
     },
+    ...addedChunkRows(manifest, splashKeys, gzipOf),
     { metric: `whole app JS gzipped (${allJs.length} files)`, value: kb(allBytes), unit: 'KB' },
     { metric: 'splash JS / whole app JS', value: allBytes === 0 ? 0 : Math.round((splashBytes / allBytes) * 1000) / 10, unit: '%' },
-    { metric: 'splash CSS gzipped', value: kb(splashCssBytes), unit: 'KB' },
+    {
+      metric: `render-blocking stylesheet, before compression (${plural(blocking.files.length, 'file')})`,
+      value: kb(blocking.bytes),
+      unit: 'KB',
+      budget: { max: BLOCKING_CSS_BUDGET_KB },
+      earlier: 49.5,
+    },
+    { metric: '@font-face rules in the render-blocking stylesheet', value: blocking.fontFaces, unit: '', earlier: 52 },
   ];
 
   // Every file name the bundler wrote, longest first, so a name inside another is not half removed.
@@ -92,7 +109,57 @@ export async function run(context) {
     });
   }
 
-  return { name: 'bundle', rows, details: { entry: entryKey, splashFiles, splashCss } };
+  return { name: 'bundle', rows, details: { entry: entryKey, splashFiles, blockingStylesheets: blocking.files } };
+}
+
+/**
+ * What the shell adds to the splash, and what each section adds to both: the chunk of its module and
+ * every chunk that one imports statically which is not loaded already, gzipped.
+ */
+function addedChunkRows(manifest, splashKeys, gzipOf) {
+  const jsFiles = (keys) => [...new Set(keys.map((key) => manifest[key].file).filter((file) => file.endsWith('.js')))];
+  const rows = [];
+  const loaded = new Set(splashKeys);
+  const shellKey = Object.keys(manifest).find((key) => manifest[key].src === SHELL_SOURCE);
+  if (shellKey) {
+    const added = staticClosure(manifest, shellKey).filter((key) => !loaded.has(key));
+    added.forEach((key) => loaded.add(key));
+    const files = jsFiles(added);
+    rows.push({ metric: `shell JS gzipped, beyond the splash's (${plural(files.length, 'chunk')})`, value: kb(gzipOf(files)), unit: 'KB' });
+  } else {
+    rows.push({ metric: 'shell JS gzipped', value: `no chunk for ${SHELL_SOURCE}`, unit: '', ok: false });
+  }
+  const sections = Object.keys(manifest)
+    .filter((key) => manifest[key].isDynamicEntry && SECTION_SOURCE.test(manifest[key].src ?? ''))
+    .sort();
+  for (const key of sections) {
+    const files = jsFiles(staticClosure(manifest, key).filter((chunk) => !loaded.has(chunk)));
+    const name = path.basename(manifest[key].src, '.ts');
+    rows.push({ metric: `section ${name} JS gzipped, beyond splash and shell (${plural(files.length, 'chunk')})`, value: kb(gzipOf(files)), unit: 'KB' });
+  }
+  if (sections.length === 0) rows.push({ metric: 'sections (lazy *Screens.ts chunks)', value: 'none yet', unit: '' });
+  return rows;
+}
+
+/** The stylesheets index.html links (the ones the first paint waits for), their size and font rules. */
+function blockingStylesheets(distDir) {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<link\b[^>]*>/g)]
+    .map((match) => match[0])
+    .filter((tag) => /\brel=["']?stylesheet\b/.test(tag) && !/\bmedia=["']?print\b/.test(tag) && !/\bdisabled\b/.test(tag))
+    .map((tag) => /\bhref=["']?([^"'\s>]+)/.exec(tag)?.[1])
+    .filter(Boolean)
+    .map((href) => href.replace(/^\//, ''));
+  const texts = files.map((file) => readFileSync(path.join(distDir, file), 'utf8'));
+  return {
+    files,
+    bytes: sum(texts.map((text) => Buffer.byteLength(text))),
+    fontFaces: sum(texts.map((text) => (text.match(/@font-face\b/g) ?? []).length)),
+  };
+}
+
+function plural(count, word) {
+  return `${count} ${word}${count === 1 ? '' : 's'}`;
 }
 
 /** The page's entry: index.html, else the only entry chunk. */

@@ -1,9 +1,10 @@
-// Finds the system's Chromium and gives the flags every benchmark launches it with.
+// Finds the system's Chromium (for the benchmarks, the browser tests and their set-up) and gives the
+// flags every benchmark launches it with.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** The system's Chromium: CHROME_PATH when set, else the first Chromium found on PATH. */
-export function findChromium() {
+/** The system's Chromium: CHROME_PATH when set, else the first Chromium found on PATH; null when none. */
+export function locateChromium() {
   const fromSetting = process.env.CHROME_PATH;
   if (fromSetting && existsSync(fromSetting)) return fromSetting;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
@@ -14,7 +15,14 @@ export function findChromium() {
       // not this one
     }
   }
-  throw new Error('No Chromium found: install it or set CHROME_PATH');
+  return null;
+}
+
+/** As `locateChromium`, for those that cannot go on without it. */
+export function findChromium() {
+  const found = locateChromium();
+  if (!found) throw new Error('No Chromium found: install it or set CHROME_PATH');
+  return found;
 }
 
 /**

@@ -6,9 +6,9 @@ import { chromiumFlags, findChromium } from './chromium.mjs';
 import { freePort, startPreview } from './preview.mjs';
 
 const CATEGORIES = [
-  { id: 'performance', label: 'performance score' },
-  { id: 'accessibility', label: 'accessibility score' },
-  { id: 'best-practices', label: 'best practices score' },
+  { id: 'performance', label: 'performance score', budget: { min: 96 } },
+  { id: 'accessibility', label: 'accessibility score', budget: { min: 90 } },
+  { id: 'best-practices', label: 'best practices score', budget: { min: 90 } },
 ];
 
 const METRICS = [
@@ -16,7 +16,8 @@ const METRICS = [
   { id: 'largest-contentful-paint', label: 'Largest Contentful Paint', unit: 's' },
   { id: 'total-blocking-time', label: 'Total Blocking Time', unit: 'ms', budget: { max: 200 } },
   { id: 'cumulative-layout-shift', label: 'Cumulative Layout Shift', unit: '', budget: { max: 0.1 } },
-  { id: 'speed-index', label: 'Speed Index', unit: 's' },
+  // 3.98 s before the splash's stylesheet lost its font rules and its JavaScript the shell's services.
+  { id: 'speed-index', label: 'Speed Index', unit: 's', earlier: 3.98 },
 ];
 
 const PAGE_LOAD_TIMEOUT_MS = 30_000;
@@ -69,7 +70,7 @@ function rowsOf(lhr, port) {
       metric: category.label,
       value: typeof score === 'number' ? Math.round(score * 100) : 'n/a',
       unit: '',
-      budget: { min: 90 },
+      budget: category.budget,
       ...(typeof score === 'number' ? {} : { ok: false }),
     });
   }
@@ -87,6 +88,7 @@ function rowsOf(lhr, port) {
       value,
       unit: metric.unit,
       ...(metric.budget ? { budget: metric.budget } : {}),
+      ...(metric.earlier !== undefined ? { earlier: metric.earlier } : {}),
       ...(metric.budget && typeof raw !== 'number' ? { ok: false } : {}),
     });
   }

@@ -5,12 +5,20 @@ import { createServer } from 'node:net';
 const SERVER_START_TIMEOUT_MS = 30_000;
 
 /**
- * `vite preview` on the built dist, in its own process group so it and its children stop together.
- * It runs on a port of its own, so a preview already serving the project elsewhere (the browser
- * tests') does not stop it: Vite's one-preview-per-project lock is bypassed.
+ * `vite preview` of a build (`outDir`, dist/ unless given), in its own process group so it and its
+ * children stop together. It runs on a port of its own, so a preview already serving the project
+ * elsewhere (`npm start`, the browser tests') does not stop it: Vite's one-preview-per-project lock
+ * is bypassed unless `lock` asks to take it, as `npm start` does.
+ *
+ * @param {{ root: string, cleanups: Set<() => unknown> }} context
+ * @param {number} port
+ * @param {{ outDir?: string, lock?: boolean }} [options]
  */
-export function startPreview(context, port) {
-  const child = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
+export function startPreview(context, port, { outDir, lock = false } = {}) {
+  const args = ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'];
+  if (outDir) args.push('--outDir', outDir);
+  if (!lock) args.push('--bypass-lock');
+  const child = spawn('npx', args, {
     cwd: context.root,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],

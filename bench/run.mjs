@@ -4,8 +4,8 @@
 //   node bench/run.mjs --no-build      use the dist/ that is already there
 //   node bench/run.mjs bundle          only the named benchmarks (the build still runs first)
 //
-// A figure over its budget is reported, never fatal: the exit code is 0 then. It is 1 only when a
-// benchmark could not measure at all (a failed build, a crash), since its figures are missing.
+// The exit code is 1 when a figure is over its budget or a benchmark could not measure at all (a
+// failed build, a crash), so a change that outgrows a budget fails here; 0 when all is within.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -93,7 +93,7 @@ for (const result of failed) console.log(`NOT MEASURED: ${result.name}: ${firstL
 if (skipped.length > 0) console.log(`NOT RUN (the build failed): ${skipped.map((result) => result.name).join(', ')}`);
 console.log(`Written: ${path.relative(root, path.join(benchDir, 'results.json'))}`);
 // Exit explicitly: a library may leave a timer or socket behind that would keep Node waiting.
-process.exit(failed.length > 0 ? 1 : 0);
+process.exit(failed.length > 0 || over.length > 0 ? 1 : 0);
 
 /**
  * Fills in `ok` from a numeric budget ({ max } or { min }) when the module left it out, and gives
@@ -133,10 +133,16 @@ function statusText(row) {
   return '';
 }
 
+/** A figure measured before a change, printed beside the new one (rows may carry `earlier`). */
+function earlierText(row) {
+  if (typeof row.earlier !== 'number') return '';
+  return `${row.earlier}${row.unit ? ` ${row.unit}` : ''}`;
+}
+
 function printTable(allResults) {
-  const header = ['bench', 'metric', 'value', 'budget', 'status'];
+  const header = ['bench', 'metric', 'value', 'earlier', 'budget', 'status'];
   const lines = allResults.flatMap((result) =>
-    result.rows.map((row) => [result.name, row.metric, valueText(row), budgetText(row), statusText(row)]),
+    result.rows.map((row) => [result.name, row.metric, valueText(row), earlierText(row), budgetText(row), statusText(row)]),
   );
   const widths = header.map((title, column) => Math.max(title.length, ...lines.map((line) => line[column].length)));
   const format = (cells) => cells.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd();

@@ -1,11 +1,23 @@
+import sharp from 'sharp';
 import { expect, openShell, swipe, test } from './support/app';
 import { completeTourSteps, lyricsTour } from './support/lyrics';
+
+/** The colours a screenshot holds, as "r,g,b", with how many pixels show each. */
+async function coloursOf(png: Buffer): Promise<Map<string, number>> {
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const colours = new Map<string, number>();
+  for (let offset = 0; offset < data.length; offset += info.channels) {
+    const key = `${data[offset]},${data[offset + 1]},${data[offset + 2]}`;
+    colours.set(key, (colours.get(key) ?? 0) + 1);
+  }
+  return colours;
+}
 
 test.describe('start-up and splash', () => {
   test('shows the 60 px logo centred, then the shell about two seconds later with no network', async ({ page }) => {
     const started = Date.now();
     await page.goto('./');
-    const logo = page.getByRole('img', { name: 'Orvella' });
+    const logo = page.getByTestId('splash').locator('img');
     await expect(logo).toBeVisible();
     const box = await logo.boundingBox();
     const viewport = page.viewportSize();
@@ -21,6 +33,20 @@ test.describe('start-up and splash', () => {
     expect(elapsed).toBeGreaterThan(1_800);
     await expect(page.getByTestId('splash')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/shell-home.png' });
+  });
+
+  test('with its logo missing the splash is a blank page, and the shell still follows', async ({ page }) => {
+    await page.route('**/assets/orvellalogo.png', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+    await page.goto('./');
+    const logo = page.getByTestId('splash').locator('img');
+    await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth === 0)).toBe(true);
+
+    // No broken-picture mark and no text: the page background alone (#fafafa).
+    const colours = await coloursOf(await page.screenshot());
+    expect([...colours.keys()]).toEqual(['250,250,250']);
+    await expect(page.getByTestId('splash')).toBeVisible();
+
+    await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible({ timeout: 6_000 });
   });
 
   test('back on the shell leaves the app instead of showing the splash', async ({ page }) => {

@@ -1,5 +1,6 @@
-import { preferences } from './platform';
-import { DiscoveryProvider } from './ui/discovery';
+// Imported from their own modules, not the barrels: those carry what only the shell needs.
+import { preferences } from './platform/boot';
+import { DiscoveryProvider } from './ui/discovery/DiscoveryProvider';
 import { MessageBarHost } from './ui/messagebar/MessageBarHost';
 import { Navigator } from './ui/navigation';
 import { SplashScreen } from './pages/splashscreen/SplashScreen';

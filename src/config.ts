@@ -5,7 +5,10 @@
 
 const env = import.meta.env;
 
-function setting(name: string, fallback: string): string {
+/** A setting's key: one of those declared in src/vite-env.d.ts, so a misspelt key does not compile. */
+type SettingName = Extract<keyof ImportMetaEnv, `VITE_${string}`>;
+
+function setting(name: SettingName, fallback: string): string {
   const value: unknown = env[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }

@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './ui/fonts';
 import './ui/theme.css';
 import { App } from './App';
 import { startPushRegistration } from './startup/pushRegistration';

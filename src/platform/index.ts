@@ -1,8 +1,10 @@
 /**
- * The one place that picks the platform's implementations. Everything here is the web's for now;
- * the app-store wrapper will pick its own adapters here and change no screen.
+ * The one place the screens take the platform's services from, and where they are picked, but for
+ * the few the start-up needs first (boot.ts, handed on here). Everything is the web's for now; the
+ * app-store wrapper will pick its own adapters here and change no screen.
  */
-import { baseUrl, oneSignalSdkUrl, youTubeIframeApiUrl } from '../config';
+import { youTubeIframeApiUrl } from '../config';
+export { preferences, push, quickActions } from './boot';
 import { webAppRetain } from './appRetain.web';
 import { createWebAssetLoader } from './assets.web';
 import { createWebAudioEngine } from './audioEngine.web';
@@ -12,9 +14,6 @@ import { webDeviceFacts } from './device.web';
 import { webLinkOpener } from './links.web';
 import { createWebMediaNotification } from './mediaNotification.web';
 import { webOrientation } from './orientation.web';
-import { webPreferences } from './preferences.web';
-import { createOneSignalPush } from './push.web';
-import { createWebQuickActions, takeLaunchShortcut } from './quickActions.web';
 import { webShareSheet } from './share.web';
 import { webSqlite } from './sqlite.web';
 import { webWakeLock } from './wakeLock.web';
@@ -27,9 +26,6 @@ import type { DeviceFacts } from './device';
 import type { LinkOpener } from './links';
 import type { MediaNotification } from './mediaNotification';
 import type { OrientationControl } from './orientation';
-import type { Preferences } from './preferences';
-import type { PushService } from './push';
-import type { QuickActions } from './quickActions';
 import type { ShareSheet } from './share';
 import type { Sqlite } from './sqlite';
 import type { ScreenWakeLock } from './wakeLock';
@@ -38,9 +34,6 @@ import type { YouTubePlayerHost } from './youtubePlayer';
 
 export const device: DeviceFacts = webDeviceFacts;
 export const appRetain: AppRetainChannel = webAppRetain;
-export const preferences: Preferences = webPreferences;
-export const quickActions: QuickActions = createWebQuickActions(takeLaunchShortcut(location, history));
-export const push: PushService = createOneSignalPush({ sdkUrl: oneSignalSdkUrl, scope: `${baseUrl}push/` });
 export const assets: AssetLoader = createWebAssetLoader();
 export const share: ShareSheet = webShareSheet;
 export const links: LinkOpener = webLinkOpener;

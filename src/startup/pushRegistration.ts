@@ -1,5 +1,5 @@
 import { oneSignalAppId } from '../config';
-import { push } from '../platform';
+import { push } from '../platform/boot';
 
 /**
  * Registers the device for push: initialise, foreground notifications shown by the system,

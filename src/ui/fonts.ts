@@ -1,11 +1,24 @@
-// Only the faces the screens use are bundled, so they work offline without pulling in every weight.
+// The faces the styles use, and no others: each family at the weights its rules ask for. Only their
+// Latin, Latin Extended and Tamil letters are built (scripts/font-subsets.ts). The shell loads this,
+// not the start-up: the splash shows no text, so these rules stay out of the stylesheet that holds
+// up the first paint, and they are in place before the shell draws any text.
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
+// The bottom bar's semi-bold labels.
+import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/montserrat/400.css';
+// The details page's app-bar title: Montserrat at the app bar's title weight.
+import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/700.css';
 import '@fontsource/poppins/400.css';
 import '@fontsource/prompt/400.css';
+// Mukta Malar draws the lyrics (700), and the Tamil letters of every other text, so at the body (400)
+// and the app-bar title (500) weights too.
 import '@fontsource/mukta-malar/400.css';
+import '@fontsource/mukta-malar/500.css';
 import '@fontsource/mukta-malar/700.css';
-import '@fontsource/varela/400.css';
+
+// The shell's first frame shows the bar's label: its face is fetched while the splash still shows,
+// so the label is not drawn in a stand-in face that swaps a moment after the shell appears.
+void document.fonts?.load('600 14px Roboto');

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { primaryColor } from '../ui/colors';
 import { cyclePosition, recomputesRing, ringRadiusAt } from './loaderOneMath';
 import styles from './LoaderOne.module.css';
 
@@ -40,7 +41,7 @@ export function LoaderOne({
   dotThreeColor = '#FF9800',
   dotFourColor = '#4CAF50',
   dotFiveColor = '#FFEB3B',
-  dotSixColor = '#2196F3',
+  dotSixColor = primaryColor,
   dotSevenColor = '#E91E63',
   dotEightColor = '#8BC34A',
   centralDotRadius = 15,

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { audioEngine, quickActions } from '../../platform';
+import '../../ui/fonts';
 import { useRootNavigation } from '../../routes/useNavigation';
 import { Navigator } from '../../ui/navigation';
 import { screenForQuickAction, shortcutItems } from './quickActions';

@@ -20,7 +20,8 @@ export function SplashScreen() {
 
   return (
     <div className={styles.splash} data-testid="splash">
-      <img className={styles.logo} src={shipped('assets/orvellalogo.png')} width={60} alt="Orvella" />
+      {/* Decorative: a logo that fails to load leaves the page blank, with no broken-picture mark or text. */}
+      <img className={styles.logo} src={shipped('assets/orvellalogo.png')} width={60} alt="" />
     </div>
   );
 }

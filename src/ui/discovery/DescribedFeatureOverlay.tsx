@@ -1,10 +1,8 @@
 import { useId, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { primaryColor } from '../colors';
 import { FeatureOverlay } from './FeatureOverlay';
 import { useDiscoveryContext } from './useDiscovery';
 import styles from './DescribedFeatureOverlay.module.css';
-
-/** The theme's primary colour, the default background of a tour step. */
-export const themePrimary = '#2196F3';
 
 export interface DescribedFeatureOverlayProps {
   /** The tour step this control belongs to. */
@@ -14,6 +12,7 @@ export interface DescribedFeatureOverlayProps {
   description: ReactNode;
   /** What is drawn over the control inside the overlay's circle, e.g. the control's own icon. */
   tapTarget: ReactNode;
+  /** The theme's primary colour unless given. */
   backgroundColor?: string;
   backgroundOpacity?: number;
   targetColor?: string;
@@ -33,7 +32,7 @@ export function DescribedFeatureOverlay({
   title,
   description,
   tapTarget,
-  backgroundColor = themePrimary,
+  backgroundColor = primaryColor,
   backgroundOpacity = 0.96,
   targetColor = '#FFFFFF',
   textColor = '#FFFFFF',

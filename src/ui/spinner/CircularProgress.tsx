@@ -1,3 +1,4 @@
+import { primaryColor } from '../colors';
 import styles from './CircularProgress.module.css';
 
 export interface CircularProgressProps {
@@ -15,7 +16,7 @@ export interface CircularProgressProps {
 export function CircularProgress({
   size = 40,
   strokeWidth = 4,
-  color = 'var(--primary, #2196f3)',
+  color = primaryColor,
   label = 'Loading',
   className,
 }: CircularProgressProps) {
@@ -34,7 +35,8 @@ export function CircularProgress({
         cx={size / 2}
         cy={size / 2}
         r={radius}
-        stroke={color}
+        // As a style, not an attribute: a theme variable is read in styles on every engine.
+        style={{ stroke: color }}
         strokeWidth={strokeWidth}
         pathLength={100}
       />
