@@ -19,3 +19,16 @@ export interface OpenDatabaseOptions {
 export interface Sqlite {
   openDatabase(fileName: string, options: OpenDatabaseOptions): Promise<SqliteDatabase>;
 }
+
+/**
+ * The database file could not be read or written. A statement that fails this way changed nothing
+ * that lasts, unlike a statement SQLite itself refused.
+ */
+export class DatabaseFileError extends Error {
+  constructor(fileName: string, cause: unknown) {
+    super(`The database file ${fileName} could not be reached: ${cause instanceof Error ? cause.message : String(cause)}`, {
+      cause,
+    });
+    this.name = 'DatabaseFileError';
+  }
+}

@@ -1,9 +1,9 @@
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import initSqlJs from 'sql.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { OpenDatabaseOptions, SqliteDatabase } from './sqlite';
+import { createOriginLocks, folderFileStore, makeTempFolder } from '../test/folderFiles';
+import { DatabaseFileError, type OpenDatabaseOptions, type SqliteDatabase, type SqlRow } from './sqlite';
 import { createSqlJsDatabaseOpener } from './sqlite.web';
 import type { DatabaseFileStore } from './sqliteFiles.web';
 
@@ -11,29 +11,16 @@ const createSong =
   'CREATE TABLE Song (id INTEGER,path TEXT PRIMARY KEY,title TEXT,artist TEXT,albumName TEXT,albumFull TEXT,banner_image TEXT)';
 
 let folder: string;
+let removeFolder: () => Promise<void>;
 
 beforeEach(async () => {
-  folder = await mkdtemp(join(tmpdir(), 'orvella-sqlite-'));
+  ({ folder, remove: removeFolder } = await makeTempFolder());
 });
 
-afterEach(async () => {
-  await rm(folder, { recursive: true, force: true });
-});
+afterEach(() => removeFolder());
 
 /** The private directory of the app, as a temporary folder. */
-function folderStore(): DatabaseFileStore {
-  return {
-    async read(name) {
-      try {
-        return new Uint8Array(await readFile(join(folder, name)));
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
-        throw error;
-      }
-    },
-    write: (name, bytes) => writeFile(join(folder, name), bytes),
-  };
-}
+const folderStore = (exclusive?: DatabaseFileStore['exclusive']) => folderFileStore(folder, exclusive);
 
 function songOptions(): OpenDatabaseOptions & { onCreate: ReturnType<typeof vi.fn> } {
   return {
@@ -131,14 +118,14 @@ describe('sql.js database over a file', () => {
     const files = folderStore();
     let refuseWrites = false;
     const store: DatabaseFileStore = {
-      read: files.read,
+      ...files,
       write: (name, bytes) => (refuseWrites ? Promise.reject(new Error('disk full')) : files.write(name, bytes)),
     };
     const db = await opener(store).openDatabase('SongDB.db', songOptions());
     await db.insert('Song', song('Grace Song', 'a.mp3'));
 
     refuseWrites = true;
-    await expect(db.insert('Song', song('Hope Song', 'b.mp3'))).rejects.toThrow('disk full');
+    await expect(db.insert('Song', song('Hope Song', 'b.mp3'))).rejects.toThrow(DatabaseFileError);
     await expect(db.delete('Song', 'title = ?', ['Grace Song'])).rejects.toThrow('disk full');
     await expect(db.queryAll('Song')).resolves.toEqual([song('Grace Song', 'a.mp3')]);
 
@@ -152,5 +139,98 @@ describe('sql.js database over a file', () => {
     const db = await opener().openDatabase('SongDB.db', songOptions());
     await db.close();
     await expect(db.queryAll('Song')).rejects.toThrow(/closed/);
+  });
+});
+
+describe('one database file open in two tabs', () => {
+  /** Each tab has its own opener and its own copy of the database; the origin's locks are shared. */
+  async function twoTabs(options: OpenDatabaseOptions = songOptions()) {
+    const locks = createOriginLocks();
+    const [first, second] = await Promise.all([
+      opener(folderStore(locks)).openDatabase('SongDB.db', options),
+      opener(folderStore(locks)).openDatabase('SongDB.db', options),
+    ]);
+    return { first, second };
+  }
+
+  const byPath = (rows: SqlRow[]) => rows.map((row) => String(row.path)).sort();
+
+  it.each([
+    {
+      name: 'one after the other',
+      add: async (first: SqliteDatabase, second: SqliteDatabase) => {
+        await first.insert('Song', song('Grace Song', 'a.mp3'));
+        await second.insert('Song', song('Hope Song', 'b.mp3'));
+      },
+    },
+    {
+      name: 'at the same moment',
+      add: (first: SqliteDatabase, second: SqliteDatabase) =>
+        Promise.all([first.insert('Song', song('Grace Song', 'a.mp3')), second.insert('Song', song('Hope Song', 'b.mp3'))]),
+    },
+  ])('keeps what both tabs add $name', async ({ add }) => {
+    const { first, second } = await twoTabs();
+    await add(first, second);
+
+    expect(byPath(await first.queryAll('Song'))).toEqual(['a.mp3', 'b.mp3']);
+    expect(byPath(await second.queryAll('Song'))).toEqual(['a.mp3', 'b.mp3']);
+    const restarted = await opener().openDatabase('SongDB.db', songOptions());
+    expect(byPath(await restarted.queryAll('Song'))).toEqual(['a.mp3', 'b.mp3']);
+  });
+
+  it('creates a new file once when both tabs open it at the same moment', async () => {
+    const options = songOptions();
+    const { first } = await twoTabs(options);
+    expect(options.onCreate).toHaveBeenCalledTimes(1);
+    await expect(first.queryAll('Song')).resolves.toEqual([]);
+  });
+
+  it("sees the other tab's delete and refuses a path the other tab has added", async () => {
+    const { first, second } = await twoTabs();
+    await first.insert('Song', song('Grace Song', 'a.mp3'));
+    await first.insert('Song', song('Hope Song', 'b.mp3'));
+    await expect(second.delete('Song', 'title = ?', ['Grace Song'])).resolves.toBe(1);
+
+    await expect(first.queryAll('Song')).resolves.toEqual([song('Hope Song', 'b.mp3')]);
+    await expect(second.insert('Song', song('Hope Song again', 'b.mp3'))).rejects.toThrow(/UNIQUE/);
+    // Row ids go on from the last one in the file, whichever tab wrote it.
+    await expect(second.insert('Song', song('Evening Prayer', 'c.mp3'))).resolves.toBe(3);
+  });
+});
+
+describe('a database file that changes under the open database', () => {
+  it('is made again, tables and all, when it has been removed', async () => {
+    const options = songOptions();
+    const db = await opener().openDatabase('SongDB.db', options);
+    await db.insert('Song', song('Grace Song', 'a.mp3'));
+    await rm(join(folder, 'SongDB.db'));
+
+    await expect(db.insert('Song', song('Hope Song', 'b.mp3'))).resolves.toBe(1);
+    await expect(db.queryAll('Song')).resolves.toEqual([song('Hope Song', 'b.mp3')]);
+    expect(options.onCreate).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports a file that cannot be read as a file error and goes on once it can', async () => {
+    const files = folderStore();
+    let refuseReads = false;
+    const store: DatabaseFileStore = {
+      ...files,
+      read: (name) => (refuseReads ? Promise.reject(new Error('device busy')) : files.read(name)),
+    };
+    const db = await opener(store).openDatabase('SongDB.db', songOptions());
+    await db.insert('Song', song('Grace Song', 'a.mp3'));
+
+    refuseReads = true;
+    await expect(db.queryAll('Song')).rejects.toThrow(DatabaseFileError);
+    await expect(db.insert('Song', song('Hope Song', 'b.mp3'))).rejects.toThrow(DatabaseFileError);
+    refuseReads = false;
+    await expect(db.queryAll('Song')).resolves.toEqual([song('Grace Song', 'a.mp3')]);
+  });
+
+  it('fails to open a file that is not a database, and leaves the file alone', async () => {
+    const notADatabase = 'these bytes are a shopping list, not a database';
+    await writeFile(join(folder, 'SongDB.db'), notADatabase);
+    await expect(opener().openDatabase('SongDB.db', songOptions())).rejects.toThrow(/not a database/);
+    await expect(readFile(join(folder, 'SongDB.db'), 'utf8')).resolves.toBe(notADatabase);
   });
 });

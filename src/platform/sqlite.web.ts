@@ -1,6 +1,6 @@
 import type { Database, SqlJsStatic, SqlValue as SqlJsValue } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
-import type { OpenDatabaseOptions, Sqlite, SqliteDatabase, SqlRow } from './sqlite';
+import { DatabaseFileError, type OpenDatabaseOptions, type Sqlite, type SqliteDatabase, type SqlRow, type SqlValue } from './sqlite';
 import { createSerialQueue, type SerialQueue } from './serialQueue';
 import { createOpfsFileStore, type DatabaseFileStore } from './sqliteFiles.web';
 
@@ -33,107 +33,158 @@ function firstValue(db: Database, sql: string): SqlJsValue | undefined {
   return db.exec(sql)[0]?.values[0]?.[0];
 }
 
+function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
+  if (a === null || b === null) return a === b;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The statements themselves, on a database already at hand. */
+const statements = {
+  execute(db: Database, sql: string, params: readonly SqlValue[]): void {
+    if (params.length === 0) db.run(sql);
+    else db.run(sql, [...params]);
+  },
+  insert(db: Database, table: string, values: Readonly<Record<string, SqlValue>>): number {
+    const tableName = identifier(table, 'table');
+    const columns = Object.keys(values).map((column) => identifier(column, 'column'));
+    if (columns.length === 0) db.run(`INSERT INTO ${tableName} DEFAULT VALUES`);
+    else {
+      const placeholders = columns.map(() => '?').join(', ');
+      db.run(`INSERT INTO ${tableName} (${columns.join(', ')}) VALUES (${placeholders})`, Object.values(values));
+    }
+    return Number(firstValue(db, 'SELECT last_insert_rowid()'));
+  },
+  queryAll(db: Database, table: string): SqlRow[] {
+    const statement = db.prepare(`SELECT * FROM ${identifier(table, 'table')}`);
+    try {
+      const rows: SqlRow[] = [];
+      while (statement.step()) rows.push(rowOf(statement.getAsObject()));
+      return rows;
+    } finally {
+      statement.free();
+    }
+  },
+  delete(db: Database, table: string, where: string, whereArgs: readonly SqlValue[]): number {
+    db.run(`DELETE FROM ${identifier(table, 'table')} WHERE ${where}`, [...whereArgs]);
+    return db.getRowsModified();
+  },
+};
+
+/** The tables are made on a database nobody else sees yet, so its statements run at once. */
+function creationView(db: Database): SqliteDatabase {
+  return {
+    execute: async (sql, params = []) => statements.execute(db, sql, params),
+    insert: async (table, values) => statements.insert(db, table, values),
+    queryAll: async (table) => statements.queryAll(db, table),
+    delete: async (table, where, whereArgs) => statements.delete(db, table, where, whereArgs),
+    // The opener owns this database and closes it when the creation fails.
+    close: async () => undefined,
+  };
+}
+
 /**
- * One open database: an in-memory sql.js copy of the file. After every writing statement the whole
- * database is written back to the file; when that write fails the statement's promise rejects and
- * the copy returns to what the file holds, so memory never claims more than was kept.
+ * One open database: an in-memory sql.js copy of the file. Other tabs of the app may write the
+ * same file, so every statement holds the file alone while it runs, first reads the file afresh
+ * (taking the other tab's changes when it has changed) and, when it writes, writes the whole
+ * database back before letting go. A write that fails rejects the statement and drops the copy,
+ * so the next statement starts again from what the file holds and memory never claims more than
+ * was kept.
  */
 function openConnection(
   sqlJs: SqlJsStatic,
   fileName: string,
-  fileBytes: Uint8Array | null,
+  { version, onCreate }: OpenDatabaseOptions,
   fileStore: DatabaseFileStore,
   queue: SerialQueue,
 ) {
-  let db: Database | null = new sqlJs.Database(fileBytes);
-  /** What the file holds (null: no file yet). */
-  let kept = fileBytes;
-  /** While the tables are being created nothing is written; the finished file is written once. */
-  let creating = false;
+  /** Null before the file is first read, after a failed write and after close. */
+  let db: Database | null = null;
+  /** What the file held when `db` was last in step with it (null: no file). */
+  let kept: Uint8Array | null = null;
+  let closed = false;
 
-  function current(): Database {
-    if (db === null) throw new Error(`The database ${fileName} is closed`);
-    return db;
+  async function fileWork<T>(work: () => Promise<T>): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      throw new DatabaseFileError(fileName, error);
+    }
   }
 
-  async function keep(): Promise<void> {
-    const bytes = current().export();
+  function forget(): void {
+    db?.close();
+    db = null;
+  }
+
+  /** A database for the file's bytes; a file that is new (or was never given a version) is created first. */
+  async function load(bytes: Uint8Array | null): Promise<Database> {
+    const loaded = new sqlJs.Database(bytes);
     try {
-      await fileStore.write(fileName, bytes);
-      kept = bytes;
+      if (Number(firstValue(loaded, 'PRAGMA user_version') ?? 0) === 0) {
+        await onCreate(creationView(loaded), version);
+        loaded.run(`PRAGMA user_version = ${version}`);
+        const created = loaded.export();
+        // A creation that fails part-way is never written, so it simply runs again next time.
+        await fileWork(() => fileStore.write(fileName, created));
+        kept = created;
+      } else kept = bytes;
+      return loaded;
     } catch (error) {
-      current().close();
-      db = new sqlJs.Database(kept);
+      loaded.close();
       throw error;
     }
   }
 
-  function reading<T>(work: (db: Database) => T): Promise<T> {
-    return queue.run(() => work(current()));
+  /** Only while holding the file: the database in step with it. */
+  async function inStep(): Promise<Database> {
+    if (closed) throw new Error(`The database ${fileName} is closed`);
+    const bytes = await fileWork(() => fileStore.read(fileName));
+    if (db !== null && sameBytes(bytes, kept)) return db;
+    forget();
+    db = await load(bytes);
+    return db;
   }
 
-  function writing<T>(work: (db: Database) => T): Promise<T> {
-    return queue.run(async () => {
-      const result = work(current());
-      if (!creating) await keep();
+  function holdingFile<T>(work: (db: Database) => Promise<T>): Promise<T> {
+    return queue.run(() => fileStore.exclusive(fileName, async () => work(await inStep())));
+  }
+
+  const reading = <T>(work: (db: Database) => T): Promise<T> => holdingFile(async (database) => work(database));
+
+  const writing = <T>(work: (db: Database) => T): Promise<T> =>
+    holdingFile(async (database) => {
+      const result = work(database);
+      const bytes = database.export();
+      try {
+        await fileWork(() => fileStore.write(fileName, bytes));
+      } catch (error) {
+        forget();
+        throw error;
+      }
+      kept = bytes;
       return result;
     });
-  }
 
   // Each statement stands alone: the file is written after each one, and writing it ends any
   // transaction left open, so BEGIN and COMMIT cannot span calls.
   const api: SqliteDatabase = {
-    execute: (sql, params = []) =>
-      writing((database) => {
-        if (params.length === 0) database.run(sql);
-        else database.run(sql, [...params]);
-      }),
-    insert: (table, values) =>
-      writing((database) => {
-        const tableName = identifier(table, 'table');
-        const columns = Object.keys(values).map((column) => identifier(column, 'column'));
-        if (columns.length === 0) database.run(`INSERT INTO ${tableName} DEFAULT VALUES`);
-        else {
-          const placeholders = columns.map(() => '?').join(', ');
-          database.run(`INSERT INTO ${tableName} (${columns.join(', ')}) VALUES (${placeholders})`, Object.values(values));
-        }
-        return Number(firstValue(database, 'SELECT last_insert_rowid()'));
-      }),
-    queryAll: (table) =>
-      reading((database) => {
-        const statement = database.prepare(`SELECT * FROM ${identifier(table, 'table')}`);
-        try {
-          const rows: SqlRow[] = [];
-          while (statement.step()) rows.push(rowOf(statement.getAsObject()));
-          return rows;
-        } finally {
-          statement.free();
-        }
-      }),
-    delete: (table, where, whereArgs) =>
-      writing((database) => {
-        database.run(`DELETE FROM ${identifier(table, 'table')} WHERE ${where}`, [...whereArgs]);
-        return database.getRowsModified();
-      }),
+    execute: (sql, params = []) => writing((database) => statements.execute(database, sql, params)),
+    insert: (table, values) => writing((database) => statements.insert(database, table, values)),
+    queryAll: (table) => reading((database) => statements.queryAll(database, table)),
+    delete: (table, where, whereArgs) => writing((database) => statements.delete(database, table, where, whereArgs)),
     close: () =>
       queue.run(() => {
-        db?.close();
-        db = null;
+        closed = true;
+        forget();
       }),
   };
 
   return {
     api,
-    isNew: (): boolean => Number(firstValue(current(), 'PRAGMA user_version') ?? 0) === 0,
-    async create(version: number, onCreate: OpenDatabaseOptions['onCreate']): Promise<void> {
-      creating = true;
-      await onCreate(api, version);
-      await queue.run(async () => {
-        current().run(`PRAGMA user_version = ${version}`);
-        creating = false;
-        await keep();
-      });
-    },
+    /** Reads (and when needed creates) the file, so that opening fails when the file cannot be had. */
+    ready: (): Promise<void> => holdingFile(async () => undefined),
   };
 }
 
@@ -158,17 +209,12 @@ export function createSqlJsDatabaseOpener(fileStore: DatabaseFileStore, loadSqlJ
   }
 
   return {
-    async openDatabase(fileName, { version, onCreate }) {
-      if (!Number.isInteger(version) || version < 1) throw new Error(`Database version must be 1 or more, not ${version}`);
-      const loaded = await engine();
-      const connection = await queue.run(async () => openConnection(loaded, fileName, await fileStore.read(fileName), fileStore, queue));
-      try {
-        // A creation that failed part-way was never written, so it simply runs again next time.
-        if (await queue.run(connection.isNew)) await connection.create(version, onCreate);
-      } catch (error) {
-        await connection.api.close();
-        throw error;
+    async openDatabase(fileName, options) {
+      if (!Number.isInteger(options.version) || options.version < 1) {
+        throw new Error(`Database version must be 1 or more, not ${options.version}`);
       }
+      const connection = openConnection(await engine(), fileName, options, fileStore, queue);
+      await connection.ready();
       return connection.api;
     },
   } satisfies Sqlite;

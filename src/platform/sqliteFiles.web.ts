@@ -4,9 +4,14 @@ export interface DatabaseFileStore {
   read(name: string): Promise<Uint8Array | null>;
   /** Replaces the file as a whole; rejects when the bytes could not be kept. */
   write(name: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Runs `work` while no other page of the app (another tab, say) works on the file, and settles
+   * as it does. Nested calls for the same file wait for ever, so work must not make them.
+   */
+  exclusive<T>(name: string, work: () => Promise<T>): Promise<T>;
 }
 
-/** Keeps files for this run only. */
+/** Keeps files for this run only. They belong to this page alone, so nobody else can be working on them. */
 export function createMemoryFileStore(): DatabaseFileStore {
   const files = new Map<string, Uint8Array>();
   return {
@@ -15,7 +20,22 @@ export function createMemoryFileStore(): DatabaseFileStore {
       files.set(name, bytes.slice());
       return Promise.resolve();
     },
+    exclusive: (_name, work) => work(),
   };
+}
+
+/** What is used of the browser's `navigator.locks`. */
+export interface ExclusiveLockManager {
+  request<T>(name: string, options: { mode: 'exclusive' }, callback: () => T): Promise<Awaited<T>>;
+}
+
+/**
+ * Exclusive access to a file across every tab of the origin through Web Locks: the lock is held
+ * until the work has settled. Without Web Locks (an insecure context has none) nothing can be
+ * coordinated, and the work simply runs.
+ */
+export function lockAcrossTabs(locks: ExclusiveLockManager | undefined): DatabaseFileStore['exclusive'] {
+  return (name, work) => (locks === undefined ? work() : locks.request(`sqlite-file:${name}`, { mode: 'exclusive' }, work));
 }
 
 function hasOpfs(): boolean {
@@ -59,6 +79,8 @@ function opfsFileStore(): DatabaseFileStore {
         throw error;
       }
     },
+    // Every tab of the app opens the same files, so each read-modify-write holds the file alone.
+    exclusive: (name, work) => lockAcrossTabs(navigator.locks)(name, work),
   };
 }
 
@@ -81,5 +103,6 @@ export function createOpfsFileStore(): DatabaseFileStore {
   return {
     read: (name) => chosen().read(name),
     write: (name, bytes) => chosen().write(name, bytes),
+    exclusive: (name, work) => chosen().exclusive(name, work),
   };
 }

@@ -1,0 +1,83 @@
+import { sqlite } from '../../platform';
+import { DatabaseFileError, type Sqlite, type SqliteDatabase } from '../../platform/sqlite';
+import { Song1 } from '../model/Song1';
+
+const fileName = 'SongDB.db';
+const schemaVersion = 1;
+const createSongTable =
+  'CREATE TABLE Song (id INTEGER,path TEXT PRIMARY KEY,title TEXT,artist TEXT,albumName TEXT,albumFull TEXT,banner_image TEXT)';
+
+/** The favourite songs, kept on the device in "SongDB.db". Use the one instance `DBProvider.db`. */
+export class DBProvider {
+  private static instance: DBProvider | null = null;
+
+  /** The access object of the favourites for the whole run. */
+  static get db(): DBProvider {
+    DBProvider.instance ??= new DBProvider(sqlite);
+    return DBProvider.instance;
+  }
+
+  private readonly opener: Sqlite;
+  /** The connection, once opening has begun; kept for the run once it has opened. */
+  private _database: Promise<SqliteDatabase> | null = null;
+
+  /** `opener` reaches the app's private directory; tests hand in one over a temporary folder. */
+  constructor(opener: Sqlite) {
+    this.opener = opener;
+  }
+
+  /** The open connection. Callers arriving while it opens share that one opening; a failed one is tried afresh next time. */
+  get database(): Promise<SqliteDatabase> {
+    if (this._database === null) {
+      const opening = this.initDB();
+      this._database = opening;
+      opening.catch(() => {
+        if (this._database === opening) this._database = null;
+      });
+    }
+    return this._database;
+  }
+
+  /** Opens "SongDB.db" in the app's private directory, creating the table when the file is new. */
+  initDB(): Promise<SqliteDatabase> {
+    return this.opener.openDatabase(fileName, {
+      version: schemaVersion,
+      onCreate: (db) => db.execute(createSongTable),
+    });
+  }
+
+  /**
+   * Adds a favourite: its row id, or -1 when the database refused the row (a song whose stream is
+   * already a favourite). A database that cannot be opened, or a file that could not be read or
+   * written, rejects instead: the song was not saved, and saying "already there" would be untrue.
+   */
+  async newSong(song: Song1): Promise<number> {
+    const db = await this.database;
+    let res = -1;
+    try {
+      res = await db.insert('Song', song.toJson());
+      console.debug(`res ${res}`);
+    } catch (error) {
+      if (error instanceof DatabaseFileError) throw error;
+      console.debug('Already exist');
+    }
+    return res;
+  }
+
+  /** Every favourite, in the order they were added. */
+  async getAllSongs(): Promise<Song1[]> {
+    const db = await this.database;
+    const rows = await db.queryAll('Song');
+    return rows.map((row) => Song1.fromJson(row));
+  }
+
+  /**
+   * Removes every favourite with this title, and returns once the delete is issued: statements run
+   * in the order issued, so a list asked for afterwards no longer holds them. A failed delete shows
+   * only in that list.
+   */
+  async deleteSong(title: string): Promise<void> {
+    const db = await this.database;
+    db.delete('Song', 'title = ?', [title]).catch((error: unknown) => console.debug('Favourite not removed', error));
+  }
+}
