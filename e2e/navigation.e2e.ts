@@ -15,6 +15,9 @@ async function openFirstDetails(page: Page): Promise<void> {
   await expect(page.getByText(book[0]?.fullLyrics.split('\n')[0] ?? '').first()).toBeVisible();
 }
 
+/** No screen is sliding in any more: taps land again. */
+const screensSettled = (page: Page) => expect(page.locator('[data-arriving]')).toHaveCount(0);
+
 const chordBrowser = (page: Page) => page.getByRole('heading', { name: 'Chord Search' });
 const detailsTitle = (page: Page) => page.getByRole('heading', { name: 'Lyrics', exact: true });
 
@@ -58,7 +61,8 @@ test.describe('history', () => {
     await expect(chordBrowser(page)).toHaveCount(0);
     await expect(detailsTitle(page)).toBeVisible();
     await page.goForward();
-    await page.waitForTimeout(400);
+    // The app steps back over the entry of the closed screen, so history and screens stay in step.
+    await expect.poll(() => page.evaluate(() => (history.state as Record<string, number> | null)?.['orvella-depth'] ?? 0)).toBe(1);
     await expect(chordBrowser(page)).toHaveCount(0);
     await expect(detailsTitle(page)).toBeVisible();
 
@@ -88,7 +92,7 @@ test.describe('taps while a screen slides', () => {
 
   test('two taps 150 ms apart on the chord label open one browser and no song', async ({ page }) => {
     await openFirstDetails(page);
-    await page.waitForTimeout(400);
+    await screensSettled(page);
     const label = page.getByRole('button', { name: book[0]?.songChord ?? '', exact: true });
     const box = await label.boundingBox();
     if (!box) throw new Error('the chord label is not on screen');
@@ -113,7 +117,7 @@ test.describe('taps while a screen slides', () => {
     await openFirstDetails(page);
     await page.getByRole('button', { name: book[0]?.songChord ?? '', exact: true }).tap();
     await expect(chordBrowser(page)).toBeVisible();
-    await page.waitForTimeout(400);
+    await screensSettled(page);
     const back = page.getByRole('button', { name: 'Back', exact: true });
     const box = await back.boundingBox();
     if (!box) throw new Error('the back arrow is not on screen');
