@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -165,7 +166,8 @@ function ScreenFrame({ entry, covered, interactive, animateIn, onEntering, onExi
   const [firstRender] = useState(animateIn);
   const [arriving, setArriving] = useState(animateIn && options.transition !== 'none');
 
-  useEffect(() => {
+  // Before the next input event is handled, so no tap slips through while the screen slides in.
+  useLayoutEffect(() => {
     if (!arriving) return;
     onEntering(entry.key, true);
     const timer = setTimeout(() => setArriving(false), enterMs);
