@@ -3,8 +3,8 @@ import { createRoot } from 'react-dom/client';
 import './ui/fonts';
 import './ui/theme.css';
 import { App } from './App';
+import { appUpdates } from './platform';
 import { startPushRegistration } from './startup/pushRegistration';
-import { registerServiceWorker } from './startup/serviceWorker';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
@@ -19,6 +19,6 @@ createRoot(container).render(
 requestAnimationFrame(() => {
   setTimeout(() => {
     startPushRegistration();
-    registerServiceWorker();
+    appUpdates.start();
   }, 0);
 });

@@ -4,6 +4,7 @@
  */
 import { baseUrl, oneSignalSdkUrl, youTubeIframeApiUrl } from '../config';
 import { webAppRetain } from './appRetain.web';
+import { createWebAppUpdates } from './appUpdates.web';
 import { createWebAssetLoader } from './assets.web';
 import { createWebAudioEngine } from './audioEngine.web';
 import { webClipboard } from './clipboard.web';
@@ -19,6 +20,7 @@ import { webShareSheet } from './share.web';
 import { webSqlite } from './sqlite.web';
 import { webWakeLock } from './wakeLock.web';
 import type { AppRetainChannel } from './appRetain';
+import type { AppUpdates } from './appUpdates';
 import type { AssetLoader } from './assets';
 import type { AudioEngine } from './audioEngine';
 import type { TextClipboard } from './clipboard';
@@ -40,6 +42,11 @@ export const device: DeviceFacts = webDeviceFacts;
 export const appRetain: AppRetainChannel = webAppRetain;
 export const preferences: Preferences = webPreferences;
 export const quickActions: QuickActions = createWebQuickActions(takeLaunchShortcut(location, history));
+export const appUpdates: AppUpdates = createWebAppUpdates({
+  scriptUrl: `${baseUrl}sw.js`,
+  scope: baseUrl,
+  enabled: import.meta.env.PROD,
+});
 export const push: PushService = createOneSignalPush({ sdkUrl: oneSignalSdkUrl, scope: `${baseUrl}push/` });
 export const assets: AssetLoader = createWebAssetLoader();
 export const share: ShareSheet = webShareSheet;
