@@ -1,5 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { currentMessageBar, subscribeMessageBar } from './messageBarStore';
+import { mdiClose } from '@mdi/js';
+import { AppBarIconButton } from '../appbar/AppBarIconButton';
+import { Icon } from '../icon/Icon';
+import { currentMessageBar, dismissMessageBar, pressMessageBarAction, subscribeMessageBar } from './messageBarStore';
 import styles from './MessageBar.module.css';
 
 /** Where message bars appear: rendered once, at the root of the app. */
@@ -11,9 +14,28 @@ export function MessageBarHost() {
       {message && (
         <div
           key={message.id}
-          className={[styles.bar, message.tone === 'error' ? styles.error : '', message.leaving ? styles.leaving : ''].join(' ')}
+          className={[
+            styles.bar,
+            message.action || message.dismissible ? styles.withButtons : '',
+            message.tone === 'error' ? styles.error : '',
+            message.leaving ? styles.leaving : '',
+          ].join(' ')}
         >
-          {message.text}
+          <span className={styles.text}>{message.text}</span>
+          {message.action && (
+            <button
+              type="button"
+              className={styles.action}
+              onClick={() => pressMessageBarAction(message.id)}
+            >
+              {message.action.label}
+            </button>
+          )}
+          {message.dismissible && (
+            <AppBarIconButton label="Dismiss" onPress={() => dismissMessageBar(message.id)}>
+              <Icon path={mdiClose} size={20} />
+            </AppBarIconButton>
+          )}
         </div>
       )}
     </div>
