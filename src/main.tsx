@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './ui/fonts';
 import './ui/theme.css';
 import { App } from './App';
-import { appUpdates } from './platform';
+import { offerAppUpdates } from './startup/offerAppUpdates';
 import { startPushRegistration } from './startup/pushRegistration';
 
 const container = document.getElementById('root');
@@ -19,6 +19,6 @@ createRoot(container).render(
 requestAnimationFrame(() => {
   setTimeout(() => {
     startPushRegistration();
-    appUpdates.start();
+    offerAppUpdates();
   }, 0);
 });

@@ -1,4 +1,5 @@
 import type { AppUpdates } from './appUpdates';
+import { takeOverNow } from './serviceWorkerMessages';
 
 export interface WebAppUpdatesOptions {
   /** The worker's script and the part of the origin it looks after. */
@@ -9,22 +10,63 @@ export interface WebAppUpdatesOptions {
 }
 
 /**
- * The service worker of src/sw.ts. During development a stale worker is reset by opening the app
- * with `?reset-sw`: every worker of the origin is unregistered and its caches are deleted.
+ * The service worker of src/sw.ts. A new worker installs beside the running one and waits: the
+ * running page may still load lazy chunks of its own version, which only the old worker's
+ * precache holds once the server has the new build.
+ * During development a stale worker is reset by opening the app with `?reset-sw`: every worker of
+ * the origin is unregistered and its caches are deleted.
  */
 export function createWebAppUpdates({ scriptUrl, scope, enabled }: WebAppUpdatesOptions) {
+  let registration: ServiceWorkerRegistration | null = null;
+
   return {
-    start() {
+    start(onUpdateReady) {
       if (!enabled || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
       if (new URLSearchParams(location.search).has('reset-sw')) {
         void resetServiceWorkers();
         return;
       }
-      navigator.serviceWorker.register(scriptUrl, { scope }).catch((error: unknown) => {
-        console.warn('Offline cache not installed', error);
-      });
+      navigator.serviceWorker.register(scriptUrl, { scope }).then(
+        (registered) => {
+          registration = registered;
+          watchForWaitingVersion(registered, onUpdateReady);
+        },
+        (error: unknown) => {
+          console.warn('Offline cache not installed', error);
+        },
+      );
+    },
+    reloadIntoUpdate() {
+      const waiting = registration?.waiting;
+      if (!waiting) {
+        location.reload();
+        return;
+      }
+      // The page reloads only once the new worker controls it, so the reload is served the new version.
+      navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
+      waiting.postMessage(takeOverNow);
     },
   } satisfies AppUpdates;
+}
+
+/**
+ * Tells `onReady` once per worker that comes to wait behind the one controlling this page. The very
+ * first worker never waits (there is nothing to replace), and a page that no worker controls has
+ * no old version to keep.
+ */
+function watchForWaitingVersion(registration: ServiceWorkerRegistration, onReady: () => void): void {
+  let told: ServiceWorker | null = null;
+  const tellIfWaiting = () => {
+    const waiting = registration.waiting;
+    if (waiting === null || waiting === told || navigator.serviceWorker.controller === null) return;
+    told = waiting;
+    onReady();
+  };
+  const follow = (worker: ServiceWorker | null) => worker?.addEventListener('statechange', tellIfWaiting);
+
+  tellIfWaiting();
+  follow(registration.installing);
+  registration.addEventListener('updatefound', () => follow(registration.installing));
 }
 
 async function resetServiceWorkers(): Promise<void> {
