@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precacheSizeRule } from './scripts/precache-size.ts';
 import { webManifest } from './scripts/web-manifest.ts';
 
 export default defineConfig({
@@ -30,7 +31,13 @@ export default defineConfig({
           // Font subsets the app's texts never use (its texts are English, with some Tamil lyrics).
           '_app/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese,devanagari,thai,math,symbols}-*.woff2',
         ],
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // Workbox's own limit cannot spare the catalogues, and a catalogue left out keeps its
+        // screen loading with the network cut. This rule takes its place: every catalogue goes
+        // in, and any other file over 4 MiB stops the build.
+        maximumFileSizeToCacheInBytes: Number.MAX_SAFE_INTEGER,
+        manifestTransforms: [
+          precacheSizeRule({ limitBytes: 4 * 1024 * 1024, whole: 'assets/*.json', report: (line) => console.info(line) }),
+        ],
       },
       devOptions: { enabled: false },
     }),
