@@ -4,11 +4,11 @@ import { buildApp, startHost, type Host } from './support/hosting';
 import { book, openLyricsTab, recordShares, rowAt, sharedSoFar, showLyricsTab, skipTours } from './support/lyrics';
 
 // Two deployments of the same app that a user can tell apart: each ends shared texts with its own link.
-const versions = {
-  old: { outDir: 'test-results/app-updates/old', storeLink: 'https://orvella.example.org/app-old' },
-  new: { outDir: 'test-results/app-updates/new', storeLink: 'https://orvella.example.org/app-new' },
+const storeLinks = {
+  old: 'https://orvella.example.org/app-old',
+  new: 'https://orvella.example.org/app-new',
 } as const;
-type Version = keyof typeof versions;
+type Version = keyof typeof storeLinks;
 
 interface Deployment {
   host: Host;
@@ -20,12 +20,13 @@ const test = appTest.extend<{ deployment: Deployment }, { hosting: { host: Host;
   hosting: [
     // Playwright reads a fixture's needs from this pattern; the two builds need none.
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      // One after the other: Vite runs one build of a project at a time.
-      const roots = {
-        old: await buildApp(versions.old.outDir, { VITE_APP_STORE_LINK: versions.old.storeLink }),
-        new: await buildApp(versions.new.outDir, { VITE_APP_STORE_LINK: versions.new.storeLink }),
-      };
+    async ({}, use, workerInfo) => {
+      const build = (version: Version) =>
+        buildApp(`test-results/app-updates/worker-${workerInfo.workerIndex}/${version}`, {
+          VITE_APP_STORE_LINK: storeLinks[version],
+        });
+      const [oldRoot, newRoot] = await Promise.all([build('old'), build('new')]);
+      const roots: Record<Version, string> = { old: oldRoot, new: newRoot };
       const host = await startHost(roots.old);
       await use({ host, roots });
       await host.close();
@@ -107,7 +108,7 @@ test.describe('a new version deployed while the app runs', () => {
     await page.getByRole('tab', { name: 'About' }).tap();
     await expect(page.locator('article').first()).toBeVisible();
     await showLyricsTab(page);
-    expect(await shareFirstSong(page)).toBe(versions.old.storeLink);
+    expect(await shareFirstSong(page)).toBe(storeLinks.old);
 
     // Closing the app's last page lets the new version take over at the next launch.
     await page.close();
@@ -115,7 +116,7 @@ test.describe('a new version deployed while the app runs', () => {
     await onlyTheAppAnswers(next, baseURL);
     await recordShares(next);
     await openLyricsTab(next);
-    expect(await shareFirstSong(next)).toBe(versions.new.storeLink);
+    expect(await shareFirstSong(next)).toBe(storeLinks.new);
   });
 
   test('takes the new version at once when the bar is accepted', async ({ page, deployment }) => {
@@ -129,6 +130,6 @@ test.describe('a new version deployed while the app runs', () => {
     await reloaded;
     await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible();
     await showLyricsTab(page);
-    expect(await shareFirstSong(page)).toBe(versions.new.storeLink);
+    expect(await shareFirstSong(page)).toBe(storeLinks.new);
   });
 });

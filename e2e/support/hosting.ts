@@ -8,10 +8,14 @@ import { promisify } from 'node:util';
 const run = promisify(execFile);
 const repoRoot = resolve(import.meta.dirname, '../..');
 
-/** Builds the app into `outDir` with extra `VITE_…` settings, as a deployment would. */
+/**
+ * Builds the app into `outDir` with extra `VITE_…` settings, as a deployment would. Vite refuses a
+ * second build of a project while one runs; builds into folders of their own share nothing, so
+ * test workers may make theirs side by side.
+ */
 export async function buildApp(outDir: string, settings: Record<string, string>): Promise<string> {
   const target = resolve(repoRoot, outDir);
-  await run('npx', ['vite', 'build', '--outDir', target, '--emptyOutDir', '--logLevel', 'error'], {
+  await run('npx', ['vite', 'build', '--outDir', target, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'], {
     cwd: repoRoot,
     env: { ...process.env, ...settings },
   });
