@@ -1,9 +1,19 @@
 import { useSyncExternalStore } from 'react';
-import { mdiClose } from '@mdi/js';
 import { AppBarIconButton } from '../appbar/AppBarIconButton';
-import { Icon } from '../icon/Icon';
 import { currentMessageBar, dismissMessageBar, pressMessageBarAction, subscribeMessageBar } from './messageBarStore';
 import styles from './MessageBar.module.css';
+
+/**
+ * Drawn here rather than taken from the icon set: the bar is part of the first download, and an
+ * icon from the set would bring every icon the later screens use into it.
+ */
+function CloseGlyph() {
+  return (
+    <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true" focusable="false">
+      <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
+    </svg>
+  );
+}
 
 /** Where message bars appear: rendered once, at the root of the app. */
 export function MessageBarHost() {
@@ -33,7 +43,7 @@ export function MessageBarHost() {
           )}
           {message.dismissible && (
             <AppBarIconButton label="Dismiss" onPress={() => dismissMessageBar(message.id)}>
-              <Icon path={mdiClose} size={20} />
+              <CloseGlyph />
             </AppBarIconButton>
           )}
         </div>
