@@ -13,7 +13,8 @@ export default defineConfig({
       srcDir: 'src',
       filename: 'sw.ts',
       injectRegister: false,
-      registerType: 'autoUpdate',
+      // New versions wait for the next launch or the user's word (src/platform/appUpdates.web.ts).
+      registerType: 'prompt',
       manifest: webManifest,
       includeAssets: [],
       injectManifest: {

@@ -83,8 +83,9 @@ const updateBar = (page: Page) => page.getByRole('status').filter({ hasText: 'Ne
 
 test.describe('a new version deployed while the app runs', () => {
   test.use({ serviceWorkers: 'allow' });
-  // Both tests use the same two builds: one worker makes them once.
-  test.describe.configure({ mode: 'default' });
+  // Both tests use the same two builds: one worker makes them once. Each test opens the app
+  // several times over, so it is given longer than most.
+  test.describe.configure({ mode: 'default', timeout: 60_000 });
 
   test.beforeEach(async ({ page }) => {
     await skipTours(page);
@@ -119,17 +120,37 @@ test.describe('a new version deployed while the app runs', () => {
     expect(await shareFirstSong(next)).toBe(storeLinks.new);
   });
 
-  test('takes the new version at once when the bar is accepted', async ({ page, deployment }) => {
+  test('takes the new version at once when the bar is accepted, and offers it to the app\'s other page', async ({
+    page,
+    context,
+    deployment,
+    baseURL,
+  }) => {
     await openShell(page);
     await controlledByWorker(page);
+    const other = await context.newPage();
+    await onlyTheAppAnswers(other, baseURL);
+    await recordShares(other);
+    await openShell(other);
 
     deployment.deploy('new');
     await lookForUpdate(page);
+    await updateBar(other).getByRole('button', { name: 'Dismiss' }).tap();
+    await expect(updateBar(other)).toBeHidden();
     const reloaded = page.waitForEvent('load');
     await updateBar(page).getByRole('button', { name: 'Reload' }).tap();
     await reloaded;
-    await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible();
-    await showLyricsTab(page);
-    expect(await shareFirstSong(page)).toBe(storeLinks.new);
+
+    // The other page still runs the old code, whose lazy chunks have just been cleared away: it is
+    // offered the reload again.
+    const otherReloaded = other.waitForEvent('load');
+    await updateBar(other).getByRole('button', { name: 'Reload' }).tap();
+    await otherReloaded;
+
+    for (const each of [page, other]) {
+      await expect(each.getByRole('tablist', { name: 'Sections' })).toBeVisible();
+      await showLyricsTab(each);
+      expect(await shareFirstSong(each)).toBe(storeLinks.new);
+    }
   });
 });

@@ -18,6 +18,7 @@ export interface WebAppUpdatesOptions {
  */
 export function createWebAppUpdates({ scriptUrl, scope, enabled }: WebAppUpdatesOptions) {
   let registration: ServiceWorkerRegistration | null = null;
+  let reloading = false;
 
   return {
     start(onUpdateReady) {
@@ -26,6 +27,14 @@ export function createWebAppUpdates({ scriptUrl, scope, enabled }: WebAppUpdates
         void resetServiceWorkers();
         return;
       }
+      // Another page of the app may let the new version in while this one runs on the old code,
+      // whose lazy chunks are then gone: this page is offered the reload too. The very first
+      // worker taking the page is no such change.
+      let controlled = navigator.serviceWorker.controller !== null;
+      navigator.serviceWorker.addEventListener('controllerchange', () => {
+        if (controlled && !reloading) onUpdateReady();
+        controlled = true;
+      });
       navigator.serviceWorker.register(scriptUrl, { scope }).then(
         (registered) => {
           registration = registered;
@@ -37,13 +46,18 @@ export function createWebAppUpdates({ scriptUrl, scope, enabled }: WebAppUpdates
       );
     },
     reloadIntoUpdate() {
+      reloading = true;
       const waiting = registration?.waiting;
       if (!waiting) {
         location.reload();
         return;
       }
-      // The page reloads only once the new worker controls it, so the reload is served the new version.
+      // The page reloads only once the new worker controls it, so the reload is served the new
+      // version; a worker that a newer one replaced meanwhile leaves a plain reload to do.
       navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
+      waiting.addEventListener('statechange', () => {
+        if (waiting.state === 'redundant') location.reload();
+      });
       waiting.postMessage(takeOverNow);
     },
   } satisfies AppUpdates;
