@@ -4,27 +4,74 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // Screens reach the device only through src/platform: these are the doors that stay shut elsewhere.
+// A native shell swaps the implementations in src/platform/index.ts; a screen that went round
+// the layer would keep the browser's behaviour there, or break.
+const storage = 'Use the preferences module of src/platform.';
 const platformOnlyGlobals = [
-  { name: 'localStorage', message: 'Use the preferences module of src/platform.' },
-  { name: 'sessionStorage', message: 'Use the preferences module of src/platform.' },
+  { name: 'localStorage', message: storage },
+  { name: 'sessionStorage', message: storage },
+  { name: 'indexedDB', message: 'Keep device storage in src/platform (the local store, SQLite, preferences).' },
+  { name: 'caches', message: 'The offline copy belongs to the service worker and the app updates of src/platform.' },
+  { name: 'BroadcastChannel', message: 'Tabs hear of each other through the cloud store of src/platform.' },
   { name: 'Audio', message: 'Use the audio engine of src/platform.' },
+  { name: 'open', message: 'Use the link opener of src/platform.' },
 ];
+
+// The same doors through the global object (`globalThis.localStorage`, `window.navigator.share`).
+// navigator and screen are closed as a whole there: their services are fenced below by name.
+const globalObjects = ['window', 'globalThis', 'self'];
+const throughGlobalObject = globalObjects.flatMap((object) => [
+  ...platformOnlyGlobals.map(({ name, message }) => ({ object, property: name, message })),
+  { object, property: 'navigator', message: `Reach the device through src/platform, not ${object}.navigator.` },
+  { object, property: 'screen', message: 'Use the orientation module of src/platform.' },
+]);
+
 const platformOnlyProperties = [
   { object: 'navigator', property: 'share', message: 'Use the share module of src/platform.' },
+  { object: 'navigator', property: 'canShare', message: 'Use the share module of src/platform.' },
   { object: 'navigator', property: 'mediaSession', message: 'Use the media notification of src/platform.' },
-  { object: 'window', property: 'open', message: 'Use the link opener of src/platform.' },
-  { object: 'window', property: 'localStorage', message: 'Use the preferences module of src/platform.' },
+  { object: 'navigator', property: 'clipboard', message: 'Use the clipboard module of src/platform.' },
+  { object: 'navigator', property: 'wakeLock', message: 'Use the wake lock of src/platform.' },
+  { object: 'navigator', property: 'serviceWorker', message: 'Use the app updates of src/platform.' },
   { object: 'screen', property: 'orientation', message: 'Use the orientation module of src/platform.' },
-  { object: 'window', property: 'screen', message: 'Use the orientation module of src/platform.' },
+  { property: 'requestFullscreen', message: 'Use the orientation module of src/platform.' },
+  { property: 'exitFullscreen', message: 'Use the orientation module of src/platform.' },
+  ...throughGlobalObject,
 ];
-const platformOnlyImports = {
-  patterns: [
-    { group: ['firebase', 'firebase/*'], message: 'Use the cloud store of src/platform.' },
-    { group: ['sql.js', 'sql.js/*'], message: 'Use the SQLite module of src/platform.' },
-    { group: ['pdfjs-dist', 'pdfjs-dist/*'], message: 'Use the PDF viewer of src/platform.' },
-    { group: ['youtube-player', 'youtube-player/*'], message: 'Use the YouTube player of src/platform.' },
-  ],
-};
+
+// esquery reads a regular expression up to its first slash, so slashes are written as \x2F.
+const selectorRegex = (source) => `/${source.replaceAll('/', '\\x2F')}/`;
+
+// Leaving the page by writing to location is the link opener's job (it refuses unsafe schemes).
+const locationHolders = selectorRegex('^(window|globalThis|self|document)$');
+const leavesThePage = 'Use the link opener of src/platform.';
+const locationWrites = [
+  `AssignmentExpression[left.name='location']`,
+  `AssignmentExpression[left.property.name='location'][left.object.name=${locationHolders}]`,
+  `AssignmentExpression[left.object.name='location']`,
+  `AssignmentExpression[left.object.property.name='location'][left.object.object.name=${locationHolders}]`,
+  `CallExpression[callee.property.name=/^(assign|replace)$/][callee.object.name='location']`,
+  `CallExpression[callee.property.name=/^(assign|replace)$/][callee.object.property.name='location'][callee.object.object.name=${locationHolders}]`,
+].map((selector) => ({ selector, message: leavesThePage }));
+
+// Module specifiers, as regular expressions so that static and dynamic imports share them.
+// Implementations in src/platform carry a suffix (assets.web, cloudStore.firestore) or sit in a
+// folder of their own; the plain names are the interfaces, free to import for their types.
+const platformOnlyModules = [
+  { regex: '^firebase(/.*)?$', message: 'Use the cloud store of src/platform.' },
+  { regex: '^sql\\.js(/.*)?$', message: 'Use the SQLite module of src/platform.' },
+  { regex: '^pdfjs-dist(/.*)?$', message: 'Use the PDF viewer of src/platform.' },
+  { regex: '^youtube-player(/.*)?$', message: 'Use the YouTube player of src/platform.' },
+  { regex: '^workbox-', message: 'Use the app updates of src/platform.' },
+  {
+    regex: '(^|/)platform/([^/]+\\.(?!tsx?$)[^/]+|[^/]+/.+)$',
+    message: 'Import the service from src/platform: its index picks the implementation.',
+  },
+];
+const dynamicImports = platformOnlyModules.map(({ regex, message }) => ({
+  selector: `ImportExpression[source.value=${selectorRegex(regex)}]`,
+  message,
+}));
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'dev-dist/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
@@ -50,7 +97,12 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', ...platformOnlyGlobals],
       'no-restricted-properties': ['error', ...platformOnlyProperties],
-      'no-restricted-imports': ['error', platformOnlyImports],
+      'no-restricted-syntax': ['error', ...locationWrites, ...dynamicImports],
+      // Types describe, they do not reach the device: importing them stays free.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: platformOnlyModules.map((pattern) => ({ ...pattern, allowTypeImports: true })) },
+      ],
     },
   },
   {

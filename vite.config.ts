@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fontSubsets } from './scripts/font-subsets.ts';
+import { precacheSizeRule } from './scripts/precache-size.ts';
 import { webManifest } from './scripts/web-manifest.ts';
 
 export default defineConfig({
@@ -15,7 +16,8 @@ export default defineConfig({
       srcDir: 'src',
       filename: 'sw.ts',
       injectRegister: false,
-      registerType: 'autoUpdate',
+      // New versions wait for the next launch or the user's word (src/platform/appUpdates.web.ts).
+      registerType: 'prompt',
       manifest: webManifest,
       includeAssets: [],
       injectManifest: {
@@ -31,7 +33,13 @@ export default defineConfig({
           '_app/pdf-*',
           '_app/pdf.worker*',
         ],
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // Workbox's own limit cannot spare the catalogues, and a catalogue left out keeps its
+        // screen loading with the network cut. This rule takes its place: every catalogue goes
+        // in, and any other file over 4 MiB stops the build.
+        maximumFileSizeToCacheInBytes: Number.MAX_SAFE_INTEGER,
+        manifestTransforms: [
+          precacheSizeRule({ limitBytes: 4 * 1024 * 1024, whole: 'assets/*.json', report: (line) => console.info(line) }),
+        ],
       },
       devOptions: { enabled: false },
     }),
@@ -48,7 +56,7 @@ export default defineConfig({
   preview: { port: 4173, strictPort: true },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', '*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },

@@ -7,7 +7,9 @@ import {
   lyricsTour,
   openLyricsTab,
   picture,
+  recordShares,
   rowAt,
+  sharedSoFar,
   skipDashboardTour,
   skipTours,
   type BookSong,
@@ -210,21 +212,14 @@ test.describe('lyrics details page', () => {
 
   test('shares the lyrics with the store link through the share sheet', async ({ page }) => {
     await skipTours(page);
-    await page.addInitScript(() => {
-      const shared: ShareData[] = [];
-      Object.assign(window, { __shared: shared });
-      navigator.share = async (data?: ShareData) => {
-        if (data) shared.push(data);
-      };
-      navigator.canShare = () => true;
-    });
+    await recordShares(page);
     await openSong(page, lamps);
     await openMenu(page);
     await picture(page, 'details-menu');
 
     await page.getByRole('button', { name: 'Share' }).tap();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared))
+      .poll(() => sharedSoFar(page))
       .toEqual([{ title: lamps.songTitle, text: `${lamps.fullLyrics}\n\nShared from Orvella App. Download app @ ${appStoreLink}` }]);
     await expect(page.getByRole('button', { name: 'Open menu' })).toHaveAttribute('aria-expanded', 'false');
     await expect(page.getByText('Lyrics copied')).toHaveCount(0);

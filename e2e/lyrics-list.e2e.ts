@@ -21,6 +21,25 @@ test.describe('lyrics list', () => {
     await picture(page, 'list-end');
   });
 
+  test('shows the book as soon as the network is back, when it could not be fetched before', async ({ page, context }) => {
+    // The connection drops just as the book is asked for; what the shell itself needs has arrived.
+    let dropped = true;
+    await page.route('**/assets/songdata.json', (route) => (dropped ? route.abort('internetdisconnected') : route.fallback()));
+    await openShell(page);
+    const failed = page.waitForEvent('requestfailed', (request) => request.url().endsWith('/assets/songdata.json'));
+    await page.getByRole('tab', { name: 'Lyrics' }).tap();
+    await failed;
+    await context.setOffline(true);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByRole('listitem')).toHaveCount(0);
+
+    dropped = false;
+    await context.setOffline(false);
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    expect(await listSize(page)).toBe(book.length);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
   test('draws the bar, the white box and the rows as designed', async ({ page }) => {
     await openLyricsTab(page);
     const viewport = page.viewportSize() ?? { width: 412, height: 839 };

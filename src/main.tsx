@@ -2,8 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './ui/theme.css';
 import { App } from './App';
+import { offerAppUpdates } from './startup/offerAppUpdates';
 import { startPushRegistration } from './startup/pushRegistration';
-import { registerServiceWorker } from './startup/serviceWorker';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
@@ -18,6 +18,6 @@ createRoot(container).render(
 requestAnimationFrame(() => {
   setTimeout(() => {
     startPushRegistration();
-    registerServiceWorker();
+    offerAppUpdates();
   }, 0);
 });

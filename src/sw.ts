@@ -5,6 +5,7 @@ import { CacheFirst } from 'workbox-strategies';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { clientsClaim } from 'workbox-core';
+import { isTakeOverNow } from './platform/serviceWorkerMessages';
 
 declare let self: ServiceWorkerGlobalScope;
 
@@ -33,5 +34,11 @@ registerRoute(
 );
 // Audio streams and magazine PDFs are not cached: they are large and played or read once.
 
-self.skipWaiting();
+// A new version waits until no page of the old one is left (the next launch), unless the user
+// takes it now from the page: activating deletes the old precache, and a running page may still
+// fetch lazy chunks of its own version that the server no longer has.
+self.addEventListener('message', (event) => {
+  if (isTakeOverNow(event.data)) void self.skipWaiting();
+});
+// The first version takes the page that installed it, so that page already works offline.
 clientsClaim();

@@ -29,18 +29,23 @@ export interface AppOptions {
 export const test = base.extend<AppOptions>({
   oneSignal: [false, { option: true }],
   page: async ({ page, oneSignal, baseURL }, use) => {
-    const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
-    await page.route('**/*', async (route) => {
-      const url = route.request().url();
-      if (url.startsWith(origin)) return route.continue();
-      if (oneSignal && /OneSignalSDK\.page\.js/.test(url)) {
-        return route.fulfill({ contentType: 'text/javascript', body: fakeOneSignalSdk });
-      }
-      return route.abort('internetdisconnected');
-    });
+    await onlyTheAppAnswers(page, baseURL, oneSignal);
     await use(page);
   },
 });
+
+/** Cuts `page` off from everything but the app's origin (and the OneSignal stand-in when asked). */
+export async function onlyTheAppAnswers(page: Page, baseURL: string | undefined, oneSignal = false): Promise<void> {
+  const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
+  await page.route('**/*', async (route) => {
+    const url = route.request().url();
+    if (url.startsWith(origin)) return route.continue();
+    if (oneSignal && /OneSignalSDK\.page\.js/.test(url)) {
+      return route.fulfill({ contentType: 'text/javascript', body: fakeOneSignalSdk });
+    }
+    return route.abort('internetdisconnected');
+  });
+}
 
 export { expect };
 

@@ -43,6 +43,11 @@ export function skipDashboardTour(page: Page): Promise<void> {
 /** The shell, then its Lyrics page with the book listed. */
 export async function openLyricsTab(page: Page): Promise<void> {
   await openShell(page);
+  await showLyricsTab(page);
+}
+
+/** The Lyrics page of the shell on screen, with the book listed. */
+export async function showLyricsTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Lyrics' }).tap();
   await expect(page.getByRole('heading', { name: 'Song Lyrics' })).toBeVisible();
   await expect(page.getByRole('listitem').first()).toBeVisible();
@@ -96,4 +101,21 @@ export function songsMatching(field: keyof BookSong, value: string): BookSong[] 
 export async function picture(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/screens/lyrics-${name}.png` });
+}
+
+/** Stands in for the phone's share sheet (desktop Chromium has none) and keeps what it is handed. */
+export async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { __shared: shared });
+    navigator.share = async (data?: ShareData) => {
+      if (data) shared.push(data);
+    };
+    navigator.canShare = () => true;
+  });
+}
+
+/** What the page has handed to the share sheet so far (see `recordShares`). */
+export function sharedSoFar(page: Page): Promise<ShareData[]> {
+  return page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
 }

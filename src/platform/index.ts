@@ -4,7 +4,7 @@
  * app-store wrapper will pick its own adapters here and change no screen.
  */
 import { youTubeIframeApiUrl } from '../config';
-export { preferences, push, quickActions } from './boot';
+export { appUpdates, preferences, push, quickActions } from './boot';
 import { webAppRetain } from './appRetain.web';
 import { createWebAssetLoader } from './assets.web';
 import { createWebAudioEngine } from './audioEngine.web';
@@ -13,6 +13,7 @@ import { createCloudStore } from './cloudStore.select';
 import { webDeviceFacts } from './device.web';
 import { webLinkOpener } from './links.web';
 import { createWebMediaNotification } from './mediaNotification.web';
+import { webNetworkStatus } from './network.web';
 import { webOrientation } from './orientation.web';
 import { webShareSheet } from './share.web';
 import { webSqlite } from './sqlite.web';
@@ -25,6 +26,7 @@ import type { CloudStore } from './cloudStore';
 import type { DeviceFacts } from './device';
 import type { LinkOpener } from './links';
 import type { MediaNotification } from './mediaNotification';
+import type { NetworkStatus } from './network';
 import type { OrientationControl } from './orientation';
 import type { ShareSheet } from './share';
 import type { Sqlite } from './sqlite';
@@ -35,6 +37,7 @@ import type { YouTubePlayerHost } from './youtubePlayer';
 export const device: DeviceFacts = webDeviceFacts;
 export const appRetain: AppRetainChannel = webAppRetain;
 export const assets: AssetLoader = createWebAssetLoader();
+export const network: NetworkStatus = webNetworkStatus;
 export const share: ShareSheet = webShareSheet;
 export const links: LinkOpener = webLinkOpener;
 export const orientation: OrientationControl = webOrientation;

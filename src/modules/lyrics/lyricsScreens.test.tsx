@@ -13,7 +13,10 @@ import { TimeSignatureSearch } from './TimeSignatureSearch';
 import { VolumeSearch } from './VolumeSearch';
 
 const catalogue = vi.hoisted(() => ({ load: (_path: string): Promise<string> => Promise.resolve('[]') }));
-vi.mock('../../platform', () => ({ assets: { loadString: (path: string) => catalogue.load(path) } }));
+vi.mock('../../platform', async () => ({
+  assets: { loadString: (path: string) => catalogue.load(path) },
+  network: (await import('../../platform/network.web')).webNetworkStatus,
+}));
 
 // The details page stands in as a plain view of what it was opened with.
 const screens = {
@@ -91,6 +94,43 @@ describe('the catalogue on a list screen', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the book as soon as the network is back after a load that failed, and not before', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const answers: Array<string | Error> = [new TypeError('Failed to fetch'), new TypeError('Failed to fetch'), JSON.stringify(book)];
+    catalogue.load = vi.fn(() => {
+      const next = answers.shift() ?? new Error('asked once too often');
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+    });
+    show(LyricsHome, {});
+    await settle();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    // A connection that comes back but fails again leaves the screen waiting for the next one.
+    await act(async () => window.dispatchEvent(new Event('online')));
+    await settle();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    await act(async () => window.dispatchEvent(new Event('online')));
+    await settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(rows()).toHaveLength(book.length);
+
+    window.dispatchEvent(new Event('online'));
+    await settle();
+    expect(catalogue.load).toHaveBeenCalledTimes(3);
+  });
+
+  it('stops trying once the screen is gone', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    serve(new TypeError('Failed to fetch'));
+    const { unmount } = show(LyricsHome, {});
+    await settle();
+    unmount();
+    window.dispatchEvent(new Event('online'));
+    await settle();
+    expect(catalogue.load).toHaveBeenCalledTimes(1);
   });
 
   it('opens the details page with exactly the tapped record, also when two songs share a title', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { assets } from '../../platform';
+import { loadShippedAsset } from '../../utils/loadShippedAsset';
 import { parseJosn, type SongInfo } from './songutil';
 
 const catalogueAsset = 'assets/songdata.json';
@@ -28,26 +28,23 @@ function decode(text: string): readonly SongInfo[] {
 /**
  * The lyrics book for one screen: loading until the catalogue text has arrived, then its songs,
  * decoded once (the records never change; filters run over this list).
- * A catalogue that cannot be read or decoded keeps the screen loading: it shows no error.
+ * A catalogue that cannot be read keeps the screen loading until the network is back and it can
+ * be; one that cannot be decoded keeps it loading. Neither shows an error.
  */
 export function useCatalogue(): Catalogue {
   const [catalogue, setCatalogue] = useState<Catalogue>(loading);
 
-  useEffect(() => {
-    let open = true;
-    assets
-      .loadString(catalogueAsset)
-      .then((text) => {
-        const records = decode(text);
-        if (open) setCatalogue({ status: 'ready', records });
-      })
-      .catch((error: unknown) => {
-        console.warn(`The song catalogue ${catalogueAsset} could not be shown:`, error);
-      });
-    return () => {
-      open = false;
-    };
-  }, []);
+  useEffect(
+    () =>
+      loadShippedAsset(catalogueAsset, (text) => {
+        try {
+          setCatalogue({ status: 'ready', records: decode(text) });
+        } catch (error) {
+          console.warn(`The song catalogue ${catalogueAsset} could not be shown:`, error);
+        }
+      }),
+    [],
+  );
 
   return catalogue;
 }

@@ -73,4 +73,51 @@ describe('message bar', () => {
     });
     expect(bar().textContent).toBe('');
   });
+
+  it('runs the action of a bar once when it is pressed, and takes the bar away', () => {
+    const reload = vi.fn();
+    render(
+      <>
+        <Sender text="New version available" options={{ durationMs: 10_000, action: { label: 'Reload', onPress: reload } }} />
+        <MessageBarHost />
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'New version available' }));
+    act(() => {
+      vi.advanceTimersByTime(9000);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(bar().textContent).toBe('');
+  });
+
+  it('lets a dismissible bar be closed at once, and leaves a newer bar alone', () => {
+    render(
+      <>
+        <Sender text="New version available" options={{ durationMs: 10_000, dismissible: true }} />
+        <Sender text="Lyrics copied" />
+        <MessageBarHost />
+      </>,
+    );
+    expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'New version available' }));
+    const dismiss = screen.getByRole('button', { name: 'Dismiss' });
+    fireEvent.click(screen.getByRole('button', { name: 'Lyrics copied' }));
+    fireEvent.click(dismiss);
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(bar().textContent).toBe('Lyrics copied');
+
+    fireEvent.click(screen.getByRole('button', { name: 'New version available' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(bar().textContent).toBe('');
+  });
 });

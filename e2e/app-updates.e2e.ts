@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+import { expect, onlyTheAppAnswers, openShell, test as appTest } from './support/app';
+import { buildApp, startHost, type Host } from './support/hosting';
+import { book, openLyricsTab, recordShares, rowAt, sharedSoFar, showLyricsTab, skipTours } from './support/lyrics';
+
+// Two deployments of the same app that a user can tell apart: each ends shared texts with its own link.
+const storeLinks = {
+  old: 'https://orvella.example.org/app-old',
+  new: 'https://orvella.example.org/app-new',
+} as const;
+type Version = keyof typeof storeLinks;
+
+interface Deployment {
+  host: Host;
+  /** Copies `version` onto the host, replacing what it served. */
+  deploy(version: Version): void;
+}
+
+const test = appTest.extend<{ deployment: Deployment }, { hosting: { host: Host; roots: Record<Version, string> } }>({
+  hosting: [
+    // Playwright reads a fixture's needs from this pattern; the two builds need none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const build = (version: Version) =>
+        buildApp(`test-results/app-updates/worker-${workerInfo.workerIndex}/${version}`, {
+          VITE_APP_STORE_LINK: storeLinks[version],
+        });
+      const [oldRoot, newRoot] = await Promise.all([build('old'), build('new')]);
+      const roots: Record<Version, string> = { old: oldRoot, new: newRoot };
+      const host = await startHost(roots.old);
+      await use({ host, roots });
+      await host.close();
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  deployment: async ({ hosting }, use) => {
+    hosting.host.serve(hosting.roots.old);
+    await use({ host: hosting.host, deploy: (version) => hosting.host.serve(hosting.roots[version]) });
+  },
+  baseURL: async ({ hosting }, use) => use(hosting.host.url),
+});
+
+const song = book[0]!;
+
+/** Waits until the app's worker has installed and controls the page. */
+async function controlledByWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise<void>((resolve) => {
+      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true });
+    });
+  });
+}
+
+/** The browser looks for a new worker at each launch and now and then; here it looks now. */
+function lookForUpdate(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration?.update();
+  });
+}
+
+/**
+ * A worker that takes over at once starts to within moments of installing, and clears the old
+ * version from the precache as it does; one that waits is still waiting after this pause.
+ */
+function letTheNewWorkerSettle(page: Page): Promise<void> {
+  return page.waitForTimeout(1000);
+}
+
+/** Opens the first song, shares it, and tells from the shared text which version is running. */
+async function shareFirstSong(page: Page): Promise<string | undefined> {
+  await (await rowAt(page, 0)).tap();
+  await expect(page.getByRole('heading', { level: 2, name: song.songTitle })).toBeVisible();
+  await page.getByRole('button', { name: 'Open menu' }).tap();
+  await page.getByRole('button', { name: 'Share' }).tap();
+  await expect.poll(async () => (await sharedSoFar(page)).length).toBe(1);
+  return (await sharedSoFar(page))[0]?.text?.split(' @ ').at(-1);
+}
+
+const updateBar = (page: Page) => page.getByRole('status').filter({ hasText: 'New version available' });
+
+test.describe('a new version deployed while the app runs', () => {
+  test.use({ serviceWorkers: 'allow' });
+  // Both tests use the same two builds: one worker makes them once. Each test opens the app
+  // several times over, so it is given longer than most.
+  test.describe.configure({ mode: 'default', timeout: 60_000 });
+
+  test.beforeEach(async ({ page }) => {
+    await skipTours(page);
+    await recordShares(page);
+  });
+
+  test('leaves the running app whole, and the next launch runs it', async ({ page, context, deployment, baseURL }) => {
+    await openShell(page);
+    await controlledByWorker(page);
+
+    deployment.deploy('new');
+    await lookForUpdate(page);
+    await expect(updateBar(page)).toBeVisible();
+    await expect(updateBar(page).getByRole('button', { name: 'Reload' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/update-bar.png' });
+    await letTheNewWorkerSettle(page);
+    await updateBar(page).getByRole('button', { name: 'Dismiss' }).tap();
+    await expect(updateBar(page)).toBeHidden();
+
+    // Screens not opened before the deployment still open, and it is still the old version running.
+    await page.getByRole('tab', { name: 'About' }).tap();
+    await expect(page.locator('article').first()).toBeVisible();
+    await showLyricsTab(page);
+    expect(await shareFirstSong(page)).toBe(storeLinks.old);
+
+    // Closing the app's last page lets the new version take over at the next launch.
+    await page.close();
+    const next = await context.newPage();
+    await onlyTheAppAnswers(next, baseURL);
+    await recordShares(next);
+    await openLyricsTab(next);
+    expect(await shareFirstSong(next)).toBe(storeLinks.new);
+  });
+
+  test('takes the new version at once when the bar is accepted, and offers it to the app\'s other page', async ({
+    page,
+    context,
+    deployment,
+    baseURL,
+  }) => {
+    await openShell(page);
+    await controlledByWorker(page);
+    const other = await context.newPage();
+    await onlyTheAppAnswers(other, baseURL);
+    await recordShares(other);
+    await openShell(other);
+
+    deployment.deploy('new');
+    await lookForUpdate(page);
+    await updateBar(other).getByRole('button', { name: 'Dismiss' }).tap();
+    await expect(updateBar(other)).toBeHidden();
+    const reloaded = page.waitForEvent('load');
+    await updateBar(page).getByRole('button', { name: 'Reload' }).tap();
+    await reloaded;
+
+    // The other page still runs the old code, whose lazy chunks have just been cleared away: it is
+    // offered the reload again.
+    const otherReloaded = other.waitForEvent('load');
+    await updateBar(other).getByRole('button', { name: 'Reload' }).tap();
+    await otherReloaded;
+
+    for (const each of [page, other]) {
+      await expect(each.getByRole('tablist', { name: 'Sections' })).toBeVisible();
+      await showLyricsTab(each);
+      expect(await shareFirstSong(each)).toBe(storeLinks.new);
+    }
+  });
+});

@@ -1,0 +1,64 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// The platform fence is only as good as its rules: each door is tried from a screen's file.
+const eslint = new ESLint({ cwd: import.meta.dirname });
+
+/** The rules a sample breaks; the samples are otherwise clean, so nothing else shows up here. */
+async function lintRules(code: string, filePath: string): Promise<Array<string | null>> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return (result?.messages ?? []).map((message) => message.ruleId);
+}
+
+const screenFile = 'src/pages/about/FenceSample.tsx';
+
+describe('the platform fence', () => {
+  it.each([
+    ['the clipboard', 'export const c = navigator.clipboard;'],
+    ['the wake lock', 'export const w = navigator.wakeLock;'],
+    ['the service worker', "export const r = navigator.serviceWorker.register('/sw.js');"],
+    ['the clipboard, destructured', 'export const { clipboard } = navigator;'],
+    ['the share sheet through window', "export const s = window.navigator.share({ text: 'x' });"],
+    ['IndexedDB', "export const d = indexedDB.open('store');"],
+    ['the Cache Storage', 'export const k = caches.keys();'],
+    ['a channel to other tabs', "export const b = new BroadcastChannel('store');"],
+    ['full screen', 'export const f = document.documentElement.requestFullscreen();'],
+    ['storage through globalThis', "export const l = globalThis.localStorage.getItem('k');"],
+    ['storage through self', "export const l = self.sessionStorage;"],
+    ['a new window by the bare global', "export const o = open('https://example.org');"],
+    ['leaving by location.href', "export function go(url: string) { location.href = url; }"],
+    ['leaving by window.location', "export function go(url: string) { window.location = url as unknown as Location; }"],
+    ['leaving by window.location.href', "export function go(url: string) { window.location.href = url; }"],
+    ['leaving by location.assign', "export function go(url: string) { location.assign(url); }"],
+    ['a web implementation', "export { webShareSheet } from '../../platform/share.web';"],
+    ['a web implementation, imported', "import { webClipboard } from '../../platform/clipboard.web';\nexport const c = webClipboard;"],
+    ['the Firestore implementation', "import { createFirestoreCloudStore } from '../../platform/cloudStore.firestore';\nexport const c = createFirestoreCloudStore;"],
+    ['a platform folder of its own', "import { seedDocuments } from '../../platform/localStore/seedDocuments';\nexport const s = seedDocuments;"],
+    ['a web implementation, loaded lazily', "export const p = import('../../platform/pdfViewer.web');"],
+    ['an SDK, loaded lazily', "export const f = import('firebase/firestore');"],
+  ])('is shut to %s', async (_door, code) => {
+    expect(await lintRules(code, screenFile)).toEqual([expect.stringMatching(/no-restricted-/)]);
+  });
+
+  it.each([
+    ['the platform index', "import { share } from '../../platform';\nexport const s = share;"],
+    ['an interface module', "import { appRetainChannelName } from '../../platform/appRetain';\nexport const a = appRetainChannelName;"],
+    ['a type from a web implementation', "import type { SharedFile } from '../../platform/share.web';\nexport type F = SharedFile;"],
+    ['a type from an SDK', "import { type Firestore } from 'firebase/firestore';\nexport type F = Firestore;"],
+    ['reading where the page is', 'export const query = new URLSearchParams(location.search);'],
+    ['asking whether a worker can exist', "export const offline = 'serviceWorker' in navigator;"],
+    ['a local value called location', 'export function move(place: { location: string }) { place.location = "hall"; }'],
+  ])('stays open to %s', async (_case, code) => {
+    expect(await lintRules(code, screenFile)).toEqual([]);
+  });
+
+  it.each([
+    ['a platform implementation', 'src/platform/sample.web.ts'],
+    ['the service worker', 'src/sw.ts'],
+    ['a test', 'src/pages/about/Sample.test.tsx'],
+    ['the test set-up', 'src/test/sample.ts'],
+  ])('lets %s use the device directly', async (_case, filePath) => {
+    const code = "export const c = navigator.clipboard;\nexport const k = caches.keys();\nexport const w = import('../platform/pdfViewer.web');";
+    expect(await lintRules(code, filePath)).toEqual([]);
+  });
+});
