@@ -68,6 +68,18 @@ const platformOnlyModules = [
     message: 'Import the service from src/platform: its index picks the implementation.',
   },
 ];
+// Screens open one another by route name only, so that no section imports another: the toolkit's
+// untyped stack handles stay inside src/ui and the typed hooks of src/routes.
+const screenOnlyByName = {
+  regex: '(^|/)ui/navigation(/index|/Navigator)?$',
+  importNames: ['useNavigator', 'useRootNavigator', 'useRouteScreen'],
+  message: 'Open screens by name through the hooks of src/routes/useNavigation.',
+};
+const restrictedImports = (patterns) => [
+  'error',
+  // Types describe, they do not reach the device: importing them stays free.
+  { patterns: patterns.map((pattern) => ({ ...pattern, allowTypeImports: true })) },
+];
 const dynamicImports = platformOnlyModules.map(({ regex, message }) => ({
   selector: `ImportExpression[source.value=${selectorRegex(regex)}]`,
   message,
@@ -98,11 +110,14 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...platformOnlyGlobals],
       'no-restricted-properties': ['error', ...platformOnlyProperties],
       'no-restricted-syntax': ['error', ...locationWrites, ...dynamicImports],
-      // Types describe, they do not reach the device: importing them stays free.
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { patterns: platformOnlyModules.map((pattern) => ({ ...pattern, allowTypeImports: true })) },
-      ],
+      '@typescript-eslint/no-restricted-imports': restrictedImports(platformOnlyModules),
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/ui/**', 'src/routes/**', 'src/sw.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictedImports([...platformOnlyModules, screenOnlyByName]),
     },
   },
   {

@@ -36,6 +36,8 @@ describe('the platform fence', () => {
     ['a platform folder of its own', "import { seedDocuments } from '../../platform/localStore/seedDocuments';\nexport const s = seedDocuments;"],
     ['a web implementation, loaded lazily', "export const p = import('../../platform/pdfViewer.web');"],
     ['an SDK, loaded lazily', "export const f = import('firebase/firestore');"],
+    ['pushing a screen by its component', "import { useNavigator } from '../../ui/navigation';\nexport const n = useNavigator;"],
+    ['the root stack by its component', "import { useRootNavigator } from '../../ui/navigation/Navigator';\nexport const n = useRootNavigator;"],
   ])('is shut to %s', async (_door, code) => {
     expect(await lintRules(code, screenFile)).toEqual([expect.stringMatching(/no-restricted-/)]);
   });
@@ -45,6 +47,7 @@ describe('the platform fence', () => {
     ['an interface module', "import { appRetainChannelName } from '../../platform/appRetain';\nexport const a = appRetainChannelName;"],
     ['a type from a web implementation', "import type { SharedFile } from '../../platform/share.web';\nexport type F = SharedFile;"],
     ['a type from an SDK', "import { type Firestore } from 'firebase/firestore';\nexport type F = Firestore;"],
+    ['opening screens by name', "import { useNavigation } from '../../routes/useNavigation';\nexport const n = useNavigation;"],
     ['reading where the page is', 'export const query = new URLSearchParams(location.search);'],
     ['asking whether a worker can exist', "export const offline = 'serviceWorker' in navigator;"],
     ['a local value called location', 'export function move(place: { location: string }) { place.location = "hall"; }'],
