@@ -7,6 +7,7 @@ import {
   openLyricsTab,
   picture,
   rowAt,
+  serveBook,
   skipDashboardTour,
   skipTours,
   type BookSong,
@@ -90,6 +91,14 @@ async function expectDetailsOf(page: Page, entry: BookSong): Promise<void> {
 
 const slideshowText = (page: Page) => page.getByRole('region', { name: 'Lyrics slideshow' }).locator('p');
 const fontSize = (page: Page) => slideshowText(page).evaluate((text) => parseFloat(getComputedStyle(text).fontSize));
+
+async function openSlideShow(page: Page): Promise<void> {
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Slideshow' }).tap();
+  await expect(slideshowText(page)).toBeVisible();
+  // Taps land where they are aimed only once the screen has slid in.
+  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
+}
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).tap();
@@ -367,6 +376,67 @@ test.describe('lyrics slideshow', () => {
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Song Lyrics' })).toBeVisible();
     await expect.poll(async () => (await screenCalls(page)).at(-1)).toBe('lock portrait');
+  });
+
+  test.describe('with words wider than the screen', () => {
+    const glory = 'Glory'.repeat(7);
+    const unbroken = 'Hallelujah'.repeat(5_000);
+    const songWith = (word: string): BookSong => ({
+      imgPath: 'assets/images/volumes/calvessa-vol-1.jpg',
+      songTitle: 'Wide Words',
+      songChord: 'D',
+      beat: 'Ballad',
+      fullLyrics: `Sing it out\n${word}\nand again`,
+      timeSignature: '4/4',
+      volumeName: 'Calvessa Vol. 1',
+    });
+
+    /** The lines the browser drew the word on, and whether anything lies beyond the frame's sides. */
+    const wordLayout = (page: Page) =>
+      slideshowText(page).evaluate((text) => {
+        const frame = text.closest('section')?.firstElementChild as HTMLElement;
+        const node = text.firstChild as Text;
+        const word = (node.textContent ?? '').split('\n')[1] ?? '';
+        const start = (node.textContent ?? '').indexOf(word);
+        const range = document.createRange();
+        range.setStart(node, start);
+        range.setEnd(node, start + word.length);
+        const lineTops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        const right = Math.max(...[...range.getClientRects()].map((rect) => rect.right));
+        return { lines: lineTops.size, sideways: frame.scrollWidth - frame.clientWidth, right, frameRight: frame.getBoundingClientRect().right };
+      });
+
+    test('a word that fits at a smaller size shrinks the words and stays whole', async ({ page }) => {
+      await serveBook(page, [songWith(glory)]);
+      await openLyricsTab(page);
+      await (await rowAt(page, 0)).tap();
+      await openSlideShow(page);
+      await page.evaluate(() => document.fonts.ready);
+      await expect.poll(() => fontSize(page)).toBeLessThan(25);
+      expect(await fontSize(page)).toBeGreaterThan(12);
+      const layout = await wordLayout(page);
+      expect(layout.lines).toBe(1);
+      expect(layout.sideways).toBe(0);
+    });
+
+    test('an unbroken word of 50,000 letters wraps at the smallest size, nothing beyond the sides', async ({ page }) => {
+      await serveBook(page, [songWith(unbroken)]);
+      await openLyricsTab(page);
+      await (await rowAt(page, 0)).tap();
+      await openSlideShow(page);
+      await expect.poll(() => fontSize(page)).toBe(12);
+      const layout = await wordLayout(page);
+      expect(layout.lines).toBeGreaterThan(1);
+      expect(layout.sideways).toBe(0);
+      expect(layout.right).toBeLessThanOrEqual(layout.frameRight);
+      // Its end is reached by scrolling down, the one way this page scrolls.
+      const lastLine = page.getByRole('region', { name: 'Lyrics slideshow' }).locator('div').first();
+      await lastLine.evaluate((frame) => {
+        frame.scrollTop = frame.scrollHeight;
+      });
+      await expect.poll(() => lastLine.evaluate((frame) => frame.scrollTop + frame.clientHeight >= frame.scrollHeight - 1)).toBe(true);
+      await picture(page, 'slideshow-long-word');
+    });
   });
 
   test('keeps a short song at the full 25 px', async ({ page }) => {
