@@ -378,6 +378,47 @@ test.describe('lyrics slideshow', () => {
     await expect.poll(async () => (await screenCalls(page)).at(-1)).toBe('lock portrait');
   });
 
+  test('a tap brings up a close button that closes the slideshow; left alone, the button goes again', async ({ page }) => {
+    await openSong(page, lamps);
+    await openSlideShow(page);
+    const close = page.getByRole('button', { name: 'Close slideshow' });
+    const region = page.getByRole('region', { name: 'Lyrics slideshow' });
+    // Untouched, the words are all there is, and the button's corner takes no tap.
+    await expect(close).toHaveCSS('opacity', '0');
+    await expect(close).toHaveCSS('pointer-events', 'none');
+
+    const corner = await close.boundingBox();
+    if (!corner) throw new Error('the close button is not laid out');
+    expect(corner.width).toBeGreaterThanOrEqual(44);
+    expect(corner.height).toBeGreaterThanOrEqual(44);
+    await page.touchscreen.tap(corner.x + corner.width / 2, corner.y + corner.height / 2);
+    await expect(close).toHaveCSS('opacity', '1');
+    await expect(region).toBeVisible();
+    await picture(page, 'slideshow-close');
+
+    // Three seconds without a touch: gone again (given time to fade, not timed to the millisecond).
+    await expect(close).toHaveCSS('opacity', '0', { timeout: 6_000 });
+    await expect(close).toHaveCSS('pointer-events', 'none');
+
+    await region.tap({ position: { x: 100, y: 100 } });
+    await expect(close).toHaveCSS('opacity', '1');
+    await close.tap();
+    await expectDetailsOf(page, lamps);
+    await expect(region).toHaveCount(0);
+    await expect.poll(async () => (await screenCalls(page)).slice(-3)).toEqual(['unlock', 'exitFullscreen', 'wakeLock release']);
+  });
+
+  test('closes on Escape from a keyboard, and only the slideshow', async ({ page }) => {
+    await openSong(page, lamps);
+    await openSlideShow(page);
+    await page.keyboard.press('Escape');
+    await expectDetailsOf(page, lamps);
+    await expect(page.getByRole('region', { name: 'Lyrics slideshow' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    await expectDetailsOf(page, lamps);
+  });
+
   test.describe('with words wider than the screen', () => {
     const glory = 'Glory'.repeat(7);
     const unbroken = 'Hallelujah'.repeat(5_000);
