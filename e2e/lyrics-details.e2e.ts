@@ -92,12 +92,17 @@ async function expectDetailsOf(page: Page, entry: BookSong): Promise<void> {
 const slideshowText = (page: Page) => page.getByRole('region', { name: 'Lyrics slideshow' }).locator('p');
 const fontSize = (page: Page) => slideshowText(page).evaluate((text) => parseFloat(getComputedStyle(text).fontSize));
 
+/** Until every animation and transition on the page has run (or been cancelled). */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
+}
+
 async function openSlideShow(page: Page): Promise<void> {
   await openMenu(page);
   await page.getByRole('button', { name: 'Slideshow' }).tap();
   await expect(slideshowText(page)).toBeVisible();
   // Taps land where they are aimed only once the screen has slid in.
-  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
+  await settled(page);
 }
 
 async function openMenu(page: Page): Promise<void> {
@@ -249,6 +254,30 @@ test.describe('lyrics details page', () => {
       `${olive.fullLyrics}\n\nShared from Orvella App. Download app @ ${appStoreLink}`,
     );
     await expect(page.getByRole('heading', { level: 2, name: olive.songTitle })).toBeVisible();
+  });
+
+  test('lifts the menu above the "Lyrics copied" bar while it shows, and lets it down after', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await skipTours(page);
+    await openSong(page, olive);
+    const menu = page.getByRole('button', { name: 'Open menu' });
+    await settled(page);
+    const corner = await menu.boundingBox();
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Share' }).tap();
+    const message = page.getByText('Lyrics copied', { exact: true });
+    await expect(message).toBeVisible();
+    await settled(page);
+
+    const [bar, button] = await Promise.all([message.boundingBox(), menu.boundingBox()]);
+    if (!bar || !button) throw new Error('the bar or the menu is not laid out');
+    const overlap = button.y + button.height > bar.y && bar.y + bar.height > button.y && button.x + button.width > bar.x && bar.x + bar.width > button.x;
+    expect(overlap).toBe(false);
+    await expect(message).toBeVisible();
+    await picture(page, 'details-message-bar');
+
+    await expect(message).toHaveCount(0, { timeout: 8_000 });
+    await expect.poll(() => menu.boundingBox()).toEqual(corner);
   });
 
   test('keeps the menu in place while the lyrics scroll under it', async ({ page }) => {
