@@ -85,7 +85,8 @@ export function AutoSizeText({ text, range, className }: AutoSizeTextProps) {
   }, [text, max, min, step]);
 
   return (
-    <div ref={frameRef} className={className ? `${styles.frame} ${className}` : styles.frame}>
+    // Focusable, since nothing in it is: a keyboard can then scroll a text too tall for the frame.
+    <div ref={frameRef} className={className ? `${styles.frame} ${className}` : styles.frame} tabIndex={0}>
       <div className={styles.centre}>
         <p ref={textRef} className={styles.text} style={textStyle(fontSize, min)}>
           {text}
