@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/app';
+import { expect, settled, test } from './support/app';
 import {
   book,
   completeTourSteps,
@@ -91,11 +91,6 @@ async function expectDetailsOf(page: Page, entry: BookSong): Promise<void> {
 
 const slideshowText = (page: Page) => page.getByRole('region', { name: 'Lyrics slideshow' }).locator('p');
 const fontSize = (page: Page) => slideshowText(page).evaluate((text) => parseFloat(getComputedStyle(text).fontSize));
-
-/** Until every animation and transition on the page has run (or been cancelled). */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
-}
 
 async function openSlideShow(page: Page): Promise<void> {
   await openMenu(page);
