@@ -7,11 +7,10 @@
 //     drawn and the web fonts have settled;
 //   - turning the phone: the window is switched between the Pixel 7's portrait and landscape sizes
 //     a few times, and the longest task of all the turns is taken.
-import { chromium, devices } from '@playwright/test';
+import { devices } from '@playwright/test';
 import { songs } from '../scripts/lyrics-catalogue/songs.mjs';
 import { coverPath, volumes } from '../scripts/lyrics-catalogue/volumes.mjs';
-import { chromiumFlags, findChromium } from './chromium.mjs';
-import { freePort, startPreview } from './preview.mjs';
+import { longTasksSince, openPhonePage, withBuiltApp } from './phonePage.mjs';
 
 const LINES = 1200;
 /** Characters per line on average, so the song comes to about 50 KB. */
@@ -25,24 +24,9 @@ const tourSteps = ['song_play', 'prayer_request', 'song_lyrics_deepsearch', 'son
 export async function run(context) {
   const song = makeSong();
   const book = JSON.stringify([song]);
-  const port = await freePort();
-  const server = startPreview(context, port);
-  let browser;
-  const stopBrowser = async () => {
-    const launched = browser;
-    browser = undefined;
-    await launched?.close();
-  };
-  context.cleanups.add(stopBrowser);
-  try {
-    await server.ready;
-    const lines = song.fullLyrics.split('\n').length;
+  const lines = song.fullLyrics.split('\n').length;
+  return withBuiltApp(context, async ({ browser, url, port }) => {
     context.log(`preview on port ${port}; song of ${lines} lines, ${(song.fullLyrics.length / 1024).toFixed(1)} KB`);
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: chromiumFlags().filter((flag) => !flag.startsWith('--headless') && flag !== '--no-sandbox'),
-    });
-    const url = `http://127.0.0.1:${port}/`;
     const full = await measure(browser, url, book, 1, context);
     const slow = await measure(browser, url, book, SLOW_CPU, context);
     return {
@@ -50,11 +34,7 @@ export async function run(context) {
       rows: [...rowsOf(full, lines, ''), ...rowsOf(slow, lines, ` (${SLOW_CPU}× slower CPU)`)],
       details: { lines, bytes: Buffer.byteLength(song.fullLyrics), turns: TURNS, fullSpeed: full, [`cpu${SLOW_CPU}x`]: slow },
     };
-  } finally {
-    await stopBrowser();
-    context.cleanups.delete(stopBrowser);
-    await server.stop();
-  }
+  });
 }
 
 function rowsOf(result, lines, slowed) {
@@ -135,25 +115,9 @@ async function measure(browser, url, book, cpuRate, context) {
   }
 }
 
+/** The app with `book` as its catalogue, on the details page of the book's first song. */
 async function openDetails(browser, url, book) {
-  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const origin = new URL(url).origin;
-  await page.route('**/*', (route) => {
-    const address = route.request().url();
-    if (address.startsWith(`${origin}/assets/songdata.json`)) return route.fulfill({ contentType: 'application/json', body: book });
-    return address.startsWith(origin) ? route.continue() : route.abort('internetdisconnected');
-  });
-  await page.addInitScript((steps) => {
-    // Every tour has been seen: its overlay would lie over the screens being measured.
-    for (const step of steps) localStorage.setItem(step, 'true');
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  }, tourSteps);
-  await page.goto('./');
-  await page.getByRole('tablist', { name: 'Sections' }).waitFor({ timeout: 10_000 });
+  const page = await openPhonePage(browser, url, { book, seenTourSteps: tourSteps });
   await page.getByRole('tab', { name: 'Lyrics' }).tap();
   await page.getByRole('listitem').first().getByRole('button').tap();
   await page.getByRole('heading', { level: 2, name: 'The Long Night Watch' }).waitFor();
@@ -164,15 +128,3 @@ async function openDetails(browser, url, book) {
 const now = (page) => page.evaluate(() => performance.now());
 
 const fontSize = (text) => text.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
-
-async function longTasksSince(page, from) {
-  const tasks = await page.evaluate((since) => window.__longTasks.filter((task) => task.start + task.duration >= since), from);
-  return {
-    longestTaskMs: round(Math.max(0, ...tasks.map((task) => task.duration))),
-    longTasks: tasks.map((task) => round(task.duration)),
-  };
-}
-
-function round(value) {
-  return Math.round(value * 10) / 10;
-}
