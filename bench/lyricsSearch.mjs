@@ -9,11 +9,9 @@
 //     type checks, and the filter, done anew for each of the same 10 queries in the same page;
 //   - opening the Lyrics tab: the longest task while the book loads, decodes and the list appears.
 import steps from '../src/data/tourSteps.json' with { type: 'json' };
-import { chromium, devices } from '@playwright/test';
 import { songs } from '../scripts/lyrics-catalogue/songs.mjs';
 import { coverPath, volumes } from '../scripts/lyrics-catalogue/volumes.mjs';
-import { chromiumFlags, findChromium } from './chromium.mjs';
-import { freePort, startPreview } from './preview.mjs';
+import { longTasksSince, openPhonePage, withBuiltApp } from './phonePage.mjs';
 
 const BOOK_SIZE = 5000;
 const TYPED = { title: 'lamps in t', words: 'the lord i' };
@@ -25,23 +23,8 @@ const tourSteps = [steps.deepSearch, steps.titleSearch];
 
 export async function run(context) {
   const book = makeBook(BOOK_SIZE);
-  const port = await freePort();
-  const server = startPreview(context, port);
-  let browser;
-  const stopBrowser = async () => {
-    const launched = browser;
-    browser = undefined;
-    await launched?.close();
-  };
-  context.cleanups.add(stopBrowser);
-  try {
-    await server.ready;
+  return withBuiltApp(context, async ({ browser, url, port }) => {
     context.log(`preview on port ${port}; book of ${BOOK_SIZE} songs, ${(book.length / 1024 / 1024).toFixed(1)} MB`);
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: chromiumFlags().filter((flag) => !flag.startsWith('--headless') && flag !== '--no-sandbox'),
-    });
-    const url = `http://127.0.0.1:${port}/`;
     const full = await measureAll(browser, url, book, 1, context);
     const slow = await measureAll(browser, url, book, SLOW_CPU, context);
 
@@ -58,16 +41,13 @@ export async function run(context) {
       rows,
       details: { bookSize: BOOK_SIZE, bookBytes: book.length, typed: TYPED, fullSpeed: full, [`cpu${SLOW_CPU}x`]: slow },
     };
-  } finally {
-    await stopBrowser();
-    context.cleanups.delete(stopBrowser);
-    await server.stop();
-  }
+  });
 }
 
 /** One pass over the three screens in a fresh page, with the CPU slowed `cpuRate` times (1: full speed). */
 async function measureAll(browser, url, book, cpuRate, context) {
-  const page = await openApp(browser, url, book);
+  const page = await openPhonePage(browser, url, { book, seenTourSteps: tourSteps });
+  await page.waitForTimeout(500);
   try {
     if (cpuRate > 1) {
       const cdp = await page.context().newCDPSession(page);
@@ -151,29 +131,6 @@ function seeded(seed) {
   };
 }
 
-async function openApp(browser, url, book) {
-  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const origin = new URL(url).origin;
-  await page.route('**/*', (route) => {
-    const address = route.request().url();
-    if (address.startsWith(`${origin}/assets/songdata.json`)) return route.fulfill({ contentType: 'application/json', body: book });
-    return address.startsWith(origin) ? route.continue() : route.abort('internetdisconnected');
-  });
-  await page.addInitScript((steps) => {
-    // The tour has been seen: its overlay would cover the lists being measured.
-    for (const step of steps) localStorage.setItem(step, 'true');
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  }, tourSteps);
-  await page.goto('./');
-  await page.getByRole('tablist', { name: 'Sections' }).waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
-  return page;
-}
-
 /** Taps the Lyrics tab and waits until its list has painted rows; reports the long tasks from the tap on. */
 async function openLyricsTab(page) {
   const result = await page.evaluate(
@@ -197,12 +154,7 @@ async function openLyricsTab(page) {
       }),
   );
   await page.waitForTimeout(1000);
-  const longTasks = await page.evaluate((from) => window.__longTasks.filter((task) => task.start + task.duration >= from), result.tappedAt);
-  return {
-    shownMs: round(result.shownAt - result.tappedAt),
-    longestTaskMs: round(Math.max(0, ...longTasks.map((task) => task.duration))),
-    longTasks: longTasks.map((task) => round(task.duration)),
-  };
+  return { shownMs: round(result.shownAt - result.tappedAt), ...(await longTasksSince(page, result.tappedAt)) };
 }
 
 /** Opens a search from the Lyrics tab's bar, types `text` key by key and times each key; goes back after. */

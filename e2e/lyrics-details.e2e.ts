@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { tours } from '../src/data/tours';
-import { expect, test } from './support/app';
+import { expect, settled, test } from './support/app';
 import {
   book,
   completeTourSteps,
@@ -9,6 +9,7 @@ import {
   picture,
   recordShares,
   rowAt,
+  serveBook,
   sharedSoFar,
   skipDashboardTour,
   skipTours,
@@ -93,6 +94,14 @@ async function expectDetailsOf(page: Page, entry: BookSong): Promise<void> {
 
 const slideshowText = (page: Page) => page.getByRole('region', { name: 'Lyrics slideshow' }).locator('p');
 const fontSize = (page: Page) => slideshowText(page).evaluate((text) => parseFloat(getComputedStyle(text).fontSize));
+
+async function openSlideShow(page: Page): Promise<void> {
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Slideshow' }).tap();
+  await expect(slideshowText(page)).toBeVisible();
+  // Taps land where they are aimed only once the screen has slid in.
+  await settled(page);
+}
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).tap();
@@ -238,6 +247,30 @@ test.describe('lyrics details page', () => {
     await expect(page.getByRole('heading', { level: 2, name: olive.songTitle })).toBeVisible();
   });
 
+  test('lifts the menu above the "Lyrics copied" bar while it shows, and lets it down after', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await skipTours(page);
+    await openSong(page, olive);
+    const menu = page.getByRole('button', { name: 'Open menu' });
+    await settled(page);
+    const corner = await menu.boundingBox();
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Share' }).tap();
+    const message = page.getByText('Lyrics copied', { exact: true });
+    await expect(message).toBeVisible();
+    await settled(page);
+
+    const [bar, button] = await Promise.all([message.boundingBox(), menu.boundingBox()]);
+    if (!bar || !button) throw new Error('the bar or the menu is not laid out');
+    const overlap = button.y + button.height > bar.y && bar.y + bar.height > button.y && button.x + button.width > bar.x && bar.x + bar.width > button.x;
+    expect(overlap).toBe(false);
+    await expect(message).toBeVisible();
+    await picture(page, 'details-message-bar');
+
+    await expect(message).toHaveCount(0, { timeout: 8_000 });
+    await expect.poll(() => menu.boundingBox()).toEqual(corner);
+  });
+
   test('keeps the menu in place while the lyrics scroll under it', async ({ page }) => {
     await skipTours(page);
     await page.setViewportSize({ width: 915, height: 412 });
@@ -363,6 +396,108 @@ test.describe('lyrics slideshow', () => {
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Song Lyrics' })).toBeVisible();
     await expect.poll(async () => (await screenCalls(page)).at(-1)).toBe('lock portrait');
+  });
+
+  test('a tap brings up a close button that closes the slideshow; left alone, the button goes again', async ({ page }) => {
+    await openSong(page, lamps);
+    await openSlideShow(page);
+    const close = page.getByRole('button', { name: 'Close slideshow' });
+    const region = page.getByRole('region', { name: 'Lyrics slideshow' });
+    // Untouched, the words are all there is, and the button's corner takes no tap.
+    await expect(close).toHaveCSS('opacity', '0');
+    await expect(close).toHaveCSS('pointer-events', 'none');
+
+    const corner = await close.boundingBox();
+    if (!corner) throw new Error('the close button is not laid out');
+    expect(corner.width).toBeGreaterThanOrEqual(44);
+    expect(corner.height).toBeGreaterThanOrEqual(44);
+    await page.touchscreen.tap(corner.x + corner.width / 2, corner.y + corner.height / 2);
+    await expect(close).toHaveCSS('opacity', '1');
+    await expect(region).toBeVisible();
+    await picture(page, 'slideshow-close');
+
+    // Three seconds without a touch: gone again (given time to fade, not timed to the millisecond).
+    await expect(close).toHaveCSS('opacity', '0', { timeout: 6_000 });
+    await expect(close).toHaveCSS('pointer-events', 'none');
+
+    await region.tap({ position: { x: 100, y: 100 } });
+    await expect(close).toHaveCSS('opacity', '1');
+    await close.tap();
+    await expectDetailsOf(page, lamps);
+    await expect(region).toHaveCount(0);
+    await expect.poll(async () => (await screenCalls(page)).slice(-3)).toEqual(['unlock', 'exitFullscreen', 'wakeLock release']);
+  });
+
+  test('closes on Escape from a keyboard, and only the slideshow', async ({ page }) => {
+    await openSong(page, lamps);
+    await openSlideShow(page);
+    await page.keyboard.press('Escape');
+    await expectDetailsOf(page, lamps);
+    await expect(page.getByRole('region', { name: 'Lyrics slideshow' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    await expectDetailsOf(page, lamps);
+  });
+
+  test.describe('with words wider than the screen', () => {
+    const glory = 'Glory'.repeat(7);
+    const unbroken = 'Hallelujah'.repeat(5_000);
+    const songWith = (word: string): BookSong => ({
+      imgPath: 'assets/images/volumes/calvessa-vol-1.jpg',
+      songTitle: 'Wide Words',
+      songChord: 'D',
+      beat: 'Ballad',
+      fullLyrics: `Sing it out\n${word}\nand again`,
+      timeSignature: '4/4',
+      volumeName: 'Calvessa Vol. 1',
+    });
+
+    /** The lines the browser drew the word on, and whether anything lies beyond the frame's sides. */
+    const wordLayout = (page: Page) =>
+      slideshowText(page).evaluate((text) => {
+        const frame = text.closest('section')?.firstElementChild as HTMLElement;
+        const node = text.firstChild as Text;
+        const word = (node.textContent ?? '').split('\n')[1] ?? '';
+        const start = (node.textContent ?? '').indexOf(word);
+        const range = document.createRange();
+        range.setStart(node, start);
+        range.setEnd(node, start + word.length);
+        const lineTops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        const right = Math.max(...[...range.getClientRects()].map((rect) => rect.right));
+        return { lines: lineTops.size, sideways: frame.scrollWidth - frame.clientWidth, right, frameRight: frame.getBoundingClientRect().right };
+      });
+
+    test('a word that fits at a smaller size shrinks the words and stays whole', async ({ page }) => {
+      await serveBook(page, [songWith(glory)]);
+      await openLyricsTab(page);
+      await (await rowAt(page, 0)).tap();
+      await openSlideShow(page);
+      await page.evaluate(() => document.fonts.ready);
+      await expect.poll(() => fontSize(page)).toBeLessThan(25);
+      expect(await fontSize(page)).toBeGreaterThan(12);
+      const layout = await wordLayout(page);
+      expect(layout.lines).toBe(1);
+      expect(layout.sideways).toBe(0);
+    });
+
+    test('an unbroken word of 50,000 letters wraps at the smallest size, nothing beyond the sides', async ({ page }) => {
+      await serveBook(page, [songWith(unbroken)]);
+      await openLyricsTab(page);
+      await (await rowAt(page, 0)).tap();
+      await openSlideShow(page);
+      await expect.poll(() => fontSize(page)).toBe(12);
+      const layout = await wordLayout(page);
+      expect(layout.lines).toBeGreaterThan(1);
+      expect(layout.sideways).toBe(0);
+      expect(layout.right).toBeLessThanOrEqual(layout.frameRight);
+      // Its end is reached by scrolling down, the one way this page scrolls.
+      const lastLine = page.getByRole('region', { name: 'Lyrics slideshow' }).locator('div').first();
+      await lastLine.evaluate((frame) => {
+        frame.scrollTop = frame.scrollHeight;
+      });
+      await expect.poll(() => lastLine.evaluate((frame) => frame.scrollTop + frame.clientHeight >= frame.scrollHeight - 1)).toBe(true);
+      await picture(page, 'slideshow-long-word');
+    });
   });
 
   test('keeps a short song at the full 25 px', async ({ page }) => {

@@ -67,6 +67,11 @@ export async function waitForOfflineWorker(page: Page): Promise<void> {
   });
 }
 
+/** Until every animation and transition on the page has run (or been cancelled). */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
+}
+
 /** A one-finger horizontal swipe, as the touch screen would deliver it. */
 export async function swipe(page: Page, fromX: number, toX: number, y: number, steps = 12): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

@@ -23,6 +23,12 @@ const detailsTour = tours.details;
 /** The dashboard's tour, which would otherwise lie over the shell before the Lyrics tab is reached. */
 const dashboardTour = tours.dashboard;
 
+/** Answers the app's request for its catalogue with `songs` instead of the shipped book. */
+export async function serveBook(page: Page, songs: readonly BookSong[]): Promise<void> {
+  const body = JSON.stringify(songs);
+  await page.route('**/assets/songdata.json', (route) => route.fulfill({ contentType: 'application/json', body }));
+}
+
 /** Marks tour steps as done before the app starts, as the overlay records them. */
 export async function completeTourSteps(page: Page, steps: readonly string[]): Promise<void> {
   await page.addInitScript((ids) => {

@@ -1,8 +1,11 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceOrientation } from '../../platform/orientation';
+import type { LyricsSlideShowProps } from './lyricsRoutes';
+import { Navigator, useNavigator } from '../../ui/navigation';
 import { LyricsSlideShow } from './LyricsSlideShow';
+import { CLOSE_BUTTON_SHOWN_MS } from './SlideShowView';
 
 const platform = vi.hoisted(() => {
   const calls: string[] = [];
@@ -48,11 +51,14 @@ beforeEach(() => {
   platform.fullScreenAnswers.length = 0;
 });
 
+/** The slideshow as the only screen of a stack, as it is always shown on one. */
+const showOnly = (props: LyricsSlideShowProps) => <Navigator initial={LyricsSlideShow} initialProps={props} />;
+
 describe('LyricsSlideShow', () => {
   it.each([true, false])(
     'asks for full screen before landscape (granted: %s), and frees every orientation on closing',
     async (granted) => {
-      const { unmount, getByText } = render(<LyricsSlideShow lyrics={'Line one\nLine two'} />);
+      const { unmount, getByText } = render(showOnly({ lyrics: 'Line one\nLine two' }));
       expect(getByText(/Line one/).textContent).toBe('Line one\nLine two');
       expect(platform.calls).toEqual(['keep awake', 'enter full screen']);
       await answerFullScreen(granted);
@@ -69,7 +75,7 @@ describe('LyricsSlideShow', () => {
   );
 
   it('leaves a full screen that is granted only after the slideshow has closed, and locks nothing', async () => {
-    const { unmount } = render(<LyricsSlideShow lyrics="Out on the water" />);
+    const { unmount } = render(showOnly({ lyrics: 'Out on the water' }));
     unmount();
     platform.calls.length = 0;
     await answerFullScreen(true);
@@ -78,9 +84,7 @@ describe('LyricsSlideShow', () => {
 
   it('stays in full screen when a development remount answers late', async () => {
     render(
-      <StrictMode>
-        <LyricsSlideShow lyrics="Out on the water" />
-      </StrictMode>,
+      <StrictMode>{showOnly({ lyrics: 'Out on the water' })}</StrictMode>,
     );
     platform.calls.length = 0;
     await answerFullScreen(true);
@@ -88,9 +92,97 @@ describe('LyricsSlideShow', () => {
   });
 
   it('of the route shows an empty page and leaves the screen as it is', () => {
-    const { container, unmount } = render(<LyricsSlideShow />);
+    const { container, unmount } = render(<Navigator initial={LyricsSlideShow} initialProps={{}} />);
     expect(container.querySelector('p')?.textContent).toBe('');
     unmount();
     expect(platform.calls).toEqual([]);
+  });
+});
+
+/** A song's screen over the list it came from, with a button that opens the slideshow over it. */
+function SongScreen() {
+  const navigation = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigation.push(LyricsSlideShow, { lyrics: 'Out on the water' })}>
+      Slideshow
+    </button>
+  );
+}
+
+function ListScreen() {
+  const navigation = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigation.push(SongScreen, {})}>
+      Song
+    </button>
+  );
+}
+
+function openSlideShow() {
+  render(<Navigator initial={ListScreen} initialProps={{}} />);
+  fireEvent.click(screen.getByRole('button', { name: 'Song' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Slideshow' }));
+  return screen.getByRole('region', { name: 'Lyrics slideshow' });
+}
+
+/** The screens a user can still reach: leaving ones are inert, covered ones hidden. */
+const liveScreens = () =>
+  [...document.querySelectorAll('button')].filter((button) => !button.closest('[inert], [aria-hidden="true"]')).map((button) => button.textContent || button.getAttribute('aria-label'));
+
+describe('leaving the slideshow', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('returns to the song on Escape, one screen only when Escape is pressed twice', () => {
+    openSlideShow();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    fireEvent.keyDown(document, { key: 'Escape' });
+    act(() => {
+      vi.runAllTimers();
+    });
+    expect(screen.queryByRole('region', { name: 'Lyrics slideshow' })).toBeNull();
+    expect(liveScreens()).toEqual(['Slideshow']);
+  });
+
+  it('ignores other keys', () => {
+    openSlideShow();
+    fireEvent.keyDown(document, { key: 'Enter' });
+    act(() => {
+      vi.runAllTimers();
+    });
+    expect(screen.getByRole('region', { name: 'Lyrics slideshow' })).toBeTruthy();
+  });
+
+  it('brings up the close button on a tap, keeps it while the mouse moves, and lets it go 3 s after the last', () => {
+    const page = openSlideShow();
+    const close = screen.getByRole('button', { name: 'Close slideshow' });
+    const shown = () => close.classList.contains('shown');
+    expect(shown()).toBe(false);
+
+    fireEvent.click(page);
+    expect(shown()).toBe(true);
+    act(() => {
+      vi.advanceTimersByTime(CLOSE_BUTTON_SHOWN_MS - 500);
+    });
+    fireEvent.pointerMove(page, { pointerType: 'mouse' });
+    act(() => {
+      vi.advanceTimersByTime(CLOSE_BUTTON_SHOWN_MS - 500);
+    });
+    expect(shown()).toBe(true);
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(shown()).toBe(false);
+
+    fireEvent.click(page);
+    fireEvent.click(close);
+    act(() => {
+      vi.runAllTimers();
+    });
+    expect(liveScreens()).toEqual(['Slideshow']);
   });
 });

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { AboutItemView } from './AboutItemView';
 import type { AboutPageContent } from './content/types';
 import styles from './AboutPageFrame.module.css';
@@ -11,13 +12,17 @@ const Space = () => <div className={styles.space} aria-hidden="true" />;
  */
 export function AboutPageFrame({ content }: { content: AboutPageContent }) {
   const { header, heading, centredHeading = false, items } = content;
+  const headingId = useId();
+  // Nothing on the page takes focus, so the page itself does: a keyboard can then scroll it.
   return (
-    <div className={styles.page}>
+    <div className={styles.page} role="region" aria-labelledby={headingId} tabIndex={0}>
       <Space />
       <div className={styles.stack}>
         <img className={styles.header} src={header} alt="" />
         <article className={styles.card}>
-          <h2 className={centredHeading ? `${styles.heading} ${styles.centred}` : styles.heading}>{heading}</h2>
+          <h2 id={headingId} className={centredHeading ? `${styles.heading} ${styles.centred}` : styles.heading}>
+            {heading}
+          </h2>
           <Space />
           <Space />
           {items.map((item, index) => (

@@ -3,7 +3,10 @@ import { fitFontSize, type FontSizeRange, type Size } from './fitFontSize';
 import styles from './AutoSizeText.module.css';
 
 export interface AutoSizeTextProps {
-  /** Shown as it stands, its line breaks kept; wrapped at word boundaries only. */
+  /**
+   * Shown as it stands, its line breaks kept; wrapped between words, and inside a word only when
+   * it is wider than the frame even at the smallest size.
+   */
   text: string;
   range: FontSizeRange;
   /** Styles the frame: its padding bounds the space the text must fit; font family and weight are inherited. */
@@ -18,53 +21,91 @@ export interface AutoSizeTextProps {
 export function AutoSizeText({ text, range, className }: AutoSizeTextProps) {
   const frameRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLParagraphElement>(null);
-  const [fontSize, setFontSize] = useState(range.max);
+  const lineRef = useRef<HTMLSpanElement>(null);
+  // Drawn first at the smallest size: a song long enough to stay there is then laid out once, at
+  // the size it keeps, and a short one costs little to lay out at any size.
+  const [fontSize, setFontSize] = useState(range.min);
   const { max, min, step } = range;
 
   useLayoutEffect(() => {
     const frame = frameRef.current;
     const block = textRef.current;
-    if (frame === null || block === null) return undefined;
+    const emptyLine = lineRef.current;
+    if (frame === null || block === null || emptyLine === null) return undefined;
 
-    const fit = () => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    // Every line feed ends a line, and no line is lower than an empty one: a cheap least height
+    // that rules out the sizes a long song cannot fit without laying the whole song out.
+    const lineFeeds = text.split('\n').length - 1;
+    const leastHeight = (size: number) => {
+      emptyLine.style.fontSize = `${size}px`;
+      return lineFeeds * emptyLine.offsetHeight;
+    };
+    // The block itself is measured, so no copy of the text can drift from its styles. Words are
+    // kept whole while measuring: a word too wide for the frame is a reason to shrink.
+    const measure = (size: number): Size => {
+      block.style.overflowWrap = 'normal';
+      block.style.fontSize = `${size}px`;
+      return { width: block.scrollWidth, height: block.scrollHeight };
+    };
+
+    // What the last fit was made for: a frame of the same size with the same fonts needs no new
+    // one (the resize observer's first call, fonts that were already loaded). Each layout of a
+    // long song costs tens of milliseconds.
+    let fittedBox = '';
+    let fittedWhileFontsLoading = false;
+    const fit = (fontsChanged: boolean) => {
       const box = contentBox(frame);
       // A frame with no size is not laid out (a covered page): measuring it would pick nonsense.
       if (box.width <= 0 || box.height <= 0) return;
-      // The block itself is measured, so no copy of the text can drift from its styles.
-      const measure = (size: number): Size => {
-        block.style.fontSize = `${size}px`;
-        return { width: block.scrollWidth, height: block.scrollHeight };
-      };
-      const size = fitFontSize(measure, box, { max, min, step });
-      block.style.fontSize = `${size}px`;
+      const boxKey = `${box.width}x${box.height}`;
+      if (!fontsChanged && boxKey === fittedBox) return;
+      fittedBox = boxKey;
+      fittedWhileFontsLoading = fonts?.status === 'loading';
+      const size = fitFontSize(measure, box, { max, min, step }, leastHeight);
+      // Set as it will be drawn, so that the browser has nothing left to lay out again.
+      Object.assign(block.style, textStyle(size, min));
       setFontSize(size);
     };
 
-    fit();
+    fit(false);
     let live = true;
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => fit(false));
     observer?.observe(frame);
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    const fontsLoaded = () => fit(true);
     void fonts?.ready.then(() => {
-      if (live) fit();
+      if (live && fittedWhileFontsLoading) fit(true);
     });
-    fonts?.addEventListener('loadingdone', fit);
+    fonts?.addEventListener('loadingdone', fontsLoaded);
     return () => {
       live = false;
       observer?.disconnect();
-      fonts?.removeEventListener('loadingdone', fit);
+      fonts?.removeEventListener('loadingdone', fontsLoaded);
     };
   }, [text, max, min, step]);
 
   return (
-    <div ref={frameRef} className={className ? `${styles.frame} ${className}` : styles.frame}>
+    // Focusable, since nothing in it is: a keyboard can then scroll a text too tall for the frame.
+    <div ref={frameRef} className={className ? `${styles.frame} ${className}` : styles.frame} tabIndex={0}>
       <div className={styles.centre}>
-        <p ref={textRef} className={styles.text} style={{ fontSize }}>
+        <p ref={textRef} className={styles.text} style={textStyle(fontSize, min)}>
           {text}
         </p>
       </div>
+      <span ref={lineRef} className={styles.emptyLine} aria-hidden="true">
+        <br />
+      </span>
     </div>
   );
+}
+
+/**
+ * A word wider than the frame is broken only at the smallest size: above it, such a word makes
+ * the text shrink instead; at it, nothing may run off the side where nobody can scroll to it.
+ * Where every word fits, breaking inside words changes nothing.
+ */
+function textStyle(fontSize: number, min: number) {
+  return { fontSize: `${fontSize}px`, overflowWrap: fontSize <= min ? 'anywhere' : 'normal' } as const;
 }
 
 /** The frame's inner size: what is left inside its padding (and its scroll bar, where one shows). */

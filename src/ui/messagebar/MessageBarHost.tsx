@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { AppBarIconButton } from '../appbar/AppBarIconButton';
 import { currentMessageBar, dismissMessageBar, pressMessageBarAction, subscribeMessageBar } from './messageBarStore';
 import styles from './MessageBar.module.css';
@@ -15,15 +15,41 @@ function CloseGlyph() {
   );
 }
 
+/**
+ * How tall the bar on screen is, published on the document's root while a bar is up, so that a
+ * floating button can stand above it (`bottom: calc(16px + var(--message-bar-height, 0px))`) the
+ * way a snackbar pushes a floating action button up.
+ */
+const MESSAGE_BAR_HEIGHT = '--message-bar-height';
+
 /** Where message bars appear: rendered once, at the root of the app. */
 export function MessageBarHost() {
   const message = useSyncExternalStore(subscribeMessageBar, currentMessageBar);
+  const barRef = useRef<HTMLDivElement>(null);
+  const standing = message !== null && !message.leaving;
+
+  useLayoutEffect(() => {
+    const bar = barRef.current;
+    if (!standing || bar === null) return undefined;
+    const root = document.documentElement;
+    const publish = () => root.style.setProperty(MESSAGE_BAR_HEIGHT, `${bar.offsetHeight}px`);
+    publish();
+    // A longer text wraps to more lines; a turned phone rewraps it.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(publish);
+    observer?.observe(bar);
+    return () => {
+      observer?.disconnect();
+      // The buttons come down together with the bar as it slides away.
+      root.style.removeProperty(MESSAGE_BAR_HEIGHT);
+    };
+  }, [standing, message?.id]);
   // The live region stays in place so that every new text is announced.
   return (
     <div className={styles.host} role="status" aria-live="polite">
       {message && (
         <div
           key={message.id}
+          ref={barRef}
           className={[
             styles.bar,
             message.action || message.dismissible ? styles.withButtons : '',

@@ -1,0 +1,68 @@
+// The built app in a phone-sized page of the system Chromium, for the benchmarks that drive one:
+// only the app's own origin answers, a generated lyrics book stands in for assets/songdata.json,
+// the given tour steps count as seen, and every long task is recorded from the page's start.
+import { chromium, devices } from '@playwright/test';
+import { chromiumFlags, findChromium } from './chromium.mjs';
+import { freePort, startPreview } from './preview.mjs';
+
+/**
+ * Serves dist/ with `vite preview` on a free port, starts the system Chromium, runs
+ * `measure({ browser, url, port })` and stops both however it ends.
+ */
+export async function withBuiltApp(context, measure) {
+  const port = await freePort();
+  const server = startPreview(context, port);
+  let chromium;
+  try {
+    await server.ready;
+    chromium = await launchChromium(context);
+    return await measure({ browser: chromium.browser, url: `http://127.0.0.1:${port}/`, port });
+  } finally {
+    await chromium?.stop();
+    await server.stop();
+  }
+}
+
+/** The system Chromium, also closed by the runner's cleanups on Ctrl-C. `stop()` closes it. */
+async function launchChromium(context) {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumFlags().filter((flag) => !flag.startsWith('--headless') && flag !== '--no-sandbox'),
+  });
+  const stop = async () => {
+    context.cleanups.delete(stop);
+    await browser.close();
+  };
+  context.cleanups.add(stop);
+  return { browser, stop };
+}
+
+/** A fresh Pixel 7 page of the app at `url`, showing the shell, with `book` as the lyrics catalogue. */
+export async function openPhonePage(browser, url, { book, seenTourSteps }) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const origin = new URL(url).origin;
+  await page.route('**/*', (route) => {
+    const address = route.request().url();
+    if (address.startsWith(`${origin}/assets/songdata.json`)) return route.fulfill({ contentType: 'application/json', body: book });
+    return address.startsWith(origin) ? route.continue() : route.abort('internetdisconnected');
+  });
+  await page.addInitScript((steps) => {
+    // The tour has been seen: its overlay would cover the screens being measured.
+    for (const step of steps) localStorage.setItem(step, 'true');
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  }, seenTourSteps);
+  await page.goto('./');
+  await page.getByRole('tablist', { name: 'Sections' }).waitFor({ timeout: 10_000 });
+  return page;
+}
+
+/** The long tasks (over 50 ms: the browser reports no shorter ones) that ran from `from` on, in ms. */
+export async function longTasksSince(page, from) {
+  const tasks = await page.evaluate((since) => window.__longTasks.filter((task) => task.start + task.duration >= since), from);
+  const durations = tasks.map((task) => Math.round(task.duration * 10) / 10);
+  return { longestTaskMs: Math.max(0, ...durations), longTasks: durations };
+}
