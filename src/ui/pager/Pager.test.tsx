@@ -118,6 +118,29 @@ describe('Pager', () => {
     expect(pages()).toEqual([3]);
   });
 
+  it('marks every page but the one at rest in view as settling, through the drag and the slide', () => {
+    const { viewport } = renderOwner(shell);
+    const settling = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-page]')].map((page) => [page.dataset.page, page.hasAttribute('data-settling')]);
+    expect(settling()).toEqual([['0', false]]);
+
+    fireEvent.pointerDown(viewport, { pointerId: 1, clientX: 300, clientY: 100, pointerType: 'touch' });
+    fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 250, clientY: 100, pointerType: 'touch' });
+    expect(settling()).toEqual([
+      ['0', true],
+      ['1', true],
+    ]);
+    fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 50, clientY: 100, pointerType: 'touch' });
+    fireEvent.pointerUp(viewport, { pointerId: 1, clientX: 50, clientY: 100, pointerType: 'touch' });
+    advance(200);
+    expect(settling()).toEqual([
+      ['0', true],
+      ['1', true],
+    ]);
+    advance(200);
+    expect(settling()).toEqual([['1', false]]);
+  });
+
   it('brings a page back fresh after it has left', () => {
     const { viewport } = renderOwner(shell);
     swipeLeft(viewport);

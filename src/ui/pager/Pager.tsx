@@ -52,7 +52,9 @@ function slideTrack(track: HTMLElement, position: number): void {
  * Full-width pages side by side that follow the finger sideways and settle on the nearest page.
  * A page is built only while it is in view or sliding in (unless `keepAlive`), and comes back
  * fresh after it has left; a jump or a slide over several pages builds none of those between.
- * Pages out of view are inert and hidden from assistive tech.
+ * Pages out of view are inert and hidden from assistive tech. Every page but the one at rest in
+ * view carries `data-settling`, so that what looks for a control on screen (a tour tip) can tell a
+ * page on its way from one that has arrived.
  */
 export function Pager({
   count,
@@ -72,6 +74,7 @@ export function Pager({
   const [slide, setSlide] = useState<Slide | null>(null);
   // The side a finger is pulling a neighbour in from: -1 the next page, 1 the previous one.
   const [pull, setPull] = useState(0);
+  const [dragging, setDragging] = useState(false);
   const [kept, setKept] = useState<readonly number[]>([]);
 
   // A new `index` that is not the page this pager is at or sliding to was chosen from outside.
@@ -93,6 +96,7 @@ export function Pager({
   const live = pagesInView(resting, count, pull, slide?.to ?? null);
   if (keepAlive && live.some((page) => !kept.includes(page))) setKept(unionPages(kept, live));
   const mounted = keepAlive ? unionPages(kept, live).filter((page) => page < count) : live;
+  const moving = dragging || slide !== null;
 
   // Read by the slide's timer, which must tell the latest handler.
   const report = useRef(onIndexChange);
@@ -123,7 +127,9 @@ export function Pager({
   }, [slide, resting]);
 
   const dragHandlers = useHorizontalDrag({
-    onDragStart() {},
+    onDragStart() {
+      if (slide === null) setDragging(true);
+    },
     onDragMove(dx) {
       const el = track.current;
       if (slide !== null || !el) return;
@@ -133,6 +139,7 @@ export function Pager({
       if (side !== pull) setPull(side);
     },
     onDragEnd(dx, velocity) {
+      setDragging(false);
       if (slide !== null) return;
       const width = viewport.current?.clientWidth || 1;
       const next = settlePage(resting, count, resistEdges(resting, count, dx), velocity, width);
@@ -152,6 +159,7 @@ export function Pager({
               key={page}
               {...pageAttributes?.(page)}
               data-page={page}
+              data-settling={!shown || moving || undefined}
               aria-hidden={shown ? undefined : true}
               inert={!shown}
               className={scrollPages ? styles.scrollingPage : styles.page}
