@@ -23,6 +23,7 @@ interface Frame {
 
 declare global {
   interface Window {
+    __pagerScroll?: () => number;
     __firstTip?: Snapshot;
     __frames?: Frame[];
     __stopFrames?: () => void;
@@ -30,45 +31,39 @@ declare global {
 }
 
 /**
- * Records the app's state at the moment the first tip appears, before it is painted: a tip shown
- * over a page still on its way would be caught here even if the page settles right after.
+ * Installs a probe of the pager's scroll offset, and records the app's state at the moment the
+ * first tip appears, before it is painted: a tip shown over a page still on its way is caught
+ * even if the page settles right after.
  */
-async function recordFirstTip(page: Page): Promise<void> {
+async function watchPagerAndFirstTip(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const snapshot = (): Snapshot => {
-      const pages = [...document.querySelectorAll<HTMLElement>('[data-page]')];
-      let pagerScroll = Math.abs(window.scrollX);
-      for (const pageElement of pages) {
+    // The largest sideways scroll offset of the shell's pages and every element around them.
+    const pagerScroll = () => {
+      let largest = Math.abs(window.scrollX);
+      for (const pageElement of document.querySelectorAll<HTMLElement>('[data-page]')) {
         for (let element: HTMLElement | null = pageElement; element; element = element.parentElement) {
-          pagerScroll = Math.max(pagerScroll, Math.abs(element.scrollLeft));
+          largest = Math.max(largest, Math.abs(element.scrollLeft));
         }
       }
-      return {
-        selected: document.querySelector('[aria-label=Sections] [aria-selected=true]')?.getAttribute('aria-label') ?? null,
-        pages: pages.map((element) => [Number(element.dataset.page), Math.round(element.getBoundingClientRect().left)]),
-        pagerScroll,
-      };
+      return largest;
     };
+    window.__pagerScroll = pagerScroll;
     new MutationObserver((_, observer) => {
       if (!document.querySelector('[role=dialog]')) return;
-      window.__firstTip = snapshot();
+      window.__firstTip = {
+        selected: document.querySelector('[aria-label=Sections] [aria-selected=true]')?.getAttribute('aria-label') ?? null,
+        pages: [...document.querySelectorAll<HTMLElement>('[data-page]')].map((element) => [
+          Number(element.dataset.page),
+          Math.round(element.getBoundingClientRect().left),
+        ]),
+        pagerScroll: pagerScroll(),
+      };
       observer.disconnect();
     }).observe(document, { subtree: true, childList: true });
   });
 }
 
-/** The largest sideways scroll offset of the shell's pages and every element around them. */
-function pagerScroll(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    let largest = Math.abs(window.scrollX);
-    for (const pageElement of document.querySelectorAll<HTMLElement>('[data-page]')) {
-      for (let element: HTMLElement | null = pageElement; element; element = element.parentElement) {
-        largest = Math.max(largest, Math.abs(element.scrollLeft));
-      }
-    }
-    return largest;
-  });
-}
+const pagerScroll = (page: Page) => page.evaluate(() => window.__pagerScroll?.() ?? NaN);
 
 /** Logs, every frame until stopped, where the lyrics list and the bottom bar stand and what lies over them. */
 async function logFrames(page: Page): Promise<void> {
@@ -120,7 +115,7 @@ test.describe('tour tips wait for their page to arrive', () => {
   test('a swipe from Home to Lyrics on a first visit moves the pages with the finger only; the tip shows once Lyrics has settled', async ({
     page,
   }) => {
-    await recordFirstTip(page);
+    await watchPagerAndFirstTip(page);
     await openShell(page);
     const viewport = page.viewportSize();
     const width = viewport?.width ?? 400;

@@ -1,22 +1,11 @@
-import { useEffect, useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pager, type PagerProps } from './Pager';
+import { advance, finger, recordedPages, swipe } from './testPages';
 
-// Which pages exist right now, and every build in order.
-let mounted: Set<number>;
-let builds: number[];
-
-function Page({ index }: { index: number }) {
-  useEffect(() => {
-    mounted.add(index);
-    builds.push(index);
-    return () => {
-      mounted.delete(index);
-    };
-  }, [index]);
-  return <p>page {index}</p>;
-}
+const pages = recordedPages();
+const { Page } = pages;
 
 type Options = Pick<PagerProps, 'indexChange' | 'reportSwipe'>;
 
@@ -55,26 +44,18 @@ function renderOwner(options: Options) {
   return { told, viewport };
 }
 
-function swipeLeft(viewport: Element) {
-  fireEvent.pointerDown(viewport, { pointerId: 1, clientX: 300, clientY: 100, pointerType: 'touch' });
-  for (const x of [280, 200, 100]) {
-    fireEvent.pointerMove(viewport, { pointerId: 1, clientX: x, clientY: 100, pointerType: 'touch' });
-  }
-  fireEvent.pointerUp(viewport, { pointerId: 1, clientX: 100, clientY: 100, pointerType: 'touch' });
-}
+const swipeLeft = (viewport: Element) =>
+  swipe(viewport, [
+    [300, 100],
+    [280, 100],
+    [200, 100],
+    [100, 100],
+  ]);
 
 const selected = () => screen.getByRole('status').textContent;
-const pages = () => [...mounted].sort();
-
-function advance(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
 
 beforeEach(() => {
-  mounted = new Set();
-  builds = [];
+  pages.reset();
   vi.useFakeTimers();
 });
 
@@ -86,8 +67,8 @@ describe('Pager', () => {
   it('jumps to a page chosen from outside at once, building none of the pages between', () => {
     renderOwner(shell);
     fireEvent.click(screen.getByRole('button', { name: 'go 3' }));
-    expect(pages()).toEqual([3]);
-    expect(builds).toEqual([0, 3]);
+    expect(pages.mounted()).toEqual([3]);
+    expect(pages.builds()).toEqual([0, 3]);
   });
 
   it.each([
@@ -99,12 +80,12 @@ describe('Pager', () => {
     expect(told).toHaveBeenCalledTimes(toldAtRelease ? 1 : 0);
     expect(selected()).toBe(toldAtRelease ? 'selected 1' : 'selected 0');
     // The page left stays while the new one slides in.
-    expect(pages()).toEqual([0, 1]);
+    expect(pages.mounted()).toEqual([0, 1]);
 
     advance(400);
     expect(told.mock.calls).toEqual([[1]]);
     expect(selected()).toBe('selected 1');
-    expect(pages()).toEqual([1]);
+    expect(pages.mounted()).toEqual([1]);
   });
 
   it('drops a swipe still settling when a page is chosen from outside, and reports nothing for it', () => {
@@ -115,7 +96,7 @@ describe('Pager', () => {
     advance(400);
     expect(told).not.toHaveBeenCalled();
     expect(selected()).toBe('selected 3');
-    expect(pages()).toEqual([3]);
+    expect(pages.mounted()).toEqual([3]);
   });
 
   it('marks every page but the one at rest in view as settling, through the drag and the slide', () => {
@@ -124,14 +105,15 @@ describe('Pager', () => {
       [...document.querySelectorAll<HTMLElement>('[data-page]')].map((page) => [page.dataset.page, page.hasAttribute('data-settling')]);
     expect(settling()).toEqual([['0', false]]);
 
-    fireEvent.pointerDown(viewport, { pointerId: 1, clientX: 300, clientY: 100, pointerType: 'touch' });
-    fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 250, clientY: 100, pointerType: 'touch' });
+    const touch = finger(viewport);
+    touch.down(300, 100);
+    touch.move(250, 100);
     expect(settling()).toEqual([
       ['0', true],
       ['1', true],
     ]);
-    fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 50, clientY: 100, pointerType: 'touch' });
-    fireEvent.pointerUp(viewport, { pointerId: 1, clientX: 50, clientY: 100, pointerType: 'touch' });
+    touch.move(50, 100);
+    touch.up(50, 100);
     advance(200);
     expect(settling()).toEqual([
       ['0', true],
@@ -146,7 +128,7 @@ describe('Pager', () => {
     swipeLeft(viewport);
     advance(400);
     fireEvent.click(screen.getByRole('button', { name: 'go 0' }));
-    expect(pages()).toEqual([0]);
-    expect(builds).toEqual([0, 1, 0]);
+    expect(pages.mounted()).toEqual([0]);
+    expect(pages.builds()).toEqual([0, 1, 0]);
   });
 });
