@@ -136,34 +136,47 @@ test.describe('tour tips wait for their page to arrive', () => {
     expect(await pagerScroll(page)).toBe(0);
   });
 
-  test('the first details page slides in over screens that stay put; its tips wait until it has arrived', async ({
+  test('a details page slides in over screens that stay put; its tips wait until it has arrived, the first time and again', async ({
     page,
   }) => {
     await completeTourSteps(page, lyricsTour);
     await openLyricsTab(page);
     const row = await rowAt(page, 0);
-    await logFrames(page);
-    await row.tap();
-    await expect(page.getByRole('dialog', { name: 'Chord Search' })).toBeVisible();
-    await page.waitForTimeout(100);
-    const frames = await page.evaluate(() => {
-      window.__stopFrames?.();
-      return window.__frames ?? [];
-    });
 
-    const [first] = frames;
-    expect(first?.titleLeft).toBeNull();
-    for (const frame of frames) {
-      expect({ list: frame.list, bar: frame.bar, scrolls: frame.scrolls }).toEqual({
-        list: first?.list,
-        bar: first?.bar,
-        scrolls: first?.scrolls,
+    // The first push may slide in before the page's code has arrived; the second, offered the
+    // tour again after it was put aside, slides in with the page drawn.
+    for (const push of ['first', 'second']) {
+      await logFrames(page);
+      await row.tap();
+      await expect(page.getByRole('dialog', { name: 'Chord Search' })).toBeVisible();
+      await page.waitForTimeout(100);
+      const frames = await page.evaluate(() => {
+        window.__stopFrames?.();
+        return window.__frames ?? [];
       });
+
+      const [first] = frames;
+      expect(first?.titleLeft, push).toBeNull();
+      for (const frame of frames) {
+        expect({ list: frame.list, bar: frame.bar, scrolls: frame.scrolls }, push).toEqual({
+          list: first?.list,
+          bar: first?.bar,
+          scrolls: first?.scrolls,
+        });
+      }
+      // The first tip came only once the title stood where it rests.
+      const restingLeft = frames[frames.length - 1]?.titleLeft ?? NaN;
+      expect(frames.find((frame) => frame.tip)?.titleLeft, push).toBe(restingLeft);
+      if (push === 'second') {
+        // The slide-in itself was seen.
+        expect(frames.some((frame) => frame.titleLeft !== null && frame.titleLeft > restingLeft + 50)).toBe(true);
+      }
+
+      // Put the tour aside (it is offered again) and go back to the list.
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.goBack();
+      await expect(page.locator('h2')).toHaveCount(0);
     }
-    // The slide-in was seen, and the first tip came only once the title stood where it rests.
-    const restingLeft = frames[frames.length - 1]?.titleLeft ?? NaN;
-    expect(frames.some((frame) => frame.titleLeft !== null && frame.titleLeft > restingLeft + 50)).toBe(true);
-    const firstTip = frames.find((frame) => frame.tip);
-    expect(firstTip?.titleLeft).toBe(restingLeft);
   });
 });
