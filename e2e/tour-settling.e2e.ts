@@ -127,6 +127,8 @@ test.describe('tour tips wait for their page to arrive', () => {
       await page.waitForTimeout(40);
       scrolled.push(await pagerScroll(page));
       tipsShown.push(await page.getByRole('dialog').count());
+      // A picture halfway, for looking at by eye.
+      if (scrolled.length === 15) await page.screenshot({ path: 'test-results/screens/tour-mid-swipe.png' });
     });
     expect(scrolled).toEqual(scrolled.map(() => 0));
     expect(tipsShown).toEqual(tipsShown.map(() => 0));
