@@ -72,14 +72,25 @@ export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
 }
 
-/** A one-finger horizontal swipe, as the touch screen would deliver it. */
-export async function swipe(page: Page, fromX: number, toX: number, y: number, steps = 12): Promise<void> {
+/**
+ * A one-finger horizontal swipe, as the touch screen would deliver it. `afterMove` runs after each
+ * step of the finger, for a slow swipe or to look at the page halfway.
+ */
+export async function swipe(
+  page: Page,
+  fromX: number,
+  toX: number,
+  y: number,
+  steps = 12,
+  afterMove?: () => Promise<void>,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
   for (let step = 1; step <= steps; step += 1) {
     const x = fromX + ((toX - fromX) * step) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+    await afterMove?.();
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -4,7 +4,7 @@ import { appRetain, device } from '../../platform';
 import { ExpandingNavBar, type NavBarButton } from '../../ui/navbar/ExpandingNavBar';
 import { useRootNavigation, useScreen } from '../../routes/useNavigation';
 import { useBaseBackHandler } from '../../ui/navigation';
-import { LazyPager } from '../../ui/pager/LazyPager';
+import { Pager } from '../../ui/pager/Pager';
 import { shouldSendToBackground } from './backButtonRule';
 import styles from './ShellHome.module.css';
 
@@ -34,10 +34,13 @@ export function ShellHome() {
 
   return (
     <div className={styles.shell}>
-      <LazyPager
+      {/* A bar tap jumps straight to its page; a swipe moves the bar once its page has settled. */}
+      <Pager
         count={pages.length}
-        page={currentIndex}
-        onPageSettled={setCurrentIndex}
+        index={currentIndex}
+        onIndexChange={setCurrentIndex}
+        indexChange="jump"
+        reportSwipe="settled"
         renderPage={(index) => {
           const Page = pageScreens[index];
           return Page ? <Page /> : null;

@@ -54,6 +54,41 @@ function renderApp(ui: ReactNode, preferences: Preferences = mapPreferences(), m
 
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
+/**
+ * A list 640 px high that scrolls, holding a 50 px control 2000 px down it: jsdom lays nothing
+ * out, so the list and the control are given their boxes, which follow the list's scroll offset.
+ */
+function scrollingList() {
+  let list: HTMLElement | null = null;
+  const where = (): TargetRect => ({ left: 20, top: 2000 - (list?.scrollTop ?? 0), width: 50, height: 50 });
+  const measure: MeasureTarget = (anchor) => (anchor.firstElementChild === null ? null : where());
+  return {
+    measure,
+    attach(element: HTMLDivElement | null) {
+      list = element;
+      if (element === null) return;
+      element.style.overflowY = 'auto';
+      Object.defineProperty(element, 'clientHeight', { value: 640 });
+      Object.defineProperty(element, 'scrollHeight', { value: 3000 });
+      element.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 360, height: 640 });
+      const control = element.querySelector('button');
+      if (control) control.getBoundingClientRect = () => DOMRect.fromRect({ x: 20, y: where().top, width: 50, height: 50 });
+    },
+    element(): HTMLElement {
+      if (list === null) throw new Error('the list is not rendered');
+      return list;
+    },
+    /** The user scrolls the list. */
+    scrollTo(top: number) {
+      const element = this.element();
+      element.scrollTop = top;
+      act(() => {
+        fireEvent.scroll(element);
+      });
+    },
+  };
+}
+
 const twoStepScreen = (
   <Tour ids={['first', 'second']}>
     <Step id="first" title="Deep Search" button="Next" />
@@ -174,36 +209,63 @@ describe('DescribedFeatureOverlay', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
-  it('brings a control scrolled out of sight into view once, then follows it as it moves', async () => {
-    let where: TargetRect = { left: 20, top: 2000, width: 50, height: 50 };
-    const scrollIntoView = vi.fn();
-    Object.defineProperty(HTMLElement.prototype, 'scrollIntoView', { value: scrollIntoView, configurable: true });
-    try {
-      renderApp(
-        <Tour ids={['prayer_request']}>
+  it('brings a control scrolled out of sight into view once, by the list holding it, then follows it as it moves', async () => {
+    const list = scrollingList();
+    renderApp(
+      <Tour ids={['prayer_request']}>
+        <div ref={list.attach}>
           <Step id="prayer_request" title="Prayer Request" button="Done" />
-        </Tour>,
-        mapPreferences(),
-        () => where,
-      );
-      await nextFrame();
-      expect(screen.queryByRole('dialog')).toBeNull();
-      expect(scrollIntoView).toHaveBeenCalledOnce();
-      expect(scrollIntoView.mock.contexts[0]).toBe(screen.getByRole('button', { name: 'Prayer Request control' }));
+        </div>
+      </Tour>,
+      mapPreferences(),
+      list.measure,
+    );
+    await nextFrame();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // Just enough to show the control at the list's bottom edge.
+    expect(list.element().scrollTop).toBe(1410);
 
-      where = { left: 20, top: 300, width: 50, height: 50 };
-      act(() => {
-        fireEvent.scroll(window);
-      });
-      const tapTarget = within(screen.getByRole('dialog')).getByRole('button', { name: 'Prayer Request' });
-      const centre = () => parseFloat(tapTarget.style.top) + parseFloat(tapTarget.style.height) / 2;
-      expect(centre()).toBe(325);
+    list.scrollTo(1700);
+    const tapTarget = within(await screen.findByRole('dialog')).getByRole('button', { name: 'Prayer Request' });
+    const centre = () => parseFloat(tapTarget.style.top) + parseFloat(tapTarget.style.height) / 2;
+    expect(centre()).toBe(325);
 
-      where = { left: 20, top: 400, width: 50, height: 50 };
-      await vi.waitFor(() => expect(centre()).toBe(425));
-      expect(scrollIntoView).toHaveBeenCalledOnce();
-    } finally {
-      Reflect.deleteProperty(HTMLElement.prototype, 'scrollIntoView');
-    }
+    list.element().scrollTop = 1600;
+    await vi.waitFor(() => expect(centre()).toBe(425));
+
+    // A user scrolling away is not fought: the control is not brought back a second time.
+    list.scrollTo(0);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(list.element().scrollTop).toBe(0);
   });
+
+  it.each([
+    { mark: 'a pager page sliding in', props: { 'data-settling': '' } },
+    { mark: 'a screen playing its enter animation', props: { 'data-arriving': '' } },
+    { mark: 'a page out of view or a screen under another', props: { inert: true } },
+  ])(
+    'waits while its control lies in $mark, scrolling nothing, and opens once it has arrived',
+    async ({ props }) => {
+      const list = scrollingList();
+      const screenAt = (arrived: boolean) => (
+        <Tour ids={['prayer_request']}>
+          <div {...(arrived ? {} : props)}>
+            <div ref={list.attach}>
+              <Step id="prayer_request" title="Prayer Request" button="Done" />
+            </div>
+          </div>
+        </Tour>
+      );
+      const { show } = renderApp(screenAt(false), mapPreferences(), list.measure);
+      await nextFrame();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(list.element().scrollTop).toBe(0);
+
+      show(screenAt(true));
+      expect(await screen.findByRole('dialog', { name: 'Prayer Request' })).toBeTruthy();
+      expect(list.element().scrollTop).toBe(1410);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import type { DiscoveryModel } from './discoveryModel';
 import { insideViewport, intersectsViewport, type TargetRect, type Viewport } from './geometry';
 import type { MeasureTarget } from './measureTarget';
+import { revealInScrollers } from './revealInScrollers';
 
 /** Where the current step's overlay is drawn, and by which registered wrapper. */
 export interface Placement {
@@ -19,12 +20,22 @@ interface Registration {
 const recheckIntervalMs = 250;
 
 /**
+ * Marks of a control that has not arrived where it will rest: a pager page sliding, being
+ * dragged or out of view (`data-settling`), a screen still playing its enter animation
+ * (`data-arriving`), a screen under the top one or a page out of view (`inert`). A tip drawn
+ * there would point at the wrong place, and scrolling to it would pull the page along.
+ */
+const settlingMarks = ['inert', 'data-settling', 'data-arriving'];
+const unsettled = settlingMarks.map((mark) => `[${mark}]`).join(', ');
+
+/**
  * Decides whether the current step's control is on screen and where.
  *
  * Wrappers register their anchor under their step id; of those registered for the current step,
- * the newest one that can be seen wins (the top-most screen of a stack mounts last). Checks run on
- * every change of the tour, every registration, and — only while the current step has a registered
- * control — on resize, scroll and a light interval, which also lets the overlay follow a moving target.
+ * the newest one that has settled and can be seen wins (the top-most screen of a stack mounts
+ * last). Checks run on every change of the tour, every registration, and — only while the current
+ * step has a registered control — on resize, scroll, a settling mark coming or going, and a light
+ * interval, which also lets the overlay follow a moving target.
  */
 export class TargetTracker {
   private readonly model: DiscoveryModel;
@@ -37,6 +48,7 @@ export class TargetTracker {
   private scrolledFor: string | null = null;
   private unsubscribeModel: (() => void) | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
+  private marks: MutationObserver | null = null;
 
   constructor(model: DiscoveryModel, measure: MeasureTarget, view: Window = window) {
     this.model = model;
@@ -84,6 +96,7 @@ export class TargetTracker {
   private locate(step: string, candidates: ReadonlyArray<[string, Registration]>): Placement | null {
     const viewport: Viewport = { width: this.view.innerWidth, height: this.view.innerHeight };
     for (const [token, { anchor }] of [...candidates].reverse()) {
+      if (anchor.closest(unsettled) !== null) continue;
       const rect = this.measure(anchor);
       if (rect === null) continue;
       if (!insideViewport(rect, viewport)) this.bringIntoView(`${step}\n${token}`, anchor);
@@ -92,12 +105,15 @@ export class TargetTracker {
     return null;
   }
 
-  /** A control scrolled out of sight (a long page, a sideways strip) is brought in once per step. */
+  /**
+   * A control scrolled out of sight (a long page, a sideways strip) is brought in once per step,
+   * by the scrollers that hold it and by nothing else.
+   */
   private bringIntoView(key: string, anchor: HTMLElement): void {
     if (this.scrolledFor === key) return;
     this.scrolledFor = key;
-    // Not every engine (nor jsdom) has scrollIntoView.
-    anchor.firstElementChild?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    const control = anchor.firstElementChild;
+    if (control !== null) revealInScrollers(control);
   }
 
   private publish(next: Placement | null): void {
@@ -113,9 +129,14 @@ export class TargetTracker {
       this.view.addEventListener('resize', this.refresh);
       // Capture, so that scrolling inside any list is seen too.
       this.view.addEventListener('scroll', this.refresh, { capture: true, passive: true });
+      // A page or screen that arrives shows its tip at once rather than at the next interval.
+      this.marks = new MutationObserver(this.refresh);
+      this.marks.observe(this.view.document.body, { subtree: true, attributeFilter: settlingMarks });
     } else if (this.timer !== null) {
       clearInterval(this.timer);
       this.timer = null;
+      this.marks?.disconnect();
+      this.marks = null;
       this.view.removeEventListener('resize', this.refresh);
       this.view.removeEventListener('scroll', this.refresh, { capture: true });
     }

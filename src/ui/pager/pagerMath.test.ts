@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pagesInView, settlePage } from './pagerMath';
+import { pageSlot, pagesInView, settlePage } from './pagerMath';
 
 describe('settlePage', () => {
   const width = 400;
@@ -23,5 +23,17 @@ describe('pagesInView', () => {
     expect(pagesInView(2, 4, 30, null)).toEqual([1, 2]);
     expect(pagesInView(0, 4, 30, null)).toEqual([0]);
     expect(pagesInView(1, 4, 0, 2)).toEqual([1, 2]);
+  });
+});
+
+describe('pageSlot', () => {
+  it.each([
+    { name: 'a page at rest keeps its place', page: 2, resting: 2, target: 2, slot: 2 },
+    { name: 'a slide to the neighbour keeps both places', page: 1, resting: 1, target: 2, slot: 1 },
+    { name: 'a slide over pages lays the page left beside the target', page: 0, resting: 0, target: 3, slot: 2 },
+    { name: 'the same backwards', page: 3, resting: 3, target: 0, slot: 1 },
+    { name: 'the target keeps its own place', page: 3, resting: 0, target: 3, slot: 3 },
+  ])('$name', ({ page, resting, target, slot }) => {
+    expect(pageSlot(page, resting, target)).toBe(slot);
   });
 });

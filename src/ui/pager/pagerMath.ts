@@ -20,11 +20,29 @@ export function resistEdges(page: number, count: number, dragPx: number): number
   return pastStart || pastEnd ? dragPx / 4 : dragPx;
 }
 
-/** The pages that must exist for a given position: the settled one and the one sliding in. */
+/**
+ * The pages that must exist right now: the one at rest, the one being slid to, and the neighbour
+ * a finger is pulling in (on the side the drag, or just its sign, points to). Nothing in between
+ * is built, even for a jump over several pages.
+ */
 export function pagesInView(page: number, count: number, dragPx: number, target: number | null): number[] {
   const pages = new Set<number>([page]);
   if (target !== null) pages.add(target);
   if (dragPx < 0 && page + 1 < count) pages.add(page + 1);
   if (dragPx > 0 && page > 0) pages.add(page - 1);
   return [...pages].sort((a, b) => a - b);
+}
+
+/**
+ * Where a page is laid out, in page widths. A slide over several pages lays the page being left
+ * beside the target, so the slide shows the two of them and no empty places between.
+ */
+export function pageSlot(page: number, resting: number, target: number): number {
+  if (page === resting && Math.abs(target - resting) > 1) return target - Math.sign(target - resting);
+  return page;
+}
+
+/** Pages in `kept` or `live`, each once, in order. */
+export function unionPages(kept: readonly number[], live: readonly number[]): number[] {
+  return [...new Set([...kept, ...live])].sort((a, b) => a - b);
 }

@@ -8,7 +8,7 @@ export interface TabBarProps {
   onSelect: (index: number) => void;
   /** Height in px. */
   height?: number;
-  /** Links each tab to its page (see `TabView`). */
+  /** Links each tab to its page (see `Tabs`). */
   idPrefix?: string;
   className?: string;
 }

@@ -1,34 +1,20 @@
-import { useEffect, useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance, finger, recordedPages, swipe } from '../pager/testPages';
 import { Tabs } from './Tabs';
 
 const labels = ['Fr. Aldemar', 'History', 'Calvessa', 'Doctrinal'];
 
 // Which pages exist, and how often each was built.
-let mounted: Set<number>;
-let builds: number[];
-
-function Page({ index }: { index: number }) {
-  const [typed, setTyped] = useState('');
-  useEffect(() => {
-    mounted.add(index);
-    builds.push(index);
-    return () => {
-      mounted.delete(index);
-    };
-  }, [index]);
-  return <input aria-label={`note ${index}`} value={typed} onChange={(e) => setTyped(e.target.value)} />;
-}
+const pages = recordedPages();
+const { Page } = pages;
 
 function renderTabs(keepAlive = false) {
   return render(<Tabs labels={labels} keepAlive={keepAlive} renderPage={(i) => <Page index={i} />} />);
 }
 
 function finishSlide() {
-  act(() => {
-    vi.advanceTimersByTime(400);
-  });
+  advance(400);
 }
 
 function tab(name: string) {
@@ -36,8 +22,7 @@ function tab(name: string) {
 }
 
 beforeEach(() => {
-  mounted = new Set();
-  builds = [];
+  pages.reset();
   vi.useFakeTimers();
 });
 
@@ -48,7 +33,7 @@ afterEach(() => {
 describe('Tabs', () => {
   it('builds only the first page at the start', () => {
     renderTabs();
-    expect([...mounted]).toEqual([0]);
+    expect(pages.mounted()).toEqual([0]);
     expect(tab('Fr. Aldemar').getAttribute('aria-selected')).toBe('true');
   });
 
@@ -57,9 +42,9 @@ describe('Tabs', () => {
     fireEvent.click(tab('Calvessa'));
     expect(tab('Calvessa').getAttribute('aria-selected')).toBe('true');
     // While sliding, the page being left and the target exist, nothing in between.
-    expect([...mounted].sort()).toEqual([0, 2]);
+    expect(pages.mounted()).toEqual([0, 2]);
     finishSlide();
-    expect([...mounted]).toEqual([2]);
+    expect(pages.mounted()).toEqual([2]);
     expect(screen.getByRole('tabpanel')).toBe(screen.getByLabelText('note 2').parentElement);
   });
 
@@ -73,8 +58,8 @@ describe('Tabs', () => {
     fireEvent.click(tab('History'));
     finishSlide();
 
-    expect([...mounted].sort()).toEqual([0, 1, 3]);
-    expect(builds.filter((page) => page === 1)).toHaveLength(1);
+    expect(pages.mounted()).toEqual([0, 1, 3]);
+    expect(pages.builds().filter((page) => page === 1)).toHaveLength(1);
     expect((screen.getByLabelText('note 1') as HTMLInputElement).value).toBe('Psalm 23');
     // Pages out of view are hidden from assistive tech and focus.
     expect(screen.getAllByRole('tabpanel')).toHaveLength(1);
@@ -128,16 +113,6 @@ describe('swiping', () => {
   const viewportOf = (container: HTMLElement) =>
     container.querySelector('[role="tabpanel"]')?.parentElement?.parentElement as HTMLElement;
 
-  function swipe(viewport: Element, moves: Array<[number, number]>) {
-    const [[x0, y0] = [0, 0]] = moves;
-    fireEvent.pointerDown(viewport, { pointerId: 1, clientX: x0, clientY: y0, pointerType: 'touch' });
-    for (const [x, y] of moves.slice(1)) {
-      fireEvent.pointerMove(viewport, { pointerId: 1, clientX: x, clientY: y, pointerType: 'touch' });
-    }
-    const [x, y] = moves[moves.length - 1] ?? [0, 0];
-    fireEvent.pointerUp(viewport, { pointerId: 1, clientX: x, clientY: y, pointerType: 'touch' });
-  }
-
   it.each([
     ['a long swipe to the left', [[300, 100], [280, 100], [200, 100], [100, 100]], 'History'],
     ['a short slow nudge', [[300, 100], [285, 100], [280, 100]], 'Fr. Aldemar'],
@@ -152,14 +127,15 @@ describe('swiping', () => {
     finishSlide();
 
     expect(tab(selected).getAttribute('aria-selected')).toBe('true');
-    expect([...mounted]).toEqual([labels.indexOf(selected)]);
+    expect(pages.mounted()).toEqual([labels.indexOf(selected)]);
   });
 
   it('builds the neighbour as soon as the finger pulls it in', () => {
     const { container } = renderTabs();
     const viewport = viewportOf(container);
-    fireEvent.pointerDown(viewport, { pointerId: 1, clientX: 300, clientY: 100, pointerType: 'touch' });
-    fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 250, clientY: 100, pointerType: 'touch' });
-    expect([...mounted].sort()).toEqual([0, 1]);
+    const touch = finger(viewport);
+    touch.down(300, 100);
+    touch.move(250, 100);
+    expect(pages.mounted()).toEqual([0, 1]);
   });
 });

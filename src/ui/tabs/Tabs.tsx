@@ -1,6 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
+import { Pager } from '../pager/Pager';
 import { TabBar } from './TabBar';
-import { TabView } from './TabView';
+import { panelId, tabId } from './tabIds';
 import styles from './Tabs.module.css';
 
 export interface TabsProps {
@@ -21,13 +22,18 @@ export function Tabs({ labels, renderPage, initialIndex = 0, tabBarHeight = 35, 
   return (
     <div className={className ? `${styles.tabs} ${className}` : styles.tabs}>
       <TabBar labels={labels} selectedIndex={index} onSelect={setIndex} height={tabBarHeight} idPrefix={idPrefix} />
-      <TabView
+      <Pager
         count={labels.length}
         index={index}
         onIndexChange={setIndex}
         renderPage={renderPage}
         keepAlive={keepAlive}
-        idPrefix={idPrefix}
+        scrollPages
+        pageAttributes={(page) => ({
+          role: 'tabpanel',
+          id: panelId(idPrefix, page),
+          'aria-labelledby': tabId(idPrefix, page),
+        })}
       />
     </div>
   );

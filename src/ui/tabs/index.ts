@@ -2,5 +2,3 @@ export { Tabs } from './Tabs';
 export type { TabsProps } from './Tabs';
 export { TabBar } from './TabBar';
 export type { TabBarProps } from './TabBar';
-export { TabView } from './TabView';
-export type { TabViewProps } from './TabView';
