@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, lazyScreens } from './lazyScreen';
+import { sectionLoaders } from './sectionLoaders';
 
 function Arrived({ name }: { name: string }) {
   return <p>arrived {name}</p>;
@@ -61,5 +62,15 @@ describe('a screen whose code arrives on first use', () => {
     expect(screen.getByText('arrived a')).toBeTruthy();
     expect(screen.getByText('arrived b')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a sibling of a screen that has arrived at once, with no loading state', async () => {
+    const section = vi.fn(() => Promise.resolve({ First: Arrived, Second: Arrived }));
+    const screens = lazyScreens<{ First: { name: string }; Second: { name: string } }>(sectionLoaders(section, ['First', 'Second']));
+    await act(async () => render(<screens.First name="first" />));
+    await wait(0);
+    render(<screens.Second name="second" />);
+    expect(screen.getByText('arrived second')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { Suspense, use, type ComponentType, type FunctionComponent } from 'react';
 import { rememberFailedLoad } from './failedLoads';
+import { sectionOf } from './sectionLoaders';
 import { ScreenBoundary } from './ScreenBoundary';
 import { ScreenLoading } from './ScreenLoading';
 
@@ -26,13 +27,17 @@ async function loadWithOneRetry<P extends object>(load: ScreenLoader<P>): Promis
  * Wraps a screen whose code is fetched on first use. The screen comes with its own loading state
  * and failure screen, so it can stand anywhere: on a stack or as a pager's page.
  */
-export function lazyScreen<P extends object>(load: ScreenLoader<P>, name: string): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: ScreenLoader<P>, name: string, onLoaded?: () => void): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   // A failed load is kept (so every render shows the failure) until the failure screen's retry.
   let pending: Promise<ComponentType<P>> | null = null;
   const start = () =>
     (pending ??= loadWithOneRetry(load).then(
-      (screen) => (loaded = screen),
+      (screen) => {
+        loaded = screen;
+        onLoaded?.();
+        return screen;
+      },
       (error: unknown) => {
         rememberFailedLoad(() => (pending = null));
         throw error;
@@ -59,13 +64,25 @@ export function lazyScreen<P extends object>(load: ScreenLoader<P>, name: string
   return Lazy;
 }
 
-/** Every route of a table, each loaded on first use. */
+/**
+ * Every route of a table, each loaded on first use. Once one screen of a section has arrived, its
+ * siblings are made ready too (their code came in the same chunk), so a screen pushed later shows
+ * at once instead of suspending for a moment while it slides in.
+ */
 export function lazyScreens<R extends object>(loaders: { readonly [K in keyof R]: ScreenLoader<R[K] & object> }): {
   readonly [K in keyof R]: LazyScreen<R[K] & object>;
 } {
   const table = {} as { [K in keyof R]: LazyScreen<R[K] & object> };
+  const siblings = new Map<object, LazyScreen<object>[]>();
   for (const name of Object.keys(loaders) as (keyof R & string)[]) {
-    table[name] = lazyScreen(loaders[name], name);
+    const load = loaders[name];
+    const section = sectionOf(load);
+    const readySiblings = () => {
+      for (const sibling of (section && siblings.get(section)) ?? []) void sibling.preload();
+    };
+    const screen = lazyScreen(load, name, readySiblings);
+    if (section) siblings.set(section, [...(siblings.get(section) ?? []), screen as LazyScreen<object>]);
+    table[name] = screen;
   }
   return table;
 }
