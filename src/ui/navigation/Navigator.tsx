@@ -158,8 +158,8 @@ interface ScreenFrameProps {
 }
 
 const exitFallbackMs = 400;
-/** The longest enter animation, with a frame to spare. */
-const enterMs = 320;
+/** Past the longest enter animation: when its end never comes (a hidden tab), the screen counts as arrived. */
+const enterFallbackMs = 600;
 
 function ScreenFrame({ entry, covered, interactive, animateIn, onEntering, onExited, onBarrierTap }: ScreenFrameProps) {
   const { component: Screen, props, options } = entry;
@@ -170,7 +170,7 @@ function ScreenFrame({ entry, covered, interactive, animateIn, onEntering, onExi
   useLayoutEffect(() => {
     if (!arriving) return;
     onEntering(entry.key, true);
-    const timer = setTimeout(() => setArriving(false), enterMs);
+    const timer = setTimeout(() => setArriving(false), enterFallbackMs);
     return () => {
       clearTimeout(timer);
       onEntering(entry.key, false);
@@ -208,7 +208,14 @@ function ScreenFrame({ entry, covered, interactive, animateIn, onEntering, onExi
       aria-hidden={covered || undefined}
       data-arriving={arriving || undefined}
       onAnimationEnd={(event) => {
-        if (entry.exiting && event.target === event.currentTarget) onExited();
+        // A page slides in and out as a whole; a dialog slides its box in. The screen's own
+        // animations (a spinner, a tip) do not count.
+        const frame = event.target === event.currentTarget;
+        if (entry.exiting) {
+          if (frame) onExited();
+        } else if (frame || (event.target as Element).getAttribute('role') === 'dialog') {
+          setArriving(false);
+        }
       }}
     >
       {options.kind === 'dialog' ? (
