@@ -13,8 +13,8 @@ describe('SuccessDialog', () => {
 
   it('opens as a dismissible dialog sliding in from the left, named by its title', () => {
     const push = vi.fn(() => Promise.resolve(undefined));
-    const navigator = { push } as unknown as NavigatorApi;
-    void showSuccessDialog(navigator, 'Done !', 'Your message has been sent ');
+    const navigation = { push } as unknown as NavigatorApi;
+    void showSuccessDialog(navigation, 'Done !', 'Your message has been sent ');
     expect(push).toHaveBeenCalledWith(
       SuccessDialog,
       { title: 'Done !', text: 'Your message has been sent ' },

@@ -18,12 +18,12 @@ function Counter() {
 }
 
 function Details({ name }: { name: string }) {
-  const navigator = useNavigator();
+  const navigation = useNavigator();
   const canGoBack = useScreenCanGoBack();
   return (
     <div>
       <p>details {name}</p>
-      {canGoBack ? <button onClick={() => navigator.pop()}>Back</button> : null}
+      {canGoBack ? <button onClick={() => navigation.pop()}>Back</button> : null}
     </div>
   );
 }
