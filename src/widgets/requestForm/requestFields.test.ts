@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { contactWording } from '../../pages/contact/contactWording';
 import { prayerRequestWording } from '../../pages/prayer_request/prayerRequestWording';
 import { emptyFieldMessages, type RequestTexts } from './requestFields';
 
@@ -22,6 +23,7 @@ describe('the check made on Send', () => {
       prayerRequestWording,
       ['Name cannot be empty', 'Number cannot be empty', 'Email cannot be empty', 'Prayer Request cannot be empty'],
     ],
+    ['contact', contactWording, ['Name cannot be empty', 'Number cannot be empty', 'Email cannot be empty', ' Subject cannot be empty']],
   ])('names each empty field of the %s form in its own words', (_form, wording, messages) => {
     expect(Object.values(emptyFieldMessages({ name: '', number: '', email: '', full: '' }, wording))).toEqual(messages);
   });
