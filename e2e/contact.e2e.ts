@@ -164,10 +164,15 @@ test.describe('contact links', () => {
     }
     expect(opened).toHaveLength(links.length);
 
-    await (await toMiddle(page, /^Call/)).tap();
-    await expect.poll(() => handedOver.at(-1)).toBe('tel:+15550100200');
-    await (await toMiddle(page, /^Mail/)).tap();
-    await expect.poll(() => handedOver.at(-1)).toBe('mailto:contact@orvella.example.org');
+    // Plain touches: a locator's tap would wait for these navigations, which never end in a page.
+    for (const [name, address] of [
+      [/^Call/, 'tel:+15550100200'],
+      [/^Mail/, 'mailto:contact@orvella.example.org'],
+    ] as const) {
+      const box = await (await toMiddle(page, name)).boundingBox();
+      await page.touchscreen.tap((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+      await expect.poll(() => handedOver.at(-1)).toBe(address);
+    }
     // The app itself stays where it was.
     await expect(page.getByRole('heading', { name: 'Social Media' })).toBeVisible();
   });
