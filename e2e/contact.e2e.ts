@@ -63,6 +63,21 @@ async function toMiddle(page: Page, name: string | RegExp) {
   return control;
 }
 
+/**
+ * Web pages open in a new tab: this records the addresses those tabs ask for, and cuts them off so
+ * nothing leaves the machine.
+ */
+async function recordOpenedPages(page: Page): Promise<string[]> {
+  const opened: string[] = [];
+  await page.context().route(/^https?:/, (route) => {
+    const url = route.request().url();
+    if (new URL(url).origin === new URL(page.url()).origin) return route.continue();
+    opened.push(url);
+    return route.abort('internetdisconnected');
+  });
+  return opened;
+}
+
 async function picture(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/screens/contact-${name}.png` });
@@ -131,14 +146,7 @@ test.describe('contact links', () => {
   });
 
   test('open the donation page, the map, the dialler, the mail app and every social page', async ({ page }) => {
-    // Web pages open in a new tab: the address it asks for is recorded, and nothing leaves the machine.
-    const opened: string[] = [];
-    await page.context().route(/^https?:/, (route) => {
-      const url = route.request().url();
-      if (new URL(url).origin === new URL(page.url()).origin) return route.continue();
-      opened.push(url);
-      return route.abort('internetdisconnected');
-    });
+    const opened = await recordOpenedPages(page);
     // "tel:" and "mailto:" are handed to the phone by navigation, which the browser reports here.
     const handedOver: string[] = [];
     const cdp = await page.context().newCDPSession(page);
@@ -296,13 +304,7 @@ test.describe('contact tour', () => {
   });
 
   test('a tap on the highlighted Donate completes the step and does not open the donation page', async ({ page }) => {
-    const opened: string[] = [];
-    await page.context().route(/^https?:/, (route) => {
-      const url = route.request().url();
-      if (new URL(url).origin === new URL(page.url()).origin) return route.continue();
-      opened.push(url);
-      return route.abort('internetdisconnected');
-    });
+    const opened = await recordOpenedPages(page);
     await completeTourSteps(page, tours.dashboard);
     await openContact(page);
     const tip = page.getByRole('dialog', { name: 'Donate Us' });
