@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { cloudStore } from '../../platform';
-import { showSuccessDialog } from '../../ui/dialog/SuccessDialog';
+import { useSuccessDialog } from '../../ui/dialog/SuccessDialog';
 import { useMessageBar } from '../../ui/messagebar';
-import { useIsTopScreen, useRootNavigator } from '../../ui/navigation';
+import { useIsTopScreen } from '../../ui/navigation';
 import {
   emptyFieldMessages,
   emptyRequest,
@@ -43,7 +43,7 @@ export interface RequestForm {
  * only when Send is tapped. A failed write is said so, and everything typed stays for another try.
  */
 export function useRequestForm({ collection, wording, sentText, afterSent }: RequestFormOptions): RequestForm {
-  const root = useRootNavigator();
+  const showSuccess = useSuccessDialog();
   const messageBar = useMessageBar();
   const [texts, setTexts] = useState(emptyRequest);
   const [messages, setMessages] = useState<FieldMessages>({});
@@ -73,7 +73,7 @@ export function useRequestForm({ collection, wording, sentText, afterSent }: Req
         setSending(false);
         // The request did go: say so even if the user has left the form meanwhile. What follows
         // a send only concerns a form still in view: a page it would replace may be another's by now.
-        void showSuccessDialog(root, 'Done !', sentText);
+        void showSuccess('Done !', sentText);
         if (isTopScreen()) afterSent(sent);
       },
       (error: unknown) => {
