@@ -53,6 +53,32 @@ export const contact = {
   callNumber: setting('VITE_CONTACT_CALL_NUMBER', 'tel:+15550100200'),
   mailAddress: setting('VITE_CONTACT_MAIL_ADDRESS', 'mailto:contact@orvella.example.org'),
   officeCity: setting('VITE_CONTACT_OFFICE_CITY', 'Brightwater'),
+  /** The texts of the two address cards. */
+  campusAddress: [
+    setting('VITE_CONTACT_CAMPUS_ADDRESS_LINE_1', 'Orvella Prayer Campus, Calvessa Hill Road'),
+    setting('VITE_CONTACT_CAMPUS_ADDRESS_LINE_2', 'Selbrook, Tessal Valley 40115'),
+  ],
+  campusEmail: setting('VITE_CONTACT_CAMPUS_EMAIL', 'contact@orvella.example.org'),
+  campusPhones: [
+    setting('VITE_CONTACT_CAMPUS_PHONE_1', '+1 555 010 0200'),
+    setting('VITE_CONTACT_CAMPUS_PHONE_2', '+1 555 010 0201'),
+  ],
+  officeAddress: [
+    setting('VITE_CONTACT_OFFICE_ADDRESS_LINE_1', 'Orvella House, 14 Lantern Street'),
+    setting('VITE_CONTACT_OFFICE_ADDRESS_LINE_2', 'Riverside, Brightwater 40120'),
+  ],
+  officePhone: setting('VITE_CONTACT_OFFICE_PHONE', '+1 555 010 0300'),
+  /** The social rows' addresses. */
+  social: {
+    website: setting('VITE_SOCIAL_WEBSITE', 'https://orvella.example.org'),
+    videoChannelByUser: setting('VITE_SOCIAL_VIDEO_CHANNEL_BY_USER', 'https://video.example.org/user/orvellaministries'),
+    founderFacebook: setting('VITE_SOCIAL_FOUNDER_FACEBOOK', 'https://facebook.example.org/fr.aldemar'),
+    founderInstagram: setting('VITE_SOCIAL_FOUNDER_INSTAGRAM', 'https://instagram.example.org/fr.aldemar'),
+    founderTwitter: setting('VITE_SOCIAL_FOUNDER_TWITTER', 'https://twitter.example.org/fr_aldemar'),
+    videoChannelById: setting('VITE_SOCIAL_VIDEO_CHANNEL_BY_ID', 'https://video.example.org/channel/UCorvella0ministries01'),
+    ministryFacebook: setting('VITE_SOCIAL_MINISTRY_FACEBOOK', 'https://facebook.example.org/orvellaministries'),
+    ministryPinterest: setting('VITE_SOCIAL_MINISTRY_PINTEREST', 'https://pinterest.example.org/orvellaministries'),
+  },
 } as const;
 
 export interface FirebaseWebConfig {

@@ -11,4 +11,6 @@ export const tours = {
   dashboard: [steps.songPlay, steps.prayerRequest],
   lyricsList: [steps.deepSearch, steps.titleSearch],
   details: [steps.chordSearch, steps.beatSearch, steps.volumeSearch],
+  // The contact page's tip, then the lyrics list's two again: they open once that list is shown.
+  contact: [steps.donateUs, steps.deepSearch, steps.titleSearch],
 } as const;

@@ -3,6 +3,7 @@ import { aboutScreenLoaders } from '../pages/about/aboutScreenLoaders';
 import { contactScreenLoaders } from '../pages/contact/contactScreenLoaders';
 import { homeScreenLoaders } from '../pages/finalHome/homeScreenLoaders';
 import { lyricsScreenLoaders } from '../modules/lyrics/lyricsScreenLoaders';
+import { prayerScreenLoaders } from '../pages/prayer/prayerScreenLoaders';
 import type { ScreenRoutes } from './screenRoutes';
 
 /** Every route's screen, each section's code fetched the first time one of its screens is shown. */
@@ -13,4 +14,5 @@ export const screenTable = lazyScreens<ScreenRoutes>({
   ...lyricsScreenLoaders,
   ...aboutScreenLoaders,
   ...contactScreenLoaders,
+  ...prayerScreenLoaders,
 });

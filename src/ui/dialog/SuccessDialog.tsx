@@ -1,5 +1,7 @@
 import { mdiCheckCircle } from '@mdi/js';
+import { useCallback } from 'react';
 import { Icon } from '../icon/Icon';
+import { useRootNavigator } from '../navigation';
 import type { NavigatorApi } from '../navigation/types';
 import styles from './SuccessDialog.module.css';
 
@@ -28,4 +30,10 @@ export function showSuccessDialog(rootNavigator: NavigatorApi, title: string, te
     { title, text },
     { kind: 'dialog', transition: 'slideFromLeft', barrierDismissible: true, label: title },
   );
+}
+
+/** What a screen opens the success dialog with: the root stack stays inside the toolkit. */
+export function useSuccessDialog(): (title: string, text: string) => Promise<unknown> {
+  const root = useRootNavigator();
+  return useCallback((title: string, text: string) => showSuccessDialog(root, title, text), [root]);
 }

@@ -47,6 +47,18 @@ describe('OutlinedTextField', () => {
     expect(onSubmitEditing).toHaveBeenCalledTimes(calls);
   });
 
+  it.each(['text', 'numeric', 'email'] as const)('keeps blanks at both ends of what is typed with the %s keyboard', (keyboard) => {
+    function Field() {
+      const [text, setText] = useState('');
+      return <OutlinedTextField label="Enter Email" value={text} onChange={setText} keyboard={keyboard} />;
+    }
+    render(<Field />);
+    const field = screen.getByLabelText('Enter Email') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '  ana@example.org ' } });
+    expect(field.value).toBe('  ana@example.org ');
+    expect(field.getAttribute('inputmode')).toBe(keyboard);
+  });
+
   it('keeps line breaks typed in a multi-line field', () => {
     render(<Controlled multiline />);
     const field = screen.getByLabelText('Enter Name');

@@ -97,7 +97,9 @@ export function OutlinedTextField({
           <input
             {...shared}
             ref={input}
-            type={keyboard === 'email' ? 'email' : 'text'}
+            // Not type="email": the browser would strip blanks at the ends of the value, and the
+            // text must reach the form as typed. The input mode alone brings up the e-mail keyboard.
+            type="text"
             inputMode={keyboard}
             onChange={(event) => onChange(event.target.value)}
             onKeyDown={onKeyDown}

@@ -273,6 +273,16 @@ export function useScreenCanGoBack(): boolean {
 }
 
 /**
+ * A question to ask later, after some wait: is the screen this component is shown in still the top
+ * screen of its stack (not closed, not replaced, not covered on its own stack)?
+ */
+export function useIsTopScreen(): () => boolean {
+  const { controller } = useStackContext(StackContext, 'useIsTopScreen');
+  const key = useContext(EntryContext);
+  return useCallback(() => controller.topLive()?.key === key, [controller, key]);
+}
+
+/**
  * Installs what decides a back press that no screen can take (the shell's back-button rule).
  * Returns true from the handler to refuse the press.
  */

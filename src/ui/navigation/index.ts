@@ -5,6 +5,7 @@ export {
   useBaseBackHandler,
   useRouteScreen,
   useScreenCanGoBack,
+  useIsTopScreen,
 } from './Navigator';
 export type { RouteTable } from './Navigator';
 export { lazyScreen, lazyScreens, type LazyScreen, type ScreenLoader } from './lazyScreen';

@@ -4,19 +4,22 @@ import styles from './Screen.module.css';
 export interface ScreenProps {
   appBar?: ReactNode;
   children?: ReactNode;
+  /** Stays at the bottom, under the body, while the body scrolls. */
+  footer?: ReactNode;
   /** Background of the body below the app bar. */
   background?: string;
   className?: string;
 }
 
 /** A full-size screen: its app bar on top and a body that scrolls on its own below it. */
-export function Screen({ appBar, children, background, className }: ScreenProps) {
+export function Screen({ appBar, children, footer, background, className }: ScreenProps) {
   return (
     <section className={className ? `${styles.screen} ${className}` : styles.screen}>
       {appBar}
       <div className={styles.body} style={background ? { background } : undefined}>
         {children}
       </div>
+      {footer}
     </section>
   );
 }

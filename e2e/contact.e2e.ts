@@ -1,0 +1,318 @@
+import type { Page } from '@playwright/test';
+import { tours } from '../src/data/tours';
+import { LOCAL_STORE_DATABASE } from '../src/platform/localStore/addedDocuments';
+import { expect, openShell, test } from './support/app';
+import { completeTourSteps, lyricsTour } from './support/lyrics';
+
+const [donateStep] = tours.contact;
+
+/** The shell, then its Contact page. */
+async function openContact(page: Page): Promise<void> {
+  await openShell(page);
+  await page.getByRole('tab', { name: 'Contact' }).tap();
+  await expect(page.getByRole('heading', { name: 'Contact', exact: true })).toBeVisible();
+}
+
+/** The fields top to bottom. */
+const fields = ['Enter Name', 'Enter Number', 'Enter Email', 'Enter  your message'];
+
+async function fill(page: Page, texts: readonly string[]): Promise<void> {
+  for (const [index, label] of fields.entries()) {
+    await page.getByLabel(label, { exact: true }).fill(texts[index] ?? '');
+  }
+}
+
+async function fieldTexts(page: Page): Promise<string[]> {
+  return Promise.all(fields.map((label) => page.getByLabel(label, { exact: true }).inputValue()));
+}
+
+/** The messages under the fields, as shown (blanks included). */
+function fieldMessages(page: Page): Promise<string[]> {
+  return page.locator('p').filter({ hasText: /cannot be empty$/ }).allTextContents();
+}
+
+/** The documents this device's demo store holds for a collection, read straight from IndexedDB. */
+function storedDocuments(page: Page, collection: string): Promise<Record<string, string>[]> {
+  return page.evaluate(
+    async ({ database, name }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(database);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      try {
+        // The store's own table of written documents; the app has created it by its first write.
+        const request = db.transaction('added_documents').objectStore('added_documents').getAll();
+        const records = await new Promise<{ collection: string; fields: Record<string, string> }[]>((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        return records.filter((record) => record.collection === name).map((record) => record.fields);
+      } finally {
+        db.close();
+      }
+    },
+    { database: LOCAL_STORE_DATABASE, name: collection },
+  );
+}
+
+/** Scrolls a control to the middle of the page, clear of the bottom bar that lies over the pages. */
+async function toMiddle(page: Page, name: string | RegExp) {
+  const control = page.getByRole('button', { name });
+  await control.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  return control;
+}
+
+/**
+ * Web pages open in a new tab: this records the addresses those tabs ask for, and cuts them off so
+ * nothing leaves the machine.
+ */
+async function recordOpenedPages(page: Page): Promise<string[]> {
+  const opened: string[] = [];
+  await page.context().route(/^https?:/, (route) => {
+    const url = route.request().url();
+    if (new URL(url).origin === new URL(page.url()).origin) return route.continue();
+    opened.push(url);
+    return route.abort('internetdisconnected');
+  });
+  return opened;
+}
+
+async function picture(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/screens/contact-${name}.png` });
+}
+
+test.describe('contact form', () => {
+  test.beforeEach(async ({ page }) => {
+    await completeTourSteps(page, [...tours.dashboard, donateStep ?? '']);
+  });
+
+  test('sends the message as typed, says "Done !", then shows empty fields and Send again', async ({ page }) => {
+    await openContact(page);
+    const typed = [' Ana ', 'ring after six', 'ana@example.org ', 'Two lines\nof thanks '];
+    await fill(page, typed);
+    await picture(page, 'filled');
+    await page.getByRole('button', { name: 'Send' }).tap();
+
+    const dialog = page.getByRole('dialog', { name: 'Done !' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('p')).toHaveText('Your request has been sent');
+    await picture(page, 'sent');
+    expect(await storedDocuments(page, 'contact_request')).toEqual([
+      { name: ' Ana ', number: 'ring after six', email: 'ana@example.org ', full: 'Two lines\nof thanks ' },
+    ]);
+    await page.mouse.click(10, 10); // outside the dialog
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    expect(await fieldTexts(page)).toEqual(['', '', '', '']);
+    await page.getByRole('button', { name: 'Send' }).tap();
+    expect(await fieldMessages(page)).toEqual([
+      'Name cannot be empty',
+      'Number cannot be empty',
+      'Email cannot be empty',
+      ' Subject cannot be empty',
+    ]);
+    await picture(page, 'empty-fields');
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await storedDocuments(page, 'contact_request')).toHaveLength(1);
+  });
+
+  test('after a failed write keeps what was typed, brings Send back and says it could not send', async ({ page }) => {
+    // A phone whose storage is full: every write of the demo store is refused.
+    await page.addInitScript(() => {
+      IDBObjectStore.prototype.add = () => {
+        throw new DOMException('The disk is full.', 'QuotaExceededError');
+      };
+    });
+    await openContact(page);
+    const typed = ['Ana', '0123', 'ana@example.org', 'Please call me'];
+    await fill(page, typed);
+    await page.getByRole('button', { name: 'Send' }).tap();
+
+    await expect(page.getByRole('status')).toHaveText('Could not send. Please check your connection and try again.');
+    await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
+    await picture(page, 'send-failed');
+    expect(await fieldTexts(page)).toEqual(typed);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await storedDocuments(page, 'contact_request')).toEqual([]);
+  });
+});
+
+test.describe('contact links', () => {
+  test.beforeEach(async ({ page }) => {
+    await completeTourSteps(page, [...tours.dashboard, donateStep ?? '']);
+  });
+
+  test('open the donation page, the map, the dialler, the mail app and every social page', async ({ page }) => {
+    const opened = await recordOpenedPages(page);
+    // "tel:" and "mailto:" are handed to the phone by navigation, which the browser reports here.
+    const handedOver: string[] = [];
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.enable');
+    cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => handedOver.push(event.url));
+    await openContact(page);
+
+    const links: [string | RegExp, string][] = [
+      ['Donate', 'https://orvella.example.org/donate'],
+      ['Map of the Orvella campus', 'https://maps.example.org/place/orvella-campus'],
+      ['Orvella web site', 'https://orvella.example.org/'],
+      ['Orvella on YouTube', 'https://video.example.org/user/orvellaministries'],
+      ['Fr. Aldemar on Facebook', 'https://facebook.example.org/fr.aldemar'],
+      ['Fr. Aldemar on Instagram', 'https://instagram.example.org/fr.aldemar'],
+      ['Fr. Aldemar on Twitter', 'https://twitter.example.org/fr_aldemar'],
+      ['Orvella channel on YouTube', 'https://video.example.org/channel/UCorvella0ministries01'],
+      ['Orvella on Facebook', 'https://facebook.example.org/orvellaministries'],
+      ['Orvella on Pinterest', 'https://pinterest.example.org/orvellaministries'],
+    ];
+    for (const [name, address] of links) {
+      await (await toMiddle(page, name)).tap();
+      await expect.poll(() => opened.at(-1)).toBe(address);
+    }
+    expect(opened).toHaveLength(links.length);
+
+    // Plain touches: a locator's tap would wait for these navigations, which never end in a page.
+    for (const [name, address] of [
+      [/^Call/, 'tel:+15550100200'],
+      [/^Mail/, 'mailto:contact@orvella.example.org'],
+    ] as const) {
+      const box = await (await toMiddle(page, name)).boundingBox();
+      await page.touchscreen.tap((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+      await expect.poll(() => handedOver.at(-1)).toBe(address);
+    }
+    // The app itself stays where it was.
+    await expect(page.getByRole('heading', { name: 'Social Media' })).toBeVisible();
+  });
+});
+
+test.describe('contact page', () => {
+  test.beforeEach(async ({ page }) => {
+    await completeTourSteps(page, [...tours.dashboard, donateStep ?? '']);
+  });
+
+  test('draws its bar, form, cards and rows as designed', async ({ page }) => {
+    await openContact(page);
+    const viewport = page.viewportSize() ?? { width: 412, height: 839 };
+    const style = (name: string | RegExp, ...properties: string[]) =>
+      page.getByRole('button', { name }).first().evaluate((element, keys) => {
+        const computed = getComputedStyle(element);
+        return keys.map((key) => computed.getPropertyValue(key));
+      }, properties);
+
+    const title = page.getByRole('heading', { name: 'Contact', exact: true });
+    expect(await title.evaluate((element) => [element.textContent, getComputedStyle(element).fontSize])).toEqual(['Contact ', '15px']);
+    expect(await style('Donate', 'font-size')).toEqual(['15px']);
+    expect(await page.getByRole('button', { name: 'Donate' }).textContent()).toBe('Donate ');
+
+    const send = page.getByRole('button', { name: 'Send' });
+    expect((await send.boundingBox())?.width).toBeCloseTo(200, 0);
+    expect(await style('Send', 'border-top-left-radius', 'background-color', 'color', 'font-size', 'font-weight')).toEqual([
+      '10px',
+      'rgb(33, 150, 243)',
+      'rgb(255, 255, 255)',
+      '15px',
+      '700',
+    ]);
+    expect(await style('Send', 'font-family').then(([family]) => family?.split(',')[0])).toBe('Montserrat');
+    const field = page.getByLabel('Enter Name', { exact: true });
+    expect(await field.evaluate((element) => getComputedStyle(element).fontFamily.split(',')[0])).toBe('Poppins');
+
+    for (const heading of ['Our Location', 'Social Media']) {
+      expect(await page.getByRole('heading', { name: heading }).evaluate((element) => getComputedStyle(element).fontSize)).toBe('18px');
+    }
+    const map = await (await toMiddle(page, 'Map of the Orvella campus')).boundingBox();
+    expect(map?.width).toBeCloseTo(viewport.width, 0);
+
+    const cards = page.locator('address');
+    await expect(cards).toHaveCount(2);
+    expect(await cards.evaluateAll((elements) => elements.map((element) => (element as HTMLElement).innerText.split('\n')))).toEqual([
+      [
+        'Orvella',
+        'Orvella Prayer Campus, Calvessa Hill Road',
+        'Selbrook, Tessal Valley 40115',
+        'Mail: contact@orvella.example.org',
+        'Ph. +1 555 010 0200, +1 555 010 0201',
+      ],
+      ['Brightwater Office', 'Orvella House, 14 Lantern Street', 'Riverside, Brightwater 40120', 'Phone: +1 555 010 0300'],
+    ]);
+    const cardLook = (element: Element) => {
+      const computed = getComputedStyle(element);
+      return [computed.backgroundColor, computed.color, computed.fontSize];
+    };
+    expect(await cards.first().evaluate(cardLook)).toEqual([
+      'rgb(33, 150, 243)',
+      'rgb(255, 255, 255)',
+      '16px',
+    ]);
+
+    const call = await (await toMiddle(page, /^Call/)).boundingBox();
+    const mail = await page.getByRole('button', { name: /^Mail/ }).boundingBox();
+    expect(call && mail && Math.abs(call.width - mail.width)).toBeLessThan(1);
+    expect(await page.getByRole('button', { name: /^Call/ }).textContent()).toBe('Call ');
+    expect(await style(/^Call/, 'background-image', 'border-top-left-radius')).toEqual([
+      'linear-gradient(to right, rgb(233, 30, 99), rgb(33, 150, 243))',
+      '10px',
+    ]);
+    await picture(page, 'cards');
+
+    const logos = page.getByRole('button', { name: / on |web site/ });
+    await expect(logos).toHaveCount(8);
+    const circle = await logos.first().locator('span').first().boundingBox();
+    expect([circle?.width, circle?.height]).toEqual([40, 40]);
+    await (await toMiddle(page, 'Orvella on Pinterest')).evaluate((element) => element.closest('[class*="body"]')?.scrollTo(0, 1e6));
+    await picture(page, 'social');
+    // The last row scrolls clear of the bottom bar.
+    const lastRow = await page.getByRole('button', { name: 'Orvella on Pinterest' }).boundingBox();
+    const bar = await page.getByRole('tablist', { name: 'Sections' }).boundingBox();
+    expect(lastRow && bar && lastRow.y + lastRow.height).toBeLessThanOrEqual(bar?.y ?? 0);
+  });
+});
+
+test.describe('contact tour', () => {
+  test('introduces Donate on the first visit, and brings the lyrics search tips back on every visit', async ({ page }) => {
+    // The lyrics tips were completed long ago; the dashboard's tour too.
+    await completeTourSteps(page, [...tours.dashboard, ...lyricsTour]);
+    await openContact(page);
+
+    const tip = page.getByRole('dialog', { name: 'Donate Us' });
+    await expect(tip).toBeVisible();
+    await expect(tip).toContainText('One click to donate quick & safe');
+    await picture(page, 'tour-donate');
+    await tip.getByRole('button', { name: 'Done' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const records = (steps: readonly string[]) => page.evaluate((ids) => ids.map((id) => localStorage.getItem(id)), steps);
+    expect(await records(tours.contact)).toEqual(['true', null, null]);
+
+    await page.getByRole('tab', { name: 'Lyrics' }).tap();
+    const deep = page.getByRole('dialog', { name: 'Deep Search' });
+    await expect(deep).toBeVisible();
+    await deep.getByRole('button', { name: 'Next' }).tap();
+    const search = page.getByRole('dialog', { name: 'Search song' });
+    await expect(search).toBeVisible();
+    await search.getByRole('button', { name: 'Finish' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    // A later visit: no donate tip, but the lyrics tips once more on the way back to the list.
+    await page.waitForTimeout(600); // the bar ignores taps while its switch animates
+    await page.getByRole('tab', { name: 'Contact' }).tap();
+    await expect(page.getByRole('heading', { name: 'Contact', exact: true })).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Lyrics' }).tap();
+    await expect(page.getByRole('dialog', { name: 'Deep Search' })).toBeVisible();
+  });
+
+  test('a tap on the highlighted Donate completes the step and does not open the donation page', async ({ page }) => {
+    const opened = await recordOpenedPages(page);
+    await completeTourSteps(page, tours.dashboard);
+    await openContact(page);
+    const tip = page.getByRole('dialog', { name: 'Donate Us' });
+    await expect(tip).toBeVisible();
+    await tip.getByRole('button', { name: 'Donate Us' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await page.evaluate((id) => localStorage.getItem(id), donateStep ?? '')).toBe('true');
+    await page.waitForTimeout(500);
+    expect(opened).toEqual([]);
+  });
+});

@@ -1,0 +1,11 @@
+import { sectionLoaders } from '../../ui/navigation';
+
+export const prayerScreenLoaders = sectionLoaders(() => import('./prayerScreens'), [
+  'PrayerRequest',
+  'PrayerRequestResult',
+  'PrayerDepression',
+  'PrayerHealing',
+  'PrayerFinance',
+  'PrayerFamily',
+  'PrayerSin',
+]);

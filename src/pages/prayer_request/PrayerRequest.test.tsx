@@ -1,0 +1,217 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CloudStore } from '../../platform/cloudStore';
+import { useNavigation } from '../../routes/useNavigation';
+import { deviceStore } from '../../test/deviceStore';
+import { exitMs, pressBack, renderInShell, settle } from '../../test/shellHarness';
+import * as prayerSection from '../prayer/prayerScreens';
+
+// The real local store of a fresh device; `held` lets a test keep a write waiting, as a slow network does.
+const device = vi.hoisted(() => ({ store: null as CloudStore | null, held: Promise.resolve() }));
+vi.mock('../../platform', () => ({
+  cloudStore: {
+    addDocument: async (...args: Parameters<CloudStore['addDocument']>) => {
+      await device.held;
+      return device.store ? device.store.addDocument(...args) : Promise.reject(new Error('no store'));
+    },
+  },
+}));
+
+let phone: ReturnType<typeof deviceStore>;
+
+beforeEach(() => {
+  phone = deviceStore();
+  device.store = phone.store;
+  device.held = Promise.resolve();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** The dashboard's part in this: a page of the shell that opens the form. */
+function Dashboard() {
+  const navigation = useNavigation();
+  return (
+    <button type="button" onClick={() => void navigation.pushNamed('PrayerRequest', {})}>
+      Prayer
+    </button>
+  );
+}
+
+async function openForm() {
+  renderInShell(Dashboard, prayerSection);
+  fireEvent.click(screen.getByRole('button', { name: 'Prayer' }));
+}
+
+function type(label: string, text: string) {
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+}
+
+function fill(texts: { name: string; number: string; email: string; full: string }) {
+  type('Enter Name', texts.name);
+  type('Enter Number', texts.number);
+  type('Enter Email', texts.email);
+  type('Enter Prayer Request', texts.full);
+}
+
+const sendButton = () => screen.queryByRole('button', { name: 'Send' });
+const request = { name: 'Ana', number: '0123 456', email: 'ana@example.org', full: 'For my mother' };
+
+describe('the prayer request form', () => {
+  it('shows its four fields with the keyboards and action keys of each', async () => {
+    await openForm();
+    const keys = ['Enter Name', 'Enter Number', 'Enter Email', 'Enter Prayer Request'].map((label) => {
+      const field = screen.getByLabelText(label);
+      return [field.tagName, field.getAttribute('inputmode'), field.getAttribute('enterkeyhint')];
+    });
+    expect(keys).toEqual([
+      ['INPUT', 'text', 'next'],
+      ['INPUT', 'numeric', 'next'],
+      ['INPUT', 'email', 'next'],
+      ['TEXTAREA', null, 'enter'],
+    ]);
+    fireEvent.keyDown(screen.getByLabelText('Enter Email'), { key: 'Enter' });
+    expect(document.activeElement).toBe(screen.getByLabelText('Enter Prayer Request'));
+  });
+
+  it('with every field empty shows the four messages at once and writes nothing', async () => {
+    await openForm();
+    fireEvent.click(sendButton() as HTMLElement);
+    await settle();
+    expect(screen.getAllByText(/cannot be empty$/).map((message) => message.textContent)).toEqual([
+      'Name cannot be empty',
+      'Number cannot be empty',
+      'Email cannot be empty',
+      'Prayer Request cannot be empty',
+    ]);
+    expect(sendButton()).not.toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await phone.documents('prayer_request')).toEqual([]);
+  });
+
+  it('keeps a message under a field filled since, until the next Send', async () => {
+    await openForm();
+    fill({ ...request, email: '' });
+    fireEvent.click(sendButton() as HTMLElement);
+    type('Enter Email', 'ana@example.org');
+    expect(screen.getByText('Email cannot be empty')).toBeTruthy();
+    fireEvent.click(sendButton() as HTMLElement);
+    expect(screen.queryByText('Email cannot be empty')).toBeNull();
+    await settle();
+  });
+
+  it('writes the four texts as typed, says "Done !" and puts the response page in its place', async () => {
+    await openForm();
+    const typed = { name: ' ', number: 'ring after six', email: ' ana@example.org ', full: 'For my mother\n\nand for my son ' };
+    fill(typed);
+    fireEvent.click(sendButton() as HTMLElement);
+    // While the write is under way the indicator stands where Send was.
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(sendButton()).toBeNull();
+    await settle();
+
+    expect(await phone.documents('prayer_request')).toEqual([typed]);
+    const dialog = screen.getByRole('dialog', { name: 'Done !' });
+    expect(dialog.querySelector('p')?.textContent).toBe('Your Prayer request has been sent ');
+    expect(screen.getByRole('heading', { name: 'Request Received' })).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 2, name: /Dear/ }).textContent).toBe('   Dear  ');
+    expect(screen.queryByLabelText('Enter Name')).toBeNull();
+
+    fireEvent.click(dialog.previousElementSibling as HTMLElement);
+    await settle(exitMs);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await pressBack();
+    expect(screen.getByRole('button', { name: 'Prayer' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Request Received' })).toBeNull();
+    expect(screen.queryByLabelText('Enter Name')).toBeNull();
+  });
+
+  it('writes once when Send is tapped twice before the screen has changed', async () => {
+    await openForm();
+    fill(request);
+    const send = sendButton() as HTMLElement;
+    act(() => {
+      send.click();
+      send.click();
+    });
+    await settle();
+    expect(await phone.documents('prayer_request')).toHaveLength(1);
+  });
+
+  it('left while writing, does not put the response page over the screen it returned to', async () => {
+    let release = () => {};
+    device.held = new Promise((resolve) => (release = resolve));
+    await openForm();
+    fill(request);
+    fireEvent.click(sendButton() as HTMLElement);
+    await pressBack();
+    release();
+    await settle();
+    expect(await phone.documents('prayer_request')).toEqual([request]);
+    // The request did go, and the dialog says so; the dashboard stays where it is.
+    expect(screen.getByRole('dialog', { name: 'Done !' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Request Received' })).toBeNull();
+    await pressBack();
+    expect(screen.getByRole('button', { name: 'Prayer' })).toBeTruthy();
+  });
+
+  it('after a failed write stays, keeps what was typed, brings Send back and says it could not send', async () => {
+    await openForm();
+    await phone.refuseWrites();
+    fill(request);
+    fireEvent.click(sendButton() as HTMLElement);
+    await settle();
+
+    expect(screen.getByRole('status').textContent).toBe('Could not send. Please check your connection and try again.');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Request Received' })).toBeNull();
+    expect(sendButton()).not.toBeNull();
+    expect((screen.getByLabelText('Enter Prayer Request') as HTMLTextAreaElement).value).toBe(request.full);
+    expect((screen.getByLabelText('Enter Name') as HTMLInputElement).value).toBe(request.name);
+  });
+});
+
+describe('the response page', () => {
+  async function sendRequest(name: string) {
+    await openForm();
+    fill({ ...request, name });
+    fireEvent.click(sendButton() as HTMLElement);
+    await settle();
+    await pressBack(); // closes the dialog
+  }
+
+  it('greets by the name as typed and offers the five topics', async () => {
+    await sendRequest('Maria da Graça');
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('   Dear Maria da Graça');
+    const topics = screen.getAllByRole('button').map((button) => button.textContent);
+    expect(topics.slice(-5)).toEqual(['Depression', 'Health / Healing', 'Finance', 'Family', 'Guilty / Sin']);
+  });
+
+  it.each([
+    ['Depression', 'Depression '],
+    ['Health / Healing', 'Health and Healing '],
+    ['Finance', 'Finance '],
+    ['Family', 'Family '],
+  ])('"%s" takes its place with the page "%s": back goes past it to the dashboard', async (topic, title) => {
+    await sendRequest('Ana');
+    fireEvent.click(screen.getByRole('button', { name: topic }));
+    await settle();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+    expect(screen.getAllByText(/God bless you$/)).toHaveLength(1);
+    await pressBack();
+    expect(screen.getByRole('button', { name: 'Prayer' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: title.trim() })).toBeNull();
+  });
+
+  it('"Guilty / Sin" opens above it: back returns to the response page', async () => {
+    await sendRequest('Ana');
+    fireEvent.click(screen.getByRole('button', { name: 'Guilty / Sin' }));
+    await settle();
+    expect(screen.getAllByRole('heading', { level: 1 }).at(-1)?.textContent).toBe('Guilty and Sin ');
+    await pressBack();
+    expect(screen.getByRole('heading', { name: 'Request Received' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Guilty and Sin' })).toBeNull();
+  });
+});
