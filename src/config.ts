@@ -3,6 +3,10 @@
  * demo defaults that make a fresh clone run on its own. `.env.example` lists them with their meaning.
  */
 
+import { shipped } from './shipped';
+
+export { baseUrl, shipped } from './shipped';
+
 const env = import.meta.env;
 
 /** A setting's key: one of those declared in src/vite-env.d.ts, so a misspelt key does not compile. */
@@ -13,13 +17,6 @@ function setting(name: SettingName, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-/** The app's own origin-relative base (ends with "/"), where `public/` is served. */
-export const baseUrl: string = env.BASE_URL ?? '/';
-
-/** Address of a file shipped under `public/`, relative to the app's base. */
-export function shipped(path: string): string {
-  return baseUrl + path.replace(/^\/+/, '');
-}
 
 export const oneSignalAppId = setting('VITE_ONESIGNAL_APP_ID', '6f1c2a9e-4b7d-4e0a-9c3f-2d8b5e7a1f40');
 export const oneSignalSdkUrl = setting(

@@ -2,8 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './ui/theme.css';
 import { App } from './App';
-import { offerAppUpdates } from './startup/offerAppUpdates';
-import { startPushRegistration } from './startup/pushRegistration';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
@@ -14,10 +12,10 @@ createRoot(container).render(
   </StrictMode>,
 );
 
-// Push registration and the offline cache come after the first frame: they never hold up the splash.
+// Push registration and the offline cache come after the first frame, in code of their own: they
+// never hold up the splash, nor weigh on its first download.
 requestAnimationFrame(() => {
   setTimeout(() => {
-    startPushRegistration();
-    offerAppUpdates();
+    void import('./startup/afterFirstFrame').then((startup) => startup.startBackgroundServices());
   }, 0);
 });

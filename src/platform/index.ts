@@ -3,9 +3,10 @@
  * the few the start-up needs first (boot.ts, handed on here). Everything is the web's for now; the
  * app-store wrapper will pick its own adapters here and change no screen.
  */
-import { youTubeIframeApiUrl } from '../config';
-export { appUpdates, preferences, push, quickActions } from './boot';
+import { baseUrl, oneSignalSdkUrl, youTubeIframeApiUrl } from '../config';
+export { preferences, quickActions } from './boot';
 import { webAppRetain } from './appRetain.web';
+import { createWebAppUpdates } from './appUpdates.web';
 import { createWebAssetLoader } from './assets.web';
 import { createWebAudioEngine } from './audioEngine.web';
 import { webClipboard } from './clipboard.web';
@@ -15,10 +16,12 @@ import { webLinkOpener } from './links.web';
 import { createWebMediaNotification } from './mediaNotification.web';
 import { webNetworkStatus } from './network.web';
 import { webOrientation } from './orientation.web';
+import { createOneSignalPush } from './push.web';
 import { webShareSheet } from './share.web';
 import { webSqlite } from './sqlite.web';
 import { webWakeLock } from './wakeLock.web';
 import type { AppRetainChannel } from './appRetain';
+import type { AppUpdates } from './appUpdates';
 import type { AssetLoader } from './assets';
 import type { AudioEngine } from './audioEngine';
 import type { TextClipboard } from './clipboard';
@@ -28,6 +31,7 @@ import type { LinkOpener } from './links';
 import type { MediaNotification } from './mediaNotification';
 import type { NetworkStatus } from './network';
 import type { OrientationControl } from './orientation';
+import type { PushService } from './push';
 import type { ShareSheet } from './share';
 import type { Sqlite } from './sqlite';
 import type { ScreenWakeLock } from './wakeLock';
@@ -36,6 +40,12 @@ import type { YouTubePlayerHost } from './youtubePlayer';
 
 export const device: DeviceFacts = webDeviceFacts;
 export const appRetain: AppRetainChannel = webAppRetain;
+export const push: PushService = createOneSignalPush({ sdkUrl: oneSignalSdkUrl, scope: `${baseUrl}push/` });
+export const appUpdates: AppUpdates = createWebAppUpdates({
+  scriptUrl: `${baseUrl}sw.js`,
+  scope: baseUrl,
+  enabled: import.meta.env.PROD,
+});
 export const assets: AssetLoader = createWebAssetLoader();
 export const network: NetworkStatus = webNetworkStatus;
 export const share: ShareSheet = webShareSheet;

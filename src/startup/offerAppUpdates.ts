@@ -1,4 +1,4 @@
-import { appUpdates } from '../platform/boot';
+import { appUpdates } from '../platform';
 import { showMessageBar } from '../ui/messagebar/messageBarStore';
 
 /** Long enough to read and decide; short enough not to sit over the tab bar. */

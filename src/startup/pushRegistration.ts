@@ -1,5 +1,5 @@
 import { oneSignalAppId } from '../config';
-import { push } from '../platform/boot';
+import { push } from '../platform';
 
 /**
  * Registers the device for push: initialise, foreground notifications shown by the system,

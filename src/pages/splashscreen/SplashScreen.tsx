@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { shipped } from '../../config';
+import { shipped } from '../../shipped';
 import { useRootNavigation } from '../../routes/useNavigation';
 import styles from './SplashScreen.module.css';
 
