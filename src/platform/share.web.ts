@@ -32,7 +32,7 @@ export const webShareSheet = {
   shareText(text: string, subject?: string) {
     return share(subject === undefined ? { text } : { text, title: subject });
   },
-  shareFile(file, text, title) {
+  shareFile(file: SharedFile, text: string, title?: string) {
     const named: ShareData = title === undefined ? { text } : { text, title };
     let files: File[];
     try {
