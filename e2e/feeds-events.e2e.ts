@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, openShell, test } from './support/app';
 import {
   addFromSecondTab,
@@ -13,7 +14,25 @@ import {
 
 const events = demoDocuments('events');
 const harvest = events[0] ?? {};
-const strip = (page: import('@playwright/test').Page) => page.getByRole('list', { name: 'Events' });
+const strip = (page: Page) => page.getByRole('list', { name: 'Events' });
+
+/** Every card's name, in order, from one end of the strip to the other (it builds the cards near the screen only). */
+async function stripCards(page: Page): Promise<string[]> {
+  await expect(strip(page).getByRole('button').first()).toBeVisible();
+  return strip(page).evaluate(async (list) => {
+    const names: string[] = [];
+    list.scrollLeft = 0;
+    for (;;) {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      for (const button of list.querySelectorAll('button')) {
+        const name = button.getAttribute('aria-label') ?? '';
+        if (!names.includes(name)) names.push(name);
+      }
+      if (list.scrollLeft + list.clientWidth >= list.scrollWidth - 1) return names;
+      list.scrollLeft += list.clientWidth;
+    }
+  });
+}
 
 test.describe('events', () => {
   test.beforeEach(async ({ page }) => {
@@ -22,9 +41,9 @@ test.describe('events', () => {
 
   test('the dashboard strip shows the demo events in store order, each picture loaded at 220 × 120', async ({ page }) => {
     await openShell(page);
+    await expect.poll(() => stripCards(page)).toEqual(events.map((event) => event.title));
     const cards = strip(page).getByRole('button');
-    await expect(cards).toHaveCount(events.length);
-    expect(await cards.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))).toEqual(events.map((event) => event.title));
+    await strip(page).evaluate((list) => (list.scrollLeft = 0));
     const picture = cards.first().locator('img:not([src$="placeholder.png"])');
     await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
     const box = await cards.first().boundingBox();
@@ -34,10 +53,9 @@ test.describe('events', () => {
 
   test('an event written in a second tab joins the strip without reopening it', async ({ page, context }) => {
     await openShell(page);
-    await expect(strip(page).getByRole('button')).toHaveCount(events.length);
+    await expect.poll(() => stripCards(page)).toEqual(events.map((event) => event.title));
     await addFromSecondTab(context, 'events', { ...harvest, title: 'Midweek Bible Study' });
-    await expect(strip(page).getByRole('button')).toHaveCount(events.length + 1);
-    await expect(strip(page).getByRole('button').last()).toHaveAccessibleName('Midweek Bible Study');
+    await expect.poll(() => stripCards(page)).toEqual([...events.map((event) => event.title), 'Midweek Bible Study']);
   });
 
   test('empty events and magazine collections give strips with no cards', async ({ page }) => {

@@ -27,31 +27,7 @@ export async function seedStore(page: Page, collections: Record<string, Document
   await page.route('**/demo/store.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ collections }) }));
 }
 
-/**
- * Opens a screen by its route name on the shell's stack, as a tap on the dashboard will once its
- * quick links are there: through the stack the app's own screens use, found from the shell's bar.
- */
-export async function pushScreen(page: Page, name: string, props: object = {}): Promise<void> {
-  await page.locator('[role=tablist][aria-label=Sections]').waitFor({ state: 'attached' });
-  await page.evaluate(
-    ([route, routeProps]) => {
-      const bar = document.querySelector('[role=tablist][aria-label=Sections]');
-      if (!bar) throw new Error('The shell is not shown');
-      const fiberKey = Object.keys(bar).find((key) => key.startsWith('__reactFiber$'));
-      type Fiber = { return: Fiber | null; memoizedProps?: { value?: { api?: { pushNamed?: (name: string, props: object) => Promise<unknown> } } } };
-      let fiber = fiberKey ? ((bar as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
-      for (; fiber !== null; fiber = fiber.return) {
-        const pushNamed = fiber.memoizedProps?.value?.api?.pushNamed;
-        if (typeof pushNamed === 'function') {
-          void pushNamed(route, routeProps);
-          return;
-        }
-      }
-      throw new Error('No navigation stack around the shell');
-    },
-    [name, props] as const,
-  );
-}
+export { pushScreen } from '../../bench/appNavigation.mjs';
 
 /** What the page handed to the share sheet: the data, with each file's name, type and bytes. */
 export interface RecordedShare {

@@ -72,6 +72,8 @@ export const youTubePlayer: YouTubePlayerHost = {
     return youTubeHost.then((host) => host.create(container, options));
   },
 };
+const pdfViewerWeb = () => import('./pdfViewer.web').then((module) => module.webPdfViewer);
 export const pdfViewer: PdfViewer = {
-  open: (url, options) => import('./pdfViewer.web').then((module) => module.webPdfViewer.open(url, options)),
+  open: (url, options) => pdfViewerWeb().then((viewer) => viewer.open(url, options)),
+  preload: () => pdfViewerWeb().then((viewer) => viewer.preload(), () => undefined),
 };

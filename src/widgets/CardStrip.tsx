@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { cardWindow } from './cardWindow';
 import styles from './CardStrip.module.css';
 
 export interface CardStripProps {
@@ -8,21 +9,65 @@ export interface CardStripProps {
   /** Space before the first card and after the last, in px. */
   startSpace: number;
   endSpace: number;
-  /** `StripCard`s. */
-  children: ReactNode;
+  count: number;
+  /** Width of the content of one card in px; every card has the same. */
+  cardWidth: number;
+  /** The content of card `index`, inside its rounded card. */
+  renderCard: (index: number) => ReactNode;
 }
 
-/** A horizontally scrolling strip of cards, as the dashboard shows its feeds. */
-export function CardStrip({ label, height, startSpace, endSpace, children }: CardStripProps) {
+/** Room around each card, as a raised card keeps from its neighbours. */
+const CARD_MARGIN = 4;
+
+/**
+ * A horizontally scrolling strip of cards, as the dashboard shows its feeds. Only the cards in
+ * view, and a screen's width either side, are built: a feed of a thousand events opens as fast
+ * as one of ten.
+ */
+export function CardStrip({ label, height, startSpace, endSpace, count, cardWidth, renderCard }: CardStripProps) {
+  const scroller = useRef<HTMLUListElement>(null);
+  const [view, setView] = useState<{ left: number; width: number } | null>(null);
+  const pitch = cardWidth + 2 * CARD_MARGIN;
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      setView((previous) =>
+        previous?.left === element.scrollLeft && previous.width === element.clientWidth ? previous : { left: element.scrollLeft, width: element.clientWidth },
+      );
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    element.addEventListener('scroll', onScroll, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure());
+    observer?.observe(element);
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const { first, last } = cardWindow(count, pitch, startSpace, view);
   const style = { height, paddingLeft: startSpace, '--strip-end-space': `${endSpace}px` } as CSSProperties;
+  const cards: ReactNode[] = [];
+  for (let index = first; index < last; index += 1) {
+    cards.push(
+      <li key={index} className={styles.card} style={{ width: cardWidth }}>
+        {renderCard(index)}
+      </li>,
+    );
+  }
   return (
-    <ul className={styles.strip} aria-label={label} style={style}>
-      {children}
+    <ul ref={scroller} className={styles.strip} aria-label={label} style={style}>
+      {first > 0 && <li aria-hidden="true" className={styles.spacer} style={{ width: first * pitch }} />}
+      {cards}
+      {last < count && <li aria-hidden="true" className={styles.spacer} style={{ width: (count - last) * pitch }} />}
     </ul>
   );
-}
-
-/** One card of a strip: rounded corners that clip what it holds. */
-export function StripCard({ children }: { children: ReactNode }) {
-  return <li className={styles.card}>{children}</li>;
 }

@@ -1,6 +1,6 @@
 import { useCollection } from '../../utils/useCollection';
 import { useNavigation } from '../../routes/useNavigation';
-import { CardStrip, StripCard } from '../../widgets/CardStrip';
+import { CardStrip } from '../../widgets/CardStrip';
 import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
 import { eventFromDocument } from './eventDocument';
 import styles from './FbEventSlider.module.css';
@@ -11,22 +11,26 @@ export function FbEventSlider() {
   // Before the first list the strip simply stands empty at its height.
   const events = useCollection('events') ?? [];
   return (
-    <CardStrip label="Events" height={140} startSpace={5} endSpace={10}>
-      {events.map((document, index) => {
-        const event = eventFromDocument(document);
+    <CardStrip
+      label="Events"
+      height={140}
+      startSpace={5}
+      endSpace={10}
+      count={events.length}
+      cardWidth={220}
+      renderCard={(index) => {
+        const event = eventFromDocument(events[index] ?? {});
         return (
-          <StripCard key={index}>
-            <button
-              type="button"
-              className={styles.open}
-              aria-label={event.title === '' ? 'Open event' : event.title}
-              onClick={() => void navigation.pushNamed('EventFullView', event)}
-            >
-              <PlaceholderPicture url={event.thumb} placeholderFit="height" className={styles.picture} />
-            </button>
-          </StripCard>
+          <button
+            type="button"
+            className={styles.open}
+            aria-label={event.title === '' ? 'Open event' : event.title}
+            onClick={() => void navigation.pushNamed('EventFullView', event)}
+          >
+            <PlaceholderPicture url={event.thumb} placeholderFit="height" className={styles.picture} />
+          </button>
         );
-      })}
-    </CardStrip>
+      }}
+    />
   );
 }

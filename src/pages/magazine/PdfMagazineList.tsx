@@ -1,7 +1,8 @@
 import { useState } from 'react';
+import { pdfViewer } from '../../platform';
 import { useNavigation } from '../../routes/useNavigation';
 import { useCollection } from '../../utils/useCollection';
-import { CardStrip, StripCard } from '../../widgets/CardStrip';
+import { CardStrip } from '../../widgets/CardStrip';
 import { magazineCoverUrl, magazinePdfUrl } from './magazineAddresses';
 import styles from './PdfMagazineList.module.css';
 
@@ -11,23 +12,29 @@ export function PdfMagazineList() {
   // Before the first list the strip simply stands empty at its height.
   const issues = useCollection('magazine') ?? [];
   return (
-    <CardStrip label="Magazine issues" height={150} startSpace={5} endSpace={2}>
-      {issues.map((issue, index) => {
-        const month = issue.month ?? '';
+    <CardStrip
+      label="Magazine issues"
+      height={150}
+      startSpace={5}
+      endSpace={2}
+      count={issues.length}
+      cardWidth={110}
+      renderCard={(index) => {
+        const month = issues[index]?.month ?? '';
         return (
-          <StripCard key={index}>
-            <button
-              type="button"
-              className={styles.open}
-              aria-label={month === '' ? 'Open issue' : `Open issue ${month}`}
-              onClick={() => void navigation.pushNamed('MagazinefullPdf', { url: magazinePdfUrl(month) })}
-            >
-              <Cover url={magazineCoverUrl(month)} />
-            </button>
-          </StripCard>
+          <button
+            type="button"
+            className={styles.open}
+            aria-label={month === '' ? 'Open issue' : `Open issue ${month}`}
+            // The reader starts loading as the finger lands, while the tap and the screen's arrival play out.
+            onPointerDown={() => void pdfViewer.preload()}
+            onClick={() => void navigation.pushNamed('MagazinefullPdf', { url: magazinePdfUrl(month) })}
+          >
+            <Cover url={magazineCoverUrl(month)} />
+          </button>
         );
-      })}
-    </CardStrip>
+      }}
+    />
   );
 }
 
