@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useScrollViewport } from '../utils/useScrollViewport';
 import { cardWindow } from './cardWindow';
 import styles from './CardStrip.module.css';
 
@@ -26,32 +27,8 @@ const CARD_MARGIN = 4;
  */
 export function CardStrip({ label, height, startSpace, endSpace, count, cardWidth, renderCard }: CardStripProps) {
   const scroller = useRef<HTMLUListElement>(null);
-  const [view, setView] = useState<{ left: number; width: number } | null>(null);
+  const view = useScrollViewport(scroller);
   const pitch = cardWidth + 2 * CARD_MARGIN;
-
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    let frame = 0;
-    const measure = () => {
-      frame = 0;
-      setView((previous) =>
-        previous?.left === element.scrollLeft && previous.width === element.clientWidth ? previous : { left: element.scrollLeft, width: element.clientWidth },
-      );
-    };
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(measure);
-    };
-    measure();
-    element.addEventListener('scroll', onScroll, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure());
-    observer?.observe(element);
-    return () => {
-      element.removeEventListener('scroll', onScroll);
-      observer?.disconnect();
-      if (frame !== 0) cancelAnimationFrame(frame);
-    };
-  }, []);
 
   const { first, last } = cardWindow(count, pitch, startSpace, view);
   const style = { height, paddingLeft: startSpace, '--strip-end-space': `${endSpace}px` } as CSSProperties;

@@ -1,26 +1,15 @@
-import { TabbedFeedScreen } from '../widgets/TabbedFeedScreen';
+import { TabbedFeedScreen, type TabbedFeed } from '../widgets/TabbedFeedScreen';
 import { FbYtFasting, FbYtRecent, FbYtShort, FbYtSongs, FbYtWorship } from './VideoList';
 
-const lists = [
-  { label: 'Songs', List: FbYtSongs },
-  { label: 'Recent', List: FbYtRecent },
-  { label: 'Short Clips', List: FbYtShort },
-  { label: 'Praise & Worship', List: FbYtWorship },
-  { label: 'Praise Fasting Prayer', List: FbYtFasting },
-] as const;
-
-const labels = lists.map((list) => list.label);
+const lists: readonly TabbedFeed[] = [
+  { label: 'Songs', Feed: FbYtSongs },
+  { label: 'Recent', Feed: FbYtRecent },
+  { label: 'Short Clips', Feed: FbYtShort },
+  { label: 'Praise & Worship', Feed: FbYtWorship },
+  { label: 'Praise Fasting Prayer', Feed: FbYtFasting },
+];
 
 /** The ministry's videos in five lists under one tab bar. */
 export function YtHome() {
-  return (
-    <TabbedFeedScreen
-      title="Videos"
-      labels={labels}
-      renderFeed={(index) => {
-        const list = lists[index];
-        return list ? <list.List /> : null;
-      }}
-    />
-  );
+  return <TabbedFeedScreen title="Videos" feeds={lists} />;
 }

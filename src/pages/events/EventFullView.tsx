@@ -1,5 +1,5 @@
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
-import { ShareFab } from '../../ui/fab/ShareFab';
+import { WithShareFab } from '../../ui/fab/ShareFab';
 import { Screen } from '../../ui/screen/Screen';
 import { CoverPicture } from '../../widgets/CoverPicture';
 import { share } from './eventShare';
@@ -9,7 +9,7 @@ import styles from './EventFullView.module.css';
 /** One event in full: its picture with the date over its edge, the details, and a share button. */
 export function EventFullView({ thumb, date, title, avenue, time, admission, content }: EventFullViewProps) {
   return (
-    <div className={styles.page}>
+    <WithShareFab onPress={() => void share(thumb, title, time, avenue, admission, content)}>
       <Screen appBar={<ScreenAppBar title={title} titleSize={15} />} background="#eeeeee">
         <div className={styles.header}>
           <CoverPicture url={thumb} className={styles.picture} />
@@ -21,7 +21,6 @@ export function EventFullView({ thumb, date, title, avenue, time, admission, con
         <p className={styles.line}>{`Admission    : ${admission}`}</p>
         <p className={styles.content}>{`${' '.repeat(10)}${content}`}</p>
       </Screen>
-      <ShareFab onPress={() => void share(thumb, title, time, avenue, admission, content)} />
-    </div>
+    </WithShareFab>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
-import { ShareFab } from '../../ui/fab/ShareFab';
+import { WithShareFab } from '../../ui/fab/ShareFab';
 import { Screen } from '../../ui/screen/Screen';
 import { CircularProgress } from '../../ui/spinner/CircularProgress';
 import { share } from './imageShare';
@@ -11,7 +11,7 @@ import styles from './ImageFull.module.css';
 export function ImageFull({ imgUrl }: ImageFullProps) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <div className={styles.page}>
+    <WithShareFab onPress={() => void share(imgUrl)}>
       <Screen appBar={<ScreenAppBar title="" />}>
         <div className={styles.stage}>
           {/* A photo that never arrives leaves the spinner turning: nothing else is to be had. */}
@@ -27,7 +27,6 @@ export function ImageFull({ imgUrl }: ImageFullProps) {
           )}
         </div>
       </Screen>
-      <ShareFab onPress={() => void share(imgUrl)} />
-    </div>
+    </WithShareFab>
   );
 }

@@ -1,0 +1,44 @@
+import { useLayoutEffect, useState, type RefObject } from 'react';
+
+/** Where a scroller stands: its scroll offsets and its visible size, in px. */
+export interface ScrollViewport {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+function same(a: ScrollViewport | null, b: ScrollViewport): boolean {
+  return a !== null && a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
+}
+
+/**
+ * Follows a scroller's position and size, at most once a frame: null until it has been measured,
+ * which happens before its first paint. Lists that build only what is near the screen go by it.
+ */
+export function useScrollViewport(scroller: RefObject<HTMLElement | null>): ScrollViewport | null {
+  const [viewport, setViewport] = useState<ScrollViewport | null>(null);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const next = { left: element.scrollLeft, top: element.scrollTop, width: element.clientWidth, height: element.clientHeight };
+      setViewport((previous) => (same(previous, next) ? previous : next));
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    element.addEventListener('scroll', onScroll, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure());
+    observer?.observe(element);
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [scroller]);
+  return viewport;
+}
