@@ -12,9 +12,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import steps from '../src/data/tourSteps.json' with { type: 'json' };
-import { chromium, devices } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { pushScreen } from './appNavigation.mjs';
 import { chromiumFlags, findChromium } from './chromium.mjs';
+import { openPhonePage } from './phonePage.mjs';
 import { freePort, startPreview } from './preview.mjs';
 
 const GALLERY_SIZE = 500;
@@ -77,27 +78,9 @@ export async function run(context) {
 }
 
 /** A fresh phone-sized page of the app whose store holds the demo documents with `replaced` collections. */
-async function openApp(browser, url, demo, replaced = {}) {
-  const browserContext = await browser.newContext({ ...devices['Pixel 7'], baseURL: url, serviceWorkers: 'block', hasTouch: true });
-  const page = await browserContext.newPage();
-  const origin = new URL(url).origin;
-  const seed = JSON.stringify({ collections: { ...demo.collections, ...replaced } });
-  await page.route('**/*', (route) => {
-    const address = route.request().url();
-    if (address.startsWith(`${origin}/demo/store.json`)) return route.fulfill({ contentType: 'application/json', body: seed });
-    return address.startsWith(origin) ? route.continue() : route.abort('internetdisconnected');
-  });
-  await page.addInitScript((tourSteps) => {
-    for (const step of tourSteps) localStorage.setItem(step, 'true');
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  }, dashboardTour);
-  await page.goto('./');
-  await page.getByRole('tablist', { name: 'Sections' }).waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
-  return page;
+function openApp(browser, url, demo, replaced = {}) {
+  const body = JSON.stringify({ collections: { ...demo.collections, ...replaced } });
+  return openPhonePage(browser, url, { path: '/demo/store.json', body, tourSteps: dashboardTour });
 }
 
 async function longestTaskSince(page, from, to = Number.POSITIVE_INFINITY) {

@@ -9,10 +9,11 @@
 //     type checks, and the filter, done anew for each of the same 10 queries in the same page;
 //   - opening the Lyrics tab: the longest task while the book loads, decodes and the list appears.
 import steps from '../src/data/tourSteps.json' with { type: 'json' };
-import { chromium, devices } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { songs } from '../scripts/lyrics-catalogue/songs.mjs';
 import { coverPath, volumes } from '../scripts/lyrics-catalogue/volumes.mjs';
 import { chromiumFlags, findChromium } from './chromium.mjs';
+import { openPhonePage } from './phonePage.mjs';
 import { freePort, startPreview } from './preview.mjs';
 
 const BOOK_SIZE = 5000;
@@ -151,27 +152,8 @@ function seeded(seed) {
   };
 }
 
-async function openApp(browser, url, book) {
-  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const origin = new URL(url).origin;
-  await page.route('**/*', (route) => {
-    const address = route.request().url();
-    if (address.startsWith(`${origin}/assets/songdata.json`)) return route.fulfill({ contentType: 'application/json', body: book });
-    return address.startsWith(origin) ? route.continue() : route.abort('internetdisconnected');
-  });
-  await page.addInitScript((steps) => {
-    // The tour has been seen: its overlay would cover the lists being measured.
-    for (const step of steps) localStorage.setItem(step, 'true');
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  }, tourSteps);
-  await page.goto('./');
-  await page.getByRole('tablist', { name: 'Sections' }).waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
-  return page;
+function openApp(browser, url, book) {
+  return openPhonePage(browser, url, { path: '/assets/songdata.json', body: book, tourSteps });
 }
 
 /** Taps the Lyrics tab and waits until its list has painted rows; reports the long tasks from the tap on. */
