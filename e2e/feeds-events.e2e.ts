@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openShell, test } from './support/app';
+import { expect, openShell, swipe, test } from './support/app';
 import {
   addFromSecondTab,
   appStoreLink,
@@ -56,6 +56,15 @@ test.describe('events', () => {
     await expect.poll(() => stripCards(page)).toEqual(events.map((event) => event.title));
     await addFromSecondTab(context, 'events', { ...harvest, title: 'Midweek Bible Study' });
     await expect.poll(() => stripCards(page)).toEqual([...events.map((event) => event.title), 'Midweek Bible Study']);
+  });
+
+  test('a finger scrolls the strip sideways without turning the shell to its next page', async ({ page }) => {
+    await openShell(page);
+    await expect(strip(page).getByRole('button').first()).toBeVisible();
+    const box = await strip(page).boundingBox();
+    await swipe(page, 350, 60, (box?.y ?? 0) + 70);
+    await expect.poll(() => strip(page).evaluate((list) => list.scrollLeft)).toBeGreaterThan(200);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('empty events and magazine collections give strips with no cards', async ({ page }) => {
