@@ -1,7 +1,7 @@
 // Only the faces the screens use are bundled, so they work offline without pulling in every weight.
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/600.css'; // feed card titles
+import '@fontsource/roboto/latin-600.css'; // feed card titles, in English
 import '@fontsource/roboto/700.css';
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/700.css';

@@ -14,7 +14,8 @@ function same(a: ScrollViewport | null, b: ScrollViewport): boolean {
 
 /**
  * Follows a scroller's position and size, at most once a frame: null until it has been measured,
- * which happens before its first paint. Lists that build only what is near the screen go by it.
+ * after its first layout and before that frame is painted. Lists that build only what is near the
+ * screen go by it.
  */
 export function useScrollViewport(scroller: RefObject<HTMLElement | null>): ScrollViewport | null {
   const [viewport, setViewport] = useState<ScrollViewport | null>(null);
@@ -30,10 +31,12 @@ export function useScrollViewport(scroller: RefObject<HTMLElement | null>): Scro
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);
     };
-    measure();
     element.addEventListener('scroll', onScroll, { passive: true });
+    // The observer's first report comes once the page has been laid out anyway; measuring here
+    // instead would force a layout of the whole page in the middle of the first render.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure());
-    observer?.observe(element);
+    if (observer) observer.observe(element);
+    else measure();
     return () => {
       element.removeEventListener('scroll', onScroll);
       observer?.disconnect();

@@ -13,7 +13,8 @@ export interface PlaceholderPictureProps {
 
 /**
  * A feed picture, scaled to cover its box, with the shipped placeholder in its place until it has
- * loaded; one that never loads leaves the placeholder there. Off-screen pictures wait to be fetched.
+ * loaded; one that never loads leaves the placeholder there. It is fetched as soon as it is built:
+ * the strip and the grid that show it build only what is on screen or about to be.
  */
 export function PlaceholderPicture({ url, ...rest }: PlaceholderPictureProps) {
   // A new address is a new picture: back to the placeholder until it arrives.
@@ -36,7 +37,6 @@ function Picture({ url, placeholderFit = 'cover', className }: PlaceholderPictur
           className={loaded ? styles.picture : `${styles.picture} ${styles.pending}`}
           src={url}
           alt=""
-          loading="lazy"
           decoding="async"
           onLoad={() => setLoaded(true)}
         />

@@ -42,5 +42,5 @@ export function PdfMagazineList() {
 function Cover({ url }: { url: string }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (failedUrl === url) return null;
-  return <img className={styles.cover} src={url} alt="" loading="lazy" decoding="async" onError={() => setFailedUrl(url)} />;
+  return <img className={styles.cover} src={url} alt="" decoding="async" onError={() => setFailedUrl(url)} />;
 }
