@@ -12,11 +12,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import steps from '../src/data/tourSteps.json' with { type: 'json' };
-import { chromium } from '@playwright/test';
 import { pushScreen } from './appNavigation.mjs';
-import { chromiumFlags, findChromium } from './chromium.mjs';
-import { openPhonePage } from './phonePage.mjs';
-import { freePort, startPreview } from './preview.mjs';
+import { openPhonePage, withAppInBrowser } from './phonePage.mjs';
 
 const GALLERY_SIZE = 500;
 const EVENT_COUNT = 1000;
@@ -28,22 +25,7 @@ const dashboardTour = [steps.songPlay, steps.prayerRequest];
 
 export async function run(context) {
   const demo = JSON.parse(readFileSync(path.join(context.root, 'public/demo/store.json'), 'utf8'));
-  const port = await freePort();
-  const server = startPreview(context, port);
-  let browser;
-  const stopBrowser = async () => {
-    const launched = browser;
-    browser = undefined;
-    await launched?.close();
-  };
-  context.cleanups.add(stopBrowser);
-  try {
-    await server.ready;
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: chromiumFlags().filter((flag) => !flag.startsWith('--headless') && flag !== '--no-sandbox'),
-    });
-    const url = `http://127.0.0.1:${port}/`;
+  return withAppInBrowser(context, async (browser, url) => {
     const magazine = await measureMagazine(browser, url, demo);
     context.log(`magazine: first page after ${magazine.coldMs} ms, ${magazine.warmMs} ms the second time`);
     const gallery = await measureGallery(browser, url, demo);
@@ -70,11 +52,7 @@ export async function run(context) {
       ],
       details: { magazine, gallery, events },
     };
-  } finally {
-    await stopBrowser();
-    context.cleanups.delete(stopBrowser);
-    await server.stop();
-  }
+  });
 }
 
 /** A fresh phone-sized page of the app whose store holds the demo documents with `replaced` collections. */

@@ -9,12 +9,9 @@
 //     type checks, and the filter, done anew for each of the same 10 queries in the same page;
 //   - opening the Lyrics tab: the longest task while the book loads, decodes and the list appears.
 import steps from '../src/data/tourSteps.json' with { type: 'json' };
-import { chromium } from '@playwright/test';
 import { songs } from '../scripts/lyrics-catalogue/songs.mjs';
 import { coverPath, volumes } from '../scripts/lyrics-catalogue/volumes.mjs';
-import { chromiumFlags, findChromium } from './chromium.mjs';
-import { openPhonePage } from './phonePage.mjs';
-import { freePort, startPreview } from './preview.mjs';
+import { openPhonePage, withAppInBrowser } from './phonePage.mjs';
 
 const BOOK_SIZE = 5000;
 const TYPED = { title: 'lamps in t', words: 'the lord i' };
@@ -26,23 +23,8 @@ const tourSteps = [steps.deepSearch, steps.titleSearch];
 
 export async function run(context) {
   const book = makeBook(BOOK_SIZE);
-  const port = await freePort();
-  const server = startPreview(context, port);
-  let browser;
-  const stopBrowser = async () => {
-    const launched = browser;
-    browser = undefined;
-    await launched?.close();
-  };
-  context.cleanups.add(stopBrowser);
-  try {
-    await server.ready;
+  return withAppInBrowser(context, async (browser, url, port) => {
     context.log(`preview on port ${port}; book of ${BOOK_SIZE} songs, ${(book.length / 1024 / 1024).toFixed(1)} MB`);
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: chromiumFlags().filter((flag) => !flag.startsWith('--headless') && flag !== '--no-sandbox'),
-    });
-    const url = `http://127.0.0.1:${port}/`;
     const full = await measureAll(browser, url, book, 1, context);
     const slow = await measureAll(browser, url, book, SLOW_CPU, context);
 
@@ -59,11 +41,7 @@ export async function run(context) {
       rows,
       details: { bookSize: BOOK_SIZE, bookBytes: book.length, typed: TYPED, fullSpeed: full, [`cpu${SLOW_CPU}x`]: slow },
     };
-  } finally {
-    await stopBrowser();
-    context.cleanups.delete(stopBrowser);
-    await server.stop();
-  }
+  });
 }
 
 /** One pass over the three screens in a fresh page, with the CPU slowed `cpuRate` times (1: full speed). */

@@ -1,7 +1,37 @@
 // A phone-sized page of the built app for the browser benchmarks: one JSON file of the app's own
 // answered with generated data, every outside address cut off, the tours marked as seen, and the
 // long tasks recorded from the start in window.__longTasks.
-import { devices } from '@playwright/test';
+import { chromium, devices } from '@playwright/test';
+import { chromiumFlags, findChromium } from './chromium.mjs';
+import { freePort, startPreview } from './preview.mjs';
+
+/**
+ * Serves the built app on a free port and launches Chromium, hands both to `measure(browser, url,
+ * port)`, and stops them afterwards, also when the benchmark is interrupted.
+ */
+export async function withAppInBrowser(context, measure) {
+  const port = await freePort();
+  const server = startPreview(context, port);
+  let browser;
+  const stopBrowser = async () => {
+    const launched = browser;
+    browser = undefined;
+    await launched?.close();
+  };
+  context.cleanups.add(stopBrowser);
+  try {
+    await server.ready;
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: chromiumFlags().filter((flag) => !flag.startsWith('--headless') && flag !== '--no-sandbox'),
+    });
+    return await measure(browser, `http://127.0.0.1:${port}/`, port);
+  } finally {
+    await stopBrowser();
+    context.cleanups.delete(stopBrowser);
+    await server.stop();
+  }
+}
 
 /**
  * Opens the app at `url` with `path` (from the origin, e.g. "/assets/songdata.json") answered by
