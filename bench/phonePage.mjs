@@ -1,6 +1,7 @@
 // The built app in a phone-sized page of the system Chromium, for the benchmarks that drive one:
-// only the app's own origin answers, a generated lyrics book stands in for assets/songdata.json,
-// the given tour steps count as seen, and every long task is recorded from the page's start.
+// only the app's own origin answers, generated data stands in for one of its JSON files (a lyrics
+// book for assets/songdata.json by default), the given tour steps count as seen, and every long
+// task is recorded from the page's start.
 import { chromium, devices } from '@playwright/test';
 import { chromiumFlags, findChromium } from './chromium.mjs';
 import { freePort, startPreview } from './preview.mjs';
@@ -37,14 +38,17 @@ async function launchChromium(context) {
   return { browser, stop };
 }
 
-/** A fresh Pixel 7 page of the app at `url`, showing the shell, with `book` as the lyrics catalogue. */
-export async function openPhonePage(browser, url, { book, seenTourSteps }) {
+/**
+ * A fresh Pixel 7 page of the app at `url`, showing the shell, with `body` answering `path` (from the
+ * origin; by default `book` as the lyrics catalogue).
+ */
+export async function openPhonePage(browser, url, { book, path = '/assets/songdata.json', body = book, seenTourSteps }) {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url, serviceWorkers: 'block' });
   const page = await context.newPage();
   const origin = new URL(url).origin;
   await page.route('**/*', (route) => {
     const address = route.request().url();
-    if (address.startsWith(`${origin}/assets/songdata.json`)) return route.fulfill({ contentType: 'application/json', body: book });
+    if (address.startsWith(`${origin}${path}`)) return route.fulfill({ contentType: 'application/json', body });
     return address.startsWith(origin) ? route.continue() : route.abort('internetdisconnected');
   });
   await page.addInitScript((steps) => {

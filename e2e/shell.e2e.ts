@@ -63,8 +63,15 @@ test.describe('tab shell', () => {
     await page.evaluate(() => {
       const seen = new Set<string>();
       (window as unknown as { __pagesSeen: Set<string> }).__pagesSeen = seen;
-      new MutationObserver(() => {
-        document.querySelectorAll('[data-page]').forEach((element) => seen.add(element.getAttribute('data-page') ?? ''));
+      // Only pages that are added count: the Home page's own content may change while it leaves.
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            const pages = node.matches('[data-page]') ? [node] : [...node.querySelectorAll('[data-page]')];
+            for (const added of pages) seen.add(added.getAttribute('data-page') ?? '');
+          }
+        }
       }).observe(document.body, { subtree: true, childList: true });
     });
     await page.getByRole('tab', { name: 'Contact' }).tap();

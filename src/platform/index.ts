@@ -12,6 +12,7 @@ import { createWebAudioEngine } from './audioEngine.web';
 import { webClipboard } from './clipboard.web';
 import { createCloudStore } from './cloudStore.select';
 import { webDeviceFacts } from './device.web';
+import { createWebHttpBytes } from './httpBytes.web';
 import { webLinkOpener } from './links.web';
 import { createWebMediaNotification } from './mediaNotification.web';
 import { webNetworkStatus } from './network.web';
@@ -27,6 +28,7 @@ import type { AudioEngine } from './audioEngine';
 import type { TextClipboard } from './clipboard';
 import type { CloudStore } from './cloudStore';
 import type { DeviceFacts } from './device';
+import type { HttpBytes } from './httpBytes';
 import type { LinkOpener } from './links';
 import type { MediaNotification } from './mediaNotification';
 import type { NetworkStatus } from './network';
@@ -49,6 +51,7 @@ export const appUpdates: AppUpdates = createWebAppUpdates({
 export const assets: AssetLoader = createWebAssetLoader();
 export const network: NetworkStatus = webNetworkStatus;
 export const share: ShareSheet = webShareSheet;
+export const http: HttpBytes = createWebHttpBytes();
 export const links: LinkOpener = webLinkOpener;
 export const orientation: OrientationControl = webOrientation;
 export const wakeLock: ScreenWakeLock = webWakeLock;
@@ -75,6 +78,8 @@ export const youTubePlayer: YouTubePlayerHost = {
     return youTubeHost.then((host) => host.create(container, options));
   },
 };
+const pdfViewerWeb = () => import('./pdfViewer.web').then((module) => module.webPdfViewer);
 export const pdfViewer: PdfViewer = {
-  open: (url, options) => import('./pdfViewer.web').then((module) => module.webPdfViewer.open(url, options)),
+  open: (url, options) => pdfViewerWeb().then((viewer) => viewer.open(url, options)),
+  preload: () => pdfViewerWeb().then((viewer) => viewer.preload(), () => undefined),
 };

@@ -26,4 +26,9 @@ export interface PdfViewer {
    * Error saying why when the address is refused, the network fails, or the file is not a PDF.
    */
   open(url: string, options?: PdfOpenOptions): Promise<PdfDocumentHandle>;
+  /**
+   * Starts loading the reader itself ahead of an `open` that is about to come (the tap that opens
+   * a document), so the two overlap. Never rejects; a failed load is tried again by `open`.
+   */
+  preload(): Promise<void>;
 }

@@ -3,7 +3,7 @@
 // is made for are often a few versions behind. Only the worker's address is bundled here; the
 // library itself is loaded on the first `open`.
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
-import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFPageProxy, PDFWorker, RenderTask } from 'pdfjs-dist';
 import type { PdfDocumentHandle, PdfOpenOptions, PdfViewer } from './pdfViewer';
 
 type PdfJs = typeof import('pdfjs-dist');
@@ -15,6 +15,13 @@ type PdfJs = typeof import('pdfjs-dist');
 const maxCanvasPixels = 16_777_216;
 
 let pdfJsLoad: Promise<PdfJs> | undefined;
+/** One worker for every document: starting it (a large script to parse) is a good part of an open. */
+let sharedWorker: PDFWorker | undefined;
+
+function worker(pdfJs: PdfJs): PDFWorker {
+  sharedWorker ??= new pdfJs.PDFWorker();
+  return sharedWorker;
+}
 
 function loadPdfJs(): Promise<PdfJs> {
   pdfJsLoad ??= import('pdfjs-dist/legacy/build/pdf.mjs').then(
@@ -183,6 +190,7 @@ export const webPdfViewer = {
     // Its warnings about the quirks of real-world files are of no use to the reader.
     const loading = pdfJs.getDocument({
       url: href,
+      worker: worker(pdfJs),
       isEvalSupported: false,
       enableXfa: false,
       verbosity: pdfJs.VerbosityLevel.ERRORS,
@@ -204,5 +212,13 @@ export const webPdfViewer = {
       throw abortError();
     }
     return documentHandle(pdf);
+  },
+
+  async preload() {
+    try {
+      worker(await loadPdfJs());
+    } catch {
+      // open() tries again and says why.
+    }
   },
 } satisfies PdfViewer;

@@ -4,7 +4,7 @@
 // up the first paint, and they are in place before the shell draws any text.
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
-// The bottom bar's semi-bold labels.
+// The bottom bar's semi-bold labels and the feed cards' titles.
 import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/montserrat/400.css';

@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { pdfViewer } from '../../platform';
+import { useNavigation } from '../../routes/useNavigation';
+import { useCollection } from '../../utils/useCollection';
+import { CardStrip } from '../../widgets/CardStrip';
+import { magazineCoverUrl, magazinePdfUrl } from './magazineAddresses';
+import styles from './PdfMagazineList.module.css';
+
+/** The magazine's issues as a strip of covers that follows the "magazine" collection live. */
+export function PdfMagazineList() {
+  const navigation = useNavigation();
+  // Before the first list the strip simply stands empty at its height.
+  const issues = useCollection('magazine') ?? [];
+  return (
+    <CardStrip
+      label="Magazine issues"
+      height={150}
+      startSpace={5}
+      endSpace={2}
+      count={issues.length}
+      cardWidth={110}
+      renderCard={(index) => {
+        const month = issues[index]?.month ?? '';
+        return (
+          <button
+            type="button"
+            className={styles.open}
+            aria-label={month === '' ? 'Open issue' : `Open issue ${month}`}
+            // The reader starts loading as the finger lands, while the tap and the screen's arrival play out.
+            onPointerDown={() => void pdfViewer.preload()}
+            onClick={() => void navigation.pushNamed('MagazinefullPdf', { url: magazinePdfUrl(month) })}
+          >
+            <Cover url={magazineCoverUrl(month)} />
+          </button>
+        );
+      }}
+    />
+  );
+}
+
+/** Straight from the web, not kept by the image cache; a cover that fails leaves the card blank but tappable. */
+function Cover({ url }: { url: string }) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (failedUrl === url) return null;
+  return <img className={styles.cover} src={url} alt="" decoding="async" onError={() => setFailedUrl(url)} />;
+}
