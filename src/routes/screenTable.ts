@@ -3,14 +3,17 @@ import { aboutScreenLoaders } from '../pages/about/aboutScreenLoaders';
 import { contactScreenLoaders } from '../pages/contact/contactScreenLoaders';
 import { homeScreenLoaders } from '../pages/finalHome/homeScreenLoaders';
 import { lyricsScreenLoaders } from '../modules/lyrics/lyricsScreenLoaders';
+import { musicScreenLoaders } from '../music/musicScreenLoaders';
 import type { ScreenRoutes } from './screenRoutes';
 
 /** Every route's screen, each section's code fetched the first time one of its screens is shown. */
 export const screenTable = lazyScreens<ScreenRoutes>({
   '/HomeScreen': () => import('../pages/googlebar/TabPage').then((module) => module.TabPage),
   '/SlideShow': lyricsScreenLoaders.LyricsSlideShow,
+  '/MusicHome': musicScreenLoaders.MyMaterialApp,
   ...homeScreenLoaders,
   ...lyricsScreenLoaders,
+  ...musicScreenLoaders,
   ...aboutScreenLoaders,
   ...contactScreenLoaders,
 });
