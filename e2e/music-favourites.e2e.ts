@@ -4,6 +4,7 @@ import {
   expectAdvancing,
   nowPlayingTitle,
   openAlbum,
+  openFavourites,
   openMusicHome,
   playSong,
   showSeries,
@@ -14,11 +15,6 @@ import {
 } from './support/music';
 
 const messageBar = (page: Page) => page.getByRole('status');
-
-async function openFavourites(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Favourites', exact: true }).tap();
-  await expect(page.getByRole('heading', { level: 1, name: 'My Favourites' })).toBeVisible();
-}
 
 test.describe('favourites', () => {
   test.beforeEach(async ({ page }) => {

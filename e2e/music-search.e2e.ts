@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/app';
-import { catalogues, expectAdvancing, nowPlayingTitle, openMusicHome, soundingStreams, watchPlayback } from './support/music';
+import { catalogues, expectAdvancing, nowPlayingTitle, openMusicSearch, soundingStreams, watchPlayback } from './support/music';
 
 const results = (page: Page) => page.getByRole('list', { name: 'Songs found' }).getByRole('button');
 
-async function openSearch(page: Page): Promise<void> {
-  await openMusicHome(page);
-  await page.getByRole('button', { name: 'Search songs' }).tap();
-  await expect(page.getByRole('textbox', { name: 'Search songs' })).toBeVisible();
-}
+const openSearch = (page: Page) => openMusicSearch(page);
 
 const allTracks = [...catalogues.calvessa, ...catalogues.nerissen, ...catalogues.halvorn];
 const matching = (text: string) => allTracks.filter((track) => track.songTitle.toLowerCase().includes(text.toLowerCase()));

@@ -140,3 +140,42 @@ export async function expectAdvancing(page: Page): Promise<void> {
 export async function dragSeekBarTo(page: Page, ms: number): Promise<void> {
   await page.getByRole('slider', { name: 'Position' }).fill(String(ms));
 }
+
+/** The favourites screen, from the series tab in view. */
+export async function openFavourites(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Favourites', exact: true }).tap();
+  await expect(page.getByRole('heading', { level: 1, name: 'My Favourites' })).toBeVisible();
+}
+
+/** The song search from the music home, with `text` typed and its results listed. */
+export async function openMusicSearch(page: Page, text = ''): Promise<void> {
+  await openMusicHome(page);
+  await page.getByRole('button', { name: 'Search songs' }).tap();
+  const field = page.getByRole('textbox', { name: 'Search songs' });
+  await expect(field).toBeVisible();
+  if (text === '') return;
+  // The catalogues may still be on their way: type again until the search has them.
+  await expect(async () => {
+    await field.fill('');
+    await field.fill(text);
+    await expect(page.getByRole('list', { name: 'Songs found' }).getByRole('button').first()).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
+
+/** The music home, then an album's song list. */
+export async function openMusicAlbum(page: Page, albumFull: string): Promise<void> {
+  await openMusicHome(page);
+  await openAlbum(page, albumFull);
+}
+
+/** The music home, an album's song list, then one of its songs playing. */
+export async function openMusicPlayer(page: Page, albumFull: string, title: string): Promise<void> {
+  await openMusicAlbum(page, albumFull);
+  await playSong(page, title);
+}
+
+/** The music home, then the favourites screen. */
+export async function openMusicFavourites(page: Page): Promise<void> {
+  await openMusicHome(page);
+  await openFavourites(page);
+}
