@@ -95,6 +95,8 @@ export function createWebAudioEngine(element?: HTMLAudioElement, onPlaybackStart
     startTicker();
     onPlaybackStarted?.();
     emitState('playing');
+    // Where it starts, at once: the element's own report may be a quarter of a second away.
+    emitPosition();
   }
 
   function attach(el: HTMLAudioElement): void {
@@ -158,6 +160,7 @@ export function createWebAudioEngine(element?: HTMLAudioElement, onPlaybackStart
       // The stream goes on as it is, and the element says nothing more; a newer handle (a screen
       // opened on the song already sounding) must still learn that it plays, and how long it is.
       emitState('playing');
+      emitPosition();
       return;
     }
     if (loadedUrl !== url) {
