@@ -1,5 +1,5 @@
 // The built app in a phone-sized page of the system Chromium, for the benchmarks that drive one:
-// only the app's own origin answers, a generated lyrics book stands in for assets/songdata.json,
+// only the app's own origin answers, a generated lyrics book may stand in for assets/songdata.json,
 // the given tour steps count as seen, and every long task is recorded from the page's start.
 import { chromium, devices } from '@playwright/test';
 import { chromiumFlags, findChromium } from './chromium.mjs';
@@ -37,14 +37,19 @@ async function launchChromium(context) {
   return { browser, stop };
 }
 
-/** A fresh Pixel 7 page of the app at `url`, showing the shell, with `book` as the lyrics catalogue. */
-export async function openPhonePage(browser, url, { book, seenTourSteps }) {
+/**
+ * A fresh Pixel 7 page of the app at `url`, showing the shell, with `book` (when given) as the
+ * lyrics catalogue; `path` is where the app is opened (a quick action's address, say).
+ */
+export async function openPhonePage(browser, url, { book, seenTourSteps, path = './' }) {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url, serviceWorkers: 'block' });
   const page = await context.newPage();
   const origin = new URL(url).origin;
   await page.route('**/*', (route) => {
     const address = route.request().url();
-    if (address.startsWith(`${origin}/assets/songdata.json`)) return route.fulfill({ contentType: 'application/json', body: book });
+    if (book !== undefined && address.startsWith(`${origin}/assets/songdata.json`)) {
+      return route.fulfill({ contentType: 'application/json', body: book });
+    }
     return address.startsWith(origin) ? route.continue() : route.abort('internetdisconnected');
   });
   await page.addInitScript((steps) => {
@@ -55,8 +60,10 @@ export async function openPhonePage(browser, url, { book, seenTourSteps }) {
       for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   }, seenTourSteps);
-  await page.goto('./');
-  await page.getByRole('tablist', { name: 'Sections' }).waitFor({ timeout: 10_000 });
+  await page.goto(path);
+  // A screen opened above the shell (a quick action's) hides its bar: then being there is enough.
+  const shell = page.locator('[role=tablist][aria-label=Sections]');
+  await shell.waitFor({ state: path === './' ? 'visible' : 'attached', timeout: 10_000 });
   return page;
 }
 

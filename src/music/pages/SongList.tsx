@@ -22,7 +22,7 @@ export function SongList({ album, albumFull, tracks }: SongListProps) {
   return (
     <section className={styles.screen}>
       <ScreenAppBar title={albumFull} className={styles.appBar} />
-      <ul className={styles.list}>
+      <ul className={styles.list} aria-label="Songs">
         {albumTracks.map((track, index) => {
           const song = queue[index];
           return (
