@@ -39,6 +39,29 @@ test.describe('playing a song', () => {
     await page.screenshot({ path: 'test-results/screens/music-now-playing.png' });
   });
 
+  test('holds the phone upright while open and lets it turn again on leaving, the music playing on', async ({ page }) => {
+    await page.addInitScript(() => {
+      const asked: string[] = [];
+      Object.assign(window, { __orientations: asked });
+      ScreenOrientation.prototype.lock = function (orientation: OrientationLockType) {
+        asked.push(orientation);
+        return Promise.reject(new DOMException('Not in full screen', 'NotSupportedError'));
+      };
+      ScreenOrientation.prototype.unlock = function () {
+        asked.push('unlock');
+      };
+    });
+    const asked = () => page.evaluate(() => (window as unknown as { __orientations: string[] }).__orientations);
+    await openMusicHome(page);
+    await openAlbum(page, tenLanternsFull);
+    await playSong(page, '06 Hands That Mend');
+    expect(await asked()).toEqual(['portrait']);
+    await page.goBack();
+    // Once the screen has slid away and closed.
+    await expect.poll(asked).toEqual(['portrait', 'unlock']);
+    await expect.poll(() => soundingStreams(page)).toEqual(['/demo/audio/cv12-06.mp3']);
+  });
+
   test('next and previous wrap around the album, and one stream sounds at a time', async ({ page }) => {
     await openMusicHome(page);
     await openAlbum(page, tenLanternsFull);
@@ -75,6 +98,11 @@ test.describe('playing a song', () => {
     await expect(nowPlayingTitle(page)).toHaveText('05 Songs for the Long Table');
     await expectAdvancing(page);
     expect(await soundingStreams(page)).toEqual(['/demo/audio/cv12-05.mp3']);
+
+    // Repeat stays on for the next player too.
+    await page.goBack();
+    await playSong(page, '01 First Lantern');
+    await expect(page.getByRole('button', { name: 'Repeat' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('pause holds the song where it is, and play goes on from there', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/app';
-import { catalogues, expectAdvancing, nowPlayingTitle, openMusicSearch, soundingStreams, watchPlayback } from './support/music';
+import { catalogues, expectAdvancing, mediaSession, nowPlayingTitle, openMusicSearch, soundingStreams, watchPlayback } from './support/music';
 
 const results = (page: Page) => page.getByRole('list', { name: 'Songs found' }).getByRole('button');
 
@@ -61,6 +61,8 @@ test.describe('the song search', () => {
     await expect(nowPlayingTitle(page)).toHaveText('02 Dew on Hermon');
     await expectAdvancing(page);
     expect(await soundingStreams(page)).toEqual(['/demo/audio/hv3-02.mp3']);
+    // A found song knows no album name: no album line, and no second line on the lock screen.
+    expect(await mediaSession(page)).toEqual({ title: '02 Dew on Hermon', artist: '', state: 'playing' });
     await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Previous' })).toBeDisabled();
 
