@@ -58,7 +58,7 @@ export async function run(context) {
 /** A fresh phone-sized page of the app whose store holds the demo documents with `replaced` collections. */
 function openApp(browser, url, demo, replaced = {}) {
   const body = JSON.stringify({ collections: { ...demo.collections, ...replaced } });
-  return openPhonePage(browser, url, { path: '/demo/store.json', body, seenTourSteps: dashboardTour });
+  return openPhonePage(browser, url, { dataPath: '/demo/store.json', data: body, seenTourSteps: dashboardTour });
 }
 
 async function longestTaskSince(page, from, to = Number.POSITIVE_INFINITY) {

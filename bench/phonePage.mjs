@@ -1,5 +1,5 @@
 // The built app in a phone-sized page of the system Chromium, for the benchmarks that drive one:
-// only the app's own origin answers, generated data stands in for one of its JSON files (a lyrics
+// only the app's own origin answers, generated data may stand in for one of its JSON files (a lyrics
 // book for assets/songdata.json by default), the given tour steps count as seen, and every long
 // task is recorded from the page's start.
 import { chromium, devices } from '@playwright/test';
@@ -39,16 +39,19 @@ async function launchChromium(context) {
 }
 
 /**
- * A fresh Pixel 7 page of the app at `url`, showing the shell, with `body` answering `path` (from the
- * origin; by default `book` as the lyrics catalogue).
+ * A fresh Pixel 7 page of the app, opened at `openAt` (a quick action's address, say) and showing
+ * the shell; `data`, when given, answers `dataPath` (from the origin; by default `book` as the
+ * lyrics catalogue).
  */
-export async function openPhonePage(browser, url, { book, path = '/assets/songdata.json', body = book, seenTourSteps }) {
+export async function openPhonePage(browser, url, { book, dataPath = '/assets/songdata.json', data = book, seenTourSteps, openAt = './' }) {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url, serviceWorkers: 'block' });
   const page = await context.newPage();
   const origin = new URL(url).origin;
   await page.route('**/*', (route) => {
     const address = route.request().url();
-    if (address.startsWith(`${origin}${path}`)) return route.fulfill({ contentType: 'application/json', body });
+    if (data !== undefined && address.startsWith(`${origin}${dataPath}`)) {
+      return route.fulfill({ contentType: 'application/json', body: data });
+    }
     return address.startsWith(origin) ? route.continue() : route.abort('internetdisconnected');
   });
   await page.addInitScript((steps) => {
@@ -59,8 +62,10 @@ export async function openPhonePage(browser, url, { book, path = '/assets/songda
       for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   }, seenTourSteps);
-  await page.goto('./');
-  await page.getByRole('tablist', { name: 'Sections' }).waitFor({ timeout: 10_000 });
+  await page.goto(openAt);
+  // A screen opened above the shell (a quick action's) hides its bar: then being there is enough.
+  const shell = page.locator('[role=tablist][aria-label=Sections]');
+  await shell.waitFor({ state: openAt === './' ? 'visible' : 'attached', timeout: 10_000 });
   return page;
 }
 

@@ -234,6 +234,31 @@ describe('play', () => {
     expect(element.log.filter((entry) => entry.startsWith('src='))).toHaveLength(1);
   });
 
+  it('tells a newer handle that the stream it asks for already plays, with its length, and restarts nothing', async () => {
+    const { element, engine } = setUp();
+    element.lengths.set(url, 85);
+    void engine.createHandle().play(url);
+    await settle();
+    element.progress(20);
+
+    const screen = engine.createHandle();
+    const seen: (string | number)[][] = [];
+    screen.onPlayerStateChanged(
+      (state) => seen.push([state, screen.duration]),
+      () => undefined,
+    );
+    screen.onAudioPositionChanged((positionMs) => seen.push(['at', positionMs]));
+    void screen.play(url);
+    await settle();
+
+    expect(seen).toEqual([
+      ['playing', 85000],
+      ['at', 20000],
+    ]);
+    expect(element.currentTime).toBe(20);
+    expect(element.log.filter((entry) => entry === 'play')).toHaveLength(1);
+  });
+
   it.each([
     ['after completion', (element: FakeAudioElement) => element.finish()],
     ['after stop', () => undefined],
@@ -355,6 +380,27 @@ describe('failures', () => {
 });
 
 describe('position', () => {
+  it('is reported as soon as playing is, from where the stream starts', async () => {
+    const { element, engine } = setUp();
+    const handle = engine.createHandle();
+    const heard: string[] = [];
+    handle.onPlayerStateChanged(
+      (state) => heard.push(state),
+      () => undefined,
+    );
+    handle.onAudioPositionChanged((positionMs) => heard.push(`at ${positionMs}`));
+    void handle.play('https://music.example/a.mp3');
+    await settle();
+    expect(heard).toEqual(['playing', 'at 0']);
+
+    element.progress(42);
+    void handle.pause();
+    await settle();
+    void handle.play('https://music.example/a.mp3');
+    await settle();
+    expect(heard.slice(-2)).toEqual(['playing', 'at 42000']);
+  });
+
   it('reports whole milliseconds repeatedly while playing and falls silent when paused', async () => {
     const { element, engine } = setUp();
     const handle = engine.createHandle();

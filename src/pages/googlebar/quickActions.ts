@@ -13,11 +13,11 @@ export const shortcutItems: readonly ShortcutItem[] = [
 ];
 
 /**
- * The screen each quick action pushes on the root stack, above the shell. The music section joins
- * this table when it is built.
+ * The screen each quick action pushes on the root stack, above the shell.
  */
 const quickActionScreens: Readonly<Record<string, QuickActionScreen>> = {
   videos: 'YtHome',
+  songs: 'MyMaterialApp',
   lyrics: 'LyricsHome',
 };
 
