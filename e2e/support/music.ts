@@ -128,6 +128,8 @@ export async function playSong(page: Page, title: string): Promise<void> {
   await expect(page.getByRole('heading', { level: 1, name: 'Now Playing' })).toBeVisible();
   await expect(nowPlayingTitle(page)).toHaveText(title);
   await expect(shownPosition(page)).toBeVisible();
+  // Taps and drags wait while a screen slides in.
+  await expect(page.locator('[data-arriving]')).toHaveCount(0);
 }
 
 /** Waits until the time row shows the song moving on. */

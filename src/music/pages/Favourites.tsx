@@ -80,7 +80,7 @@ export function Favourites() {
       ) : (
         <ul className={styles.list}>
           {songs.map((song, index) => (
-            <li key={`${song.uri}-${index}`} className={styles.row}>
+            <li key={`${song.uri}-${index}`} className={styles.item}>
               <button type="button" className={styles.song} onClick={() => play(songs, index)}>
                 <CoverAvatar url={song.bannerImage} />
                 <span className={styles.texts}>

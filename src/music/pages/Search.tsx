@@ -64,7 +64,7 @@ export function Search() {
           onClick={() => console.debug('On tap callled')}
           onChange={(event) => change(event.target.value)}
         />
-        <span className={styles.icon} aria-hidden="true">
+        <span className={styles.symbol} aria-hidden="true">
           <Icon path={mdiMagnify} />
         </span>
       </div>
