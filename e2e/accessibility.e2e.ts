@@ -75,6 +75,8 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
 ];
 
 test.describe('keyboard and screen-reader reach', () => {
+  // axe-core walks the whole page: on a busy machine one screen's run can take many seconds.
+  test.slow();
   for (const screen of screens) {
     test(`the ${screen.name} has no serious or critical axe-core finding`, async ({ page }) => {
       await skipTours(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openShell, swipe, test } from './support/app';
+import { expect, openShell, screensSettled, swipe, test } from './support/app';
 import {
   addFromSecondTab,
   appStoreLink,
@@ -101,6 +101,7 @@ test.describe('image galleries', () => {
     await tiles(page, 'Orvella').nth(1).tap();
     const photo = page.getByRole('img', { name: 'Photo' });
     await expectPictureLoaded(photo);
+    await screensSettled(page);
     const box = await photo.boundingBox();
     const viewport = page.viewportSize();
     expect(box && viewport && box.width <= viewport.width && box.height <= viewport.height).toBe(true);

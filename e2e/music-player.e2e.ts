@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, swipe, test } from './support/app';
+import { expect, screensSettled, swipe, test } from './support/app';
 import {
   catalogues,
   dragSeekBarTo,
@@ -143,6 +143,7 @@ test.describe('playing a song', () => {
     await openAlbum(page, longTrack.albumFull);
     await playSong(page, longTrack.songTitle);
     await expect(page.getByTestId('duration')).toHaveText('0:01:25');
+    await screensSettled(page);
     const bar = await page.getByRole('slider', { name: 'Position' }).boundingBox();
     if (!bar) throw new Error('no seek bar');
     const y = bar.y + bar.height / 2;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openShell, test } from './support/app';
+import { expect, openShell, screensSettled, test } from './support/app';
 import { book, openLyricsTab, rowAt, skipTours } from './support/lyrics';
 
 /** The files the first screen is built from: the page itself and what it loads up front. */
@@ -14,9 +14,6 @@ async function openFirstDetails(page: Page): Promise<void> {
   await (await rowAt(page, 0)).tap();
   await expect(page.getByText(book[0]?.fullLyrics.split('\n')[0] ?? '').first()).toBeVisible();
 }
-
-/** No screen is sliding in any more: taps land again. */
-const screensSettled = (page: Page) => expect(page.locator('[data-arriving]')).toHaveCount(0);
 
 const chordBrowser = (page: Page) => page.getByRole('heading', { name: 'Chord Search' });
 const detailsTitle = (page: Page) => page.getByRole('heading', { name: 'Lyrics', exact: true });

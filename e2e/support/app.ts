@@ -67,6 +67,11 @@ export async function waitForOfflineWorker(page: Page): Promise<void> {
   });
 }
 
+/** No screen is sliding in any more: boxes measured now are where the screen rests, and taps land. */
+export async function screensSettled(page: Page): Promise<void> {
+  await expect(page.locator('[data-arriving]')).toHaveCount(0);
+}
+
 /** Until every animation and transition on the page has run (or been cancelled). */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
