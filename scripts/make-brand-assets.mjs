@@ -277,21 +277,17 @@ const jpeg = (path, width, height, svg, quality) => assets.push({ path, width, h
   png('assets/images/appbarlogo.png', 360, 120, svgDoc(360, 120, placed(m, 8, 10, 100) + wordmark(WHITE, x, 31, 58, 12), m.defs));
 }
 
-// Neutral placeholder for pictures that cannot be loaded.
-jpeg(
-  'assets/placeholder.jpg',
+// Neutral placeholder for pictures that cannot be loaded; the feeds show the PNG while theirs load.
+const placeholderPicture = svgDoc(
   600,
   400,
-  svgDoc(
-    600,
-    400,
-    '<rect width="600" height="400" fill="#EEEEEE"/>' +
-      '<g transform="translate(240 140) scale(1.2)" fill="none" stroke="#BDBDBD" stroke-width="8" stroke-linejoin="round">' +
-      '<rect x="0" y="0" width="100" height="100" rx="10"/></g>' +
-      '<g transform="translate(240 140) scale(1.2)" fill="#BDBDBD"><path d="M10 88 L38 52 L56 72 L68 60 L90 88 Z"/><circle cx="70" cy="30" r="10"/></g>',
-  ),
-  80,
+  '<rect width="600" height="400" fill="#EEEEEE"/>' +
+    '<g transform="translate(240 140) scale(1.2)" fill="none" stroke="#BDBDBD" stroke-width="8" stroke-linejoin="round">' +
+    '<rect x="0" y="0" width="100" height="100" rx="10"/></g>' +
+    '<g transform="translate(240 140) scale(1.2)" fill="#BDBDBD"><path d="M10 88 L38 52 L56 72 L68 60 L90 88 Z"/><circle cx="70" cy="30" r="10"/></g>',
 );
+jpeg('assets/placeholder.jpg', 600, 400, placeholderPicture, 80);
+png('assets/images/placeholder.png', 600, 400, placeholderPicture);
 
 // Install icons.
 function appIcon(size, { fullBleed, markScale }) {

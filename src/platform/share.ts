@@ -9,5 +9,6 @@ export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
 
 export interface ShareSheet {
   shareText(text: string, subject?: string): Promise<ShareOutcome>;
-  shareFile(file: SharedFile, text: string): Promise<ShareOutcome>;
+  /** `title` names the share chooser where the platform shows one. */
+  shareFile(file: SharedFile, text: string, title?: string): Promise<ShareOutcome>;
 }

@@ -35,6 +35,15 @@ describe('web share sheet', () => {
     expect(file?.size).toBe(3);
   });
 
+  it('names the chooser with the title given, with or without the file', async () => {
+    const withFiles = stubShare(accept, true);
+    await webShareSheet.shareFile(picture, 'Join us', 'Harvest Night');
+    expect(withFiles.mock.calls[0]?.[0]).toMatchObject({ title: 'Harvest Night', text: 'Join us' });
+    const textOnly = stubShare(accept, false);
+    await webShareSheet.shareFile(picture, 'Join us', 'Harvest Night');
+    expect(textOnly).toHaveBeenCalledWith({ title: 'Harvest Night', text: 'Join us' });
+  });
+
   it('falls back to the text alone where files cannot be shared', async () => {
     const share = stubShare(accept, false);
     await expect(webShareSheet.shareFile(picture, 'Join us on Sunday')).resolves.toBe('shared');

@@ -32,13 +32,14 @@ export const webShareSheet = {
   shareText(text: string, subject?: string) {
     return share(subject === undefined ? { text } : { text, title: subject });
   },
-  shareFile(file, text) {
+  shareFile(file: SharedFile, text: string, title?: string) {
+    const named: ShareData = title === undefined ? { text } : { text, title };
     let files: File[];
     try {
       files = [asFile(file)];
     } catch {
-      return share({ text });
+      return share(named);
     }
-    return share(canShareFiles(files) ? { files, text } : { text });
+    return share(canShareFiles(files) ? { ...named, files } : named);
   },
 } satisfies ShareSheet;

@@ -4,11 +4,29 @@ import type { AboutRoutes } from '../pages/about/aboutRoutes';
 import type { ShellRoutes } from '../pages/googlebar/shellRoutes';
 import type { LyricsRoutes } from '../modules/lyrics/lyricsRoutes';
 import type { PrayerRoutes } from '../pages/prayer/prayerRoutes';
+import type { EventsRoutes } from '../pages/events/eventsRoutes';
+import type { BlogRoutes } from '../pages/blog/blogRoutes';
+import type { ImagesRoutes } from '../pages/images/imagesRoutes';
+import type { MagazineRoutes } from '../pages/magazine/magazineRoutes';
+import type { VideoPlayRoutes } from '../pages/video_play/videoPlayRoutes';
+import type { YtRoutes } from '../yt/ytRoutes';
 
 /**
  * Every screen of the app by name, with the props it is opened with. Each section adds its own
  * map here; screens open one another only through these names, so no section imports another.
  */
-export interface ScreenRoutes extends ShellRoutes, HomeRoutes, LyricsRoutes, AboutRoutes, ContactRoutes, PrayerRoutes {}
+export interface ScreenRoutes
+  extends ShellRoutes,
+    HomeRoutes,
+    LyricsRoutes,
+    AboutRoutes,
+    ContactRoutes,
+    EventsRoutes,
+    BlogRoutes,
+    ImagesRoutes,
+    YtRoutes,
+    VideoPlayRoutes,
+    MagazineRoutes,
+    PrayerRoutes {}
 
 export type ScreenName = keyof ScreenRoutes & string;

@@ -4,6 +4,12 @@ import { contactScreenLoaders } from '../pages/contact/contactScreenLoaders';
 import { homeScreenLoaders } from '../pages/finalHome/homeScreenLoaders';
 import { lyricsScreenLoaders } from '../modules/lyrics/lyricsScreenLoaders';
 import { prayerScreenLoaders } from '../pages/prayer/prayerScreenLoaders';
+import { blogScreenLoaders } from '../pages/blog/blogScreenLoaders';
+import { eventsScreenLoaders } from '../pages/events/eventsScreenLoaders';
+import { imagesScreenLoaders } from '../pages/images/imagesScreenLoaders';
+import { magazineScreenLoaders } from '../pages/magazine/magazineScreenLoaders';
+import { videoPlayScreenLoaders } from '../pages/video_play/videoPlayScreenLoaders';
+import { ytScreenLoaders } from '../yt/ytScreenLoaders';
 import type { ScreenRoutes } from './screenRoutes';
 
 /** Every route's screen, each section's code fetched the first time one of its screens is shown. */
@@ -15,4 +21,10 @@ export const screenTable = lazyScreens<ScreenRoutes>({
   ...aboutScreenLoaders,
   ...contactScreenLoaders,
   ...prayerScreenLoaders,
+  ...eventsScreenLoaders,
+  ...blogScreenLoaders,
+  ...imagesScreenLoaders,
+  ...ytScreenLoaders,
+  ...videoPlayScreenLoaders,
+  ...magazineScreenLoaders,
 });

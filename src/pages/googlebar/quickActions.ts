@@ -13,10 +13,11 @@ export const shortcutItems: readonly ShortcutItem[] = [
 ];
 
 /**
- * The screen each quick action pushes on the root stack, above the shell. The music section and
- * the videos screen join this table when they are built.
+ * The screen each quick action pushes on the root stack, above the shell. The music section joins
+ * this table when it is built.
  */
 const quickActionScreens: Readonly<Record<string, QuickActionScreen>> = {
+  videos: 'YtHome',
   lyrics: 'LyricsHome',
 };
 

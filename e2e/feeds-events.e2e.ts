@@ -1,0 +1,109 @@
+import { expect, openShell, test } from './support/app';
+import {
+  addFromSecondTab,
+  appStoreLink,
+  demoDocuments,
+  pushScreen,
+  recordShares,
+  seedStore,
+  servedBytes,
+  shares,
+  skipDashboardTour,
+} from './support/feeds';
+
+const events = demoDocuments('events');
+const harvest = events[0] ?? {};
+const strip = (page: import('@playwright/test').Page) => page.getByRole('list', { name: 'Events' });
+
+test.describe('events', () => {
+  test.beforeEach(async ({ page }) => {
+    await skipDashboardTour(page);
+  });
+
+  test('the dashboard strip shows the demo events in store order, each picture loaded at 220 × 120', async ({ page }) => {
+    await openShell(page);
+    const cards = strip(page).getByRole('button');
+    await expect(cards).toHaveCount(events.length);
+    expect(await cards.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))).toEqual(events.map((event) => event.title));
+    const picture = cards.first().locator('img:not([src$="placeholder.png"])');
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    const box = await cards.first().boundingBox();
+    expect([box?.width, box?.height]).toEqual([220, 120]);
+    expect((await strip(page).boundingBox())?.height).toBe(140);
+  });
+
+  test('an event written in a second tab joins the strip without reopening it', async ({ page, context }) => {
+    await openShell(page);
+    await expect(strip(page).getByRole('button')).toHaveCount(events.length);
+    await addFromSecondTab(context, 'events', { ...harvest, title: 'Midweek Bible Study' });
+    await expect(strip(page).getByRole('button')).toHaveCount(events.length + 1);
+    await expect(strip(page).getByRole('button').last()).toHaveAccessibleName('Midweek Bible Study');
+  });
+
+  test('empty events and magazine collections give strips with no cards', async ({ page }) => {
+    await seedStore(page, { events: [], magazine: [] });
+    await openShell(page);
+    await page.waitForTimeout(500);
+    for (const name of ['Events', 'Magazine issues']) {
+      const empty = page.getByRole('list', { name });
+      await expect(empty).toBeVisible();
+      await expect(empty.getByRole('listitem')).toHaveCount(0);
+    }
+  });
+
+  test('a card opens the details: picture, date card over its edge, the four labelled lines', async ({ page }) => {
+    await openShell(page);
+    await strip(page).getByRole('button', { name: harvest.title }).tap();
+    const bar = page.locator('header').filter({ has: page.getByRole('heading', { name: harvest.title }) });
+    await expect(bar.getByRole('heading')).toHaveCSS('font-size', '15px');
+    await expect(bar.getByRole('button', { name: 'Back' })).toBeVisible();
+    const title = page.getByRole('heading', { level: 2, name: harvest.title });
+    await expect(title).toHaveCSS('font-size', '20px');
+    await expect(title).toHaveCSS('font-weight', '700');
+    const details = page.locator('section').filter({ has: title });
+    await expect(details.locator('> div')).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+    const lines = await details.locator('p').allTextContents();
+    expect(lines).toEqual([
+      `Time              : ${harvest.time}`,
+      `Venue            : ${harvest.avenue}`,
+      `Admission    : ${harvest.admission}`,
+      `          ${harvest.content}`,
+    ]);
+    const date = page.getByText(harvest.date ?? '', { exact: true });
+    await expect(date).toHaveCSS('font-size', '22px');
+    const picture = await date.locator('xpath=..').locator('img').boundingBox();
+    const dateBox = await date.boundingBox();
+    expect(dateBox && picture && Math.round(dateBox.y - picture.y)).toBe(195);
+    expect(picture?.height).toBe(220);
+    await page.screenshot({ path: 'test-results/screens/event-details.png' });
+  });
+
+  test('share hands the sheet the picture as amlog.jpg with the exact text, never the date', async ({ page }) => {
+    await recordShares(page);
+    await openShell(page);
+    await strip(page).getByRole('button', { name: harvest.title }).tap();
+    const share = page.getByRole('button', { name: 'Share' });
+    expect(await share.boundingBox()).toMatchObject({ width: 56, height: 56 });
+    await share.tap();
+    await expect.poll(() => shares(page)).toHaveLength(1);
+    const [shared] = await shares(page);
+    expect(shared?.title).toBe(harvest.title);
+    expect(shared?.text).toBe(
+      `${harvest.title}\n \n Time : ${harvest.time}\n \n Venue : ${harvest.avenue}\n\n Admission : ${harvest.admission}\n\n ${harvest.content}` +
+        `\n\nShared From Orvella App. Download @ ${appStoreLink} `,
+    );
+    expect(shared?.text).not.toContain(harvest.date);
+    expect(shared?.files.map((file) => [file.name, file.type])).toEqual([['amlog.jpg', 'image/jpg']]);
+    expect(shared?.files[0]?.bytes).toEqual(await servedBytes(page, harvest.thumb ?? ''));
+  });
+
+  test('a picture that cannot be fetched opens no share sheet', async ({ page }) => {
+    await recordShares(page);
+    await openShell(page);
+    await pushScreen(page, 'EventFullView', { ...harvest, thumb: 'https://pictures.example.org/lost.jpg' });
+    await page.getByRole('button', { name: 'Share' }).tap();
+    await page.waitForTimeout(500);
+    expect(await shares(page)).toEqual([]);
+    await expect(page.getByRole('heading', { level: 2, name: harvest.title })).toBeVisible();
+  });
+});

@@ -1,0 +1,120 @@
+import { readFileSync } from 'node:fs';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect } from './app';
+import { completeTourSteps } from './lyrics';
+import { tours } from '../../src/data/tours';
+
+type Document = Record<string, string>;
+
+/** The demo store the app ships, as the tests expect to see it. */
+export const demoStore: { collections: Record<string, Document[]> } = JSON.parse(
+  readFileSync(new URL('../../public/demo/store.json', import.meta.url), 'utf8'),
+) as { collections: Record<string, Document[]> };
+
+export function demoDocuments(collection: string): Document[] {
+  return demoStore.collections[collection] ?? [];
+}
+
+export const appStoreLink = process.env.VITE_APP_STORE_LINK ?? 'https://orvella.example.org/app';
+
+/** No tour overlay over the dashboard the feeds are opened from. */
+export function skipDashboardTour(page: Page): Promise<void> {
+  return completeTourSteps(page, tours.dashboard);
+}
+
+/** Answers the demo store's seed with `collections` in place of the shipped documents. */
+export async function seedStore(page: Page, collections: Record<string, Document[]>): Promise<void> {
+  await page.route('**/demo/store.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ collections }) }));
+}
+
+/**
+ * Opens a screen by its route name on the shell's stack, as a tap on the dashboard will once its
+ * quick links are there: through the stack the app's own screens use, found from the shell's bar.
+ */
+export async function pushScreen(page: Page, name: string, props: object = {}): Promise<void> {
+  await page.locator('[role=tablist][aria-label=Sections]').waitFor({ state: 'attached' });
+  await page.evaluate(
+    ([route, routeProps]) => {
+      const bar = document.querySelector('[role=tablist][aria-label=Sections]');
+      if (!bar) throw new Error('The shell is not shown');
+      const fiberKey = Object.keys(bar).find((key) => key.startsWith('__reactFiber$'));
+      type Fiber = { return: Fiber | null; memoizedProps?: { value?: { api?: { pushNamed?: (name: string, props: object) => Promise<unknown> } } } };
+      let fiber = fiberKey ? ((bar as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
+      for (; fiber !== null; fiber = fiber.return) {
+        const pushNamed = fiber.memoizedProps?.value?.api?.pushNamed;
+        if (typeof pushNamed === 'function') {
+          void pushNamed(route, routeProps);
+          return;
+        }
+      }
+      throw new Error('No navigation stack around the shell');
+    },
+    [name, props] as const,
+  );
+}
+
+/** What the page handed to the share sheet: the data, with each file's name, type and bytes. */
+export interface RecordedShare {
+  title?: string;
+  text?: string;
+  files: { name: string; type: string; bytes: number[] }[];
+}
+
+/** Puts a recording share sheet, which takes files, in the place of the system's (absent in desktop Chromium). */
+export async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { __shared: shared });
+    navigator.canShare = () => true;
+    navigator.share = async (data?: ShareData) => {
+      if (!data) return;
+      const files = await Promise.all(
+        (data.files ?? []).map(async (file) => ({ name: file.name, type: file.type, bytes: Array.from(new Uint8Array(await file.arrayBuffer())) })),
+      );
+      shared.push({ title: data.title, text: data.text, files });
+    };
+  });
+}
+
+export function shares(page: Page): Promise<RecordedShare[]> {
+  return page.evaluate(() => (window as unknown as { __shared: RecordedShare[] }).__shared);
+}
+
+/** The bytes the app's origin serves at `path`. */
+export async function servedBytes(page: Page, path: string): Promise<number[]> {
+  return Array.from(await (await page.request.get(path)).body());
+}
+
+/**
+ * Adds a document from a second tab of the app: written where the local store keeps the device's
+ * documents, then announced on the channel its tabs listen on, as its own write would be.
+ */
+export async function addFromSecondTab(context: BrowserContext, collection: string, fields: Document): Promise<void> {
+  const tab = await context.newPage();
+  await tab.goto('./manifest.webmanifest');
+  await tab.evaluate(
+    async ([name, values]) => {
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('orvella-local-store', 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('added_documents', { keyPath: 'seq', autoIncrement: true }).createIndex('by_collection', 'collection');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error('no store'));
+      });
+      await new Promise<void>((resolve, reject) => {
+        const transaction = database.transaction('added_documents', 'readwrite');
+        transaction.objectStore('added_documents').add({ collection: name, id: `second-tab-${Date.now()}`, fields: values });
+        transaction.oncomplete = () => resolve();
+        transaction.onabort = () => reject(transaction.error ?? new Error('not written'));
+      });
+      database.close();
+      new BroadcastChannel('orvella-local-store').postMessage({ collection: name });
+    },
+    [collection, fields] as const,
+  );
+  await tab.close();
+}
+
+/** A picture has arrived and been decoded (not the placeholder, not broken). */
+export async function expectPictureLoaded(picture: ReturnType<Page['locator']>): Promise<void> {
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+}

@@ -1,0 +1,21 @@
+import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
+import { ShareFab } from '../../ui/fab/ShareFab';
+import { Screen } from '../../ui/screen/Screen';
+import { CoverPicture } from '../../widgets/CoverPicture';
+import { share } from './blogShare';
+import type { FbBlogViewProps } from './blogRoutes';
+import styles from './FbBlogView.module.css';
+
+/** One blog post: its picture, title and text, and a share button. */
+export function FbBlogView({ title, imgUrl, content }: FbBlogViewProps) {
+  return (
+    <div className={styles.page}>
+      <Screen appBar={<ScreenAppBar title={title} titleSize={15} />} background="#eeeeee">
+        <CoverPicture url={imgUrl} className={styles.picture} />
+        <h2 className={styles.title}>{title}</h2>
+        <p className={styles.content}>{content}</p>
+      </Screen>
+      <ShareFab onPress={() => void share(imgUrl, title, content)} />
+    </div>
+  );
+}

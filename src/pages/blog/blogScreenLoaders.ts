@@ -1,0 +1,3 @@
+import { sectionLoaders } from '../../ui/navigation';
+
+export const blogScreenLoaders = sectionLoaders(() => import('./blogScreens'), ['FbBlogHome', 'FbBlogView']);

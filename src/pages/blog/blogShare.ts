@@ -1,0 +1,12 @@
+import { appStoreLink } from '../../config';
+import { sharePicture } from '../../utils/sharePicture';
+
+/** What a post is shared with: its title and text, then where the app is found; nothing after the link. */
+export function blogShareText(title: string, content: string, storeLink = appStoreLink): string {
+  return `${title}\n\n ${content}\n\nShared From Orvella App. Download @ ${storeLink}`;
+}
+
+/** Shares the post's picture with its text; the chooser is titled with the post. */
+export function share(imgUrl: string, title: string, content: string): Promise<void> {
+  return sharePicture(imgUrl, blogShareText(title, content), title);
+}

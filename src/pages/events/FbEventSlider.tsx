@@ -1,0 +1,32 @@
+import { useCollection } from '../../utils/useCollection';
+import { useNavigation } from '../../routes/useNavigation';
+import { CardStrip, StripCard } from '../../widgets/CardStrip';
+import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
+import { eventFromDocument } from './eventDocument';
+import styles from './FbEventSlider.module.css';
+
+/** The coming events as a strip of picture cards that follows the "events" collection live. */
+export function FbEventSlider() {
+  const navigation = useNavigation();
+  // Before the first list the strip simply stands empty at its height.
+  const events = useCollection('events') ?? [];
+  return (
+    <CardStrip label="Events" height={140} startSpace={5} endSpace={10}>
+      {events.map((document, index) => {
+        const event = eventFromDocument(document);
+        return (
+          <StripCard key={index}>
+            <button
+              type="button"
+              className={styles.open}
+              aria-label={event.title === '' ? 'Open event' : event.title}
+              onClick={() => void navigation.pushNamed('EventFullView', event)}
+            >
+              <PlaceholderPicture url={event.thumb} placeholderFit="height" className={styles.picture} />
+            </button>
+          </StripCard>
+        );
+      })}
+    </CardStrip>
+  );
+}

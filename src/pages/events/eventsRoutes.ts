@@ -1,0 +1,14 @@
+/** One event as its details screen shows it: the texts of its document, unchanged. */
+export interface EventFullViewProps {
+  thumb: string;
+  date: string;
+  title: string;
+  avenue: string;
+  time: string;
+  admission: string;
+  content: string;
+}
+
+export interface EventsRoutes {
+  EventFullView: EventFullViewProps;
+}

@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
+import { ShareFab } from '../../ui/fab/ShareFab';
+import { Screen } from '../../ui/screen/Screen';
+import { CircularProgress } from '../../ui/spinner/CircularProgress';
+import { share } from './imageShare';
+import type { ImageFullProps } from './imagesRoutes';
+import styles from './ImageFull.module.css';
+
+/** One photo on its own, whole and centred, with a share button. */
+export function ImageFull({ imgUrl }: ImageFullProps) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div className={styles.page}>
+      <Screen appBar={<ScreenAppBar title="" />}>
+        <div className={styles.stage}>
+          {/* A photo that never arrives leaves the spinner turning: nothing else is to be had. */}
+          {!loaded && <CircularProgress strokeWidth={4} />}
+          {imgUrl !== '' && (
+            <img
+              className={loaded ? styles.photo : `${styles.photo} ${styles.pending}`}
+              src={imgUrl}
+              alt="Photo"
+              decoding="async"
+              onLoad={() => setLoaded(true)}
+            />
+          )}
+        </div>
+      </Screen>
+      <ShareFab onPress={() => void share(imgUrl)} />
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { useNavigation } from '../../routes/useNavigation';
+import { useCollection } from '../../utils/useCollection';
+import { CardStrip, StripCard } from '../../widgets/CardStrip';
+import { magazineCoverUrl, magazinePdfUrl } from './magazineAddresses';
+import styles from './PdfMagazineList.module.css';
+
+/** The magazine's issues as a strip of covers that follows the "magazine" collection live. */
+export function PdfMagazineList() {
+  const navigation = useNavigation();
+  // Before the first list the strip simply stands empty at its height.
+  const issues = useCollection('magazine') ?? [];
+  return (
+    <CardStrip label="Magazine issues" height={150} startSpace={5} endSpace={2}>
+      {issues.map((issue, index) => {
+        const month = issue.month ?? '';
+        return (
+          <StripCard key={index}>
+            <button
+              type="button"
+              className={styles.open}
+              aria-label={month === '' ? 'Open issue' : `Open issue ${month}`}
+              onClick={() => void navigation.pushNamed('MagazinefullPdf', { url: magazinePdfUrl(month) })}
+            >
+              <Cover url={magazineCoverUrl(month)} />
+            </button>
+          </StripCard>
+        );
+      })}
+    </CardStrip>
+  );
+}
+
+/** Straight from the web, not kept by the image cache; a cover that fails leaves the card blank but tappable. */
+function Cover({ url }: { url: string }) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (failedUrl === url) return null;
+  return <img className={styles.cover} src={url} alt="" loading="lazy" decoding="async" onError={() => setFailedUrl(url)} />;
+}

@@ -1,0 +1,3 @@
+import { sectionLoaders } from '../../ui/navigation';
+
+export const magazineScreenLoaders = sectionLoaders(() => import('./magazineScreens'), ['MagazinefullPdf']);

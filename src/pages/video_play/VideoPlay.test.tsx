@@ -1,0 +1,44 @@
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { audioEngine, youTubePlayer } from '../../platform';
+import type { AudioHandle } from '../../platform/audioEngine';
+import type { YouTubePlayerHandle } from '../../platform/youtubePlayer';
+import { Navigator } from '../../ui/navigation';
+import { VideoPlay } from './VideoPlay';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('video screen', () => {
+  it('stops the music before the player is made, plays by itself with English captions, and ends the player on close', async () => {
+    const order: string[] = [];
+    vi.spyOn(audioEngine, 'createHandle').mockImplementation(
+      () => ({ stop: () => (order.push('music stopped'), Promise.resolve()) }) as unknown as AudioHandle,
+    );
+    const destroy = vi.fn();
+    const create = vi.spyOn(youTubePlayer, 'create').mockImplementation(() => {
+      order.push('player made');
+      return Promise.resolve({ destroy } as unknown as YouTubePlayerHandle);
+    });
+
+    const { unmount } = render(<Navigator initial={VideoPlay} initialProps={{ id: 'Kq3vT8nWxLa' }} />);
+    expect(order).toEqual(['music stopped', 'player made']);
+    expect(create.mock.calls[0]?.[1]).toEqual({ videoId: 'Kq3vT8nWxLa', autoplay: true, captionLanguage: 'en' });
+    await vi.waitFor(() => expect(create.mock.results[0]?.type).toBe('return'));
+    await Promise.resolve();
+    unmount();
+    expect(destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends a player that arrives after the screen has closed', async () => {
+    vi.spyOn(audioEngine, 'createHandle').mockImplementation(() => ({ stop: () => Promise.resolve() }) as unknown as AudioHandle);
+    const destroy = vi.fn();
+    let arrive: (player: YouTubePlayerHandle) => void = () => undefined;
+    vi.spyOn(youTubePlayer, 'create').mockImplementation(() => new Promise((resolve) => (arrive = resolve)));
+    const { unmount } = render(<Navigator initial={VideoPlay} initialProps={{ id: 'Kq3vT8nWxLa' }} />);
+    unmount();
+    arrive({ destroy } as unknown as YouTubePlayerHandle);
+    await vi.waitFor(() => expect(destroy).toHaveBeenCalledTimes(1));
+  });
+});

@@ -1,0 +1,3 @@
+import { sectionLoaders } from '../../ui/navigation';
+
+export const videoPlayScreenLoaders = sectionLoaders(() => import('./videoPlayScreens'), ['VideoPlay']);

@@ -1,0 +1,21 @@
+import { CoverPicture } from './CoverPicture';
+import styles from './FeedCard.module.css';
+
+export interface FeedCardProps {
+  pictureUrl: string;
+  title: string;
+  /** What the picture opens; the title opens nothing. */
+  onOpen: () => void;
+}
+
+/** A feed entry as a card: its picture across the top (the part that opens it) and its title below. */
+export function FeedCard({ pictureUrl, title, onOpen }: FeedCardProps) {
+  return (
+    <article className={styles.card}>
+      <button type="button" className={styles.open} aria-label={title === '' ? 'Open' : `Open ${title}`} onClick={onOpen}>
+        <CoverPicture url={pictureUrl} className={styles.picture} />
+      </button>
+      <h2 className={styles.title}>{title}</h2>
+    </article>
+  );
+}

@@ -1,0 +1,5 @@
+import type { NoProps } from '../routes/noProps';
+
+export interface YtRoutes {
+  YtHome: NoProps;
+}

@@ -1,0 +1,3 @@
+import { sectionLoaders } from '../ui/navigation';
+
+export const ytScreenLoaders = sectionLoaders(() => import('./ytScreens'), ['YtHome']);

@@ -1,0 +1,2 @@
+// The video lists' screen, fetched the first time it is opened.
+export { YtHome } from './YtHome';
