@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { tours } from '../src/data/tours';
-import { LOCAL_STORE_DATABASE } from '../src/platform/localStore/addedDocuments';
-import { expect, openShell, test } from './support/app';
+import { expect, openShell, recordOpenedPages, test } from './support/app';
 import { completeTourSteps, lyricsTour } from './support/lyrics';
+import { storedDocuments } from './support/store';
 
 const [donateStep] = tours.contact;
 
@@ -31,51 +31,11 @@ function fieldMessages(page: Page): Promise<string[]> {
   return page.locator('p').filter({ hasText: /cannot be empty$/ }).allTextContents();
 }
 
-/** The documents this device's demo store holds for a collection, read straight from IndexedDB. */
-function storedDocuments(page: Page, collection: string): Promise<Record<string, string>[]> {
-  return page.evaluate(
-    async ({ database, name }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(database);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      try {
-        // The store's own table of written documents; the app has created it by its first write.
-        const request = db.transaction('added_documents').objectStore('added_documents').getAll();
-        const records = await new Promise<{ collection: string; fields: Record<string, string> }[]>((resolve, reject) => {
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        return records.filter((record) => record.collection === name).map((record) => record.fields);
-      } finally {
-        db.close();
-      }
-    },
-    { database: LOCAL_STORE_DATABASE, name: collection },
-  );
-}
-
 /** Scrolls a control to the middle of the page, clear of the bottom bar that lies over the pages. */
 async function toMiddle(page: Page, name: string | RegExp) {
   const control = page.getByRole('button', { name });
   await control.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   return control;
-}
-
-/**
- * Web pages open in a new tab: this records the addresses those tabs ask for, and cuts them off so
- * nothing leaves the machine.
- */
-async function recordOpenedPages(page: Page): Promise<string[]> {
-  const opened: string[] = [];
-  await page.context().route(/^https?:/, (route) => {
-    const url = route.request().url();
-    if (new URL(url).origin === new URL(page.url()).origin) return route.continue();
-    opened.push(url);
-    return route.abort('internetdisconnected');
-  });
-  return opened;
 }
 
 async function picture(page: Page, name: string): Promise<void> {

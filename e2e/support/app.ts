@@ -95,3 +95,18 @@ export async function swipe(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Web pages open in a new tab: this records the addresses those tabs ask for, and cuts them off so
+ * nothing leaves the machine.
+ */
+export async function recordOpenedPages(page: Page): Promise<string[]> {
+  const opened: string[] = [];
+  await page.context().route(/^https?:/, (route) => {
+    const url = route.request().url();
+    if (new URL(url).origin === new URL(page.url()).origin) return route.continue();
+    opened.push(url);
+    return route.abort('internetdisconnected');
+  });
+  return opened;
+}

@@ -1,0 +1,22 @@
+import type { NoProps } from '../../routes/noProps';
+import type { ScreenName, ScreenRoutes } from '../../routes/screenRoutes';
+
+/** The screens a quick link opens: each is opened with no props. */
+export type QuickLinkScreen = { [K in ScreenName]: ScreenRoutes[K] extends NoProps ? K : never }[ScreenName];
+
+export interface QuickLink {
+  label: string;
+  /** The round icon, a shipped picture. */
+  icon: string;
+  /** A screen of the app, or the shop outside it. */
+  opens: QuickLinkScreen | 'shop';
+}
+
+/** The dashboard's quick links, left to right. */
+export const quickLinks: readonly QuickLink[] = [
+  { label: 'Shop', icon: 'assets/shop.png', opens: 'shop' },
+  { label: 'Blog', icon: 'assets/blog.png', opens: 'FbBlogHome' },
+  { label: 'Photos', icon: 'assets/gallery.png', opens: 'ImageTabs' },
+  { label: 'Videos', icon: 'assets/film.png', opens: 'YtHome' },
+  { label: 'Prayer', icon: 'assets/prayericon.png', opens: 'PrayerRequest' },
+];
