@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { tours } from '../src/data/tours';
 import { expect, openShell, recordOpenedPages, test } from './support/app';
 import { completeTourSteps, lyricsTour } from './support/lyrics';
+import { fieldMessages, fieldTexts, fillFields, refuseStoreWrites } from './support/forms';
 import { storedDocuments } from './support/store';
 
 const [donateStep] = tours.contact;
@@ -15,21 +16,6 @@ async function openContact(page: Page): Promise<void> {
 
 /** The fields top to bottom. */
 const fields = ['Enter Name', 'Enter Number', 'Enter Email', 'Enter  your message'];
-
-async function fill(page: Page, texts: readonly string[]): Promise<void> {
-  for (const [index, label] of fields.entries()) {
-    await page.getByLabel(label, { exact: true }).fill(texts[index] ?? '');
-  }
-}
-
-async function fieldTexts(page: Page): Promise<string[]> {
-  return Promise.all(fields.map((label) => page.getByLabel(label, { exact: true }).inputValue()));
-}
-
-/** The messages under the fields, as shown (blanks included). */
-function fieldMessages(page: Page): Promise<string[]> {
-  return page.locator('p').filter({ hasText: /cannot be empty$/ }).allTextContents();
-}
 
 /** Scrolls a control to the middle of the page, clear of the bottom bar that lies over the pages. */
 async function toMiddle(page: Page, name: string | RegExp) {
@@ -51,7 +37,7 @@ test.describe('contact form', () => {
   test('sends the message as typed, says "Done !", then shows empty fields and Send again', async ({ page }) => {
     await openContact(page);
     const typed = [' Ana ', 'ring after six', 'ana@example.org ', 'Two lines\nof thanks '];
-    await fill(page, typed);
+    await fillFields(page, fields, typed);
     await picture(page, 'filled');
     await page.getByRole('button', { name: 'Send' }).tap();
 
@@ -65,7 +51,7 @@ test.describe('contact form', () => {
     await page.mouse.click(10, 10); // outside the dialog
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    expect(await fieldTexts(page)).toEqual(['', '', '', '']);
+    expect(await fieldTexts(page, fields)).toEqual(['', '', '', '']);
     await page.getByRole('button', { name: 'Send' }).tap();
     expect(await fieldMessages(page)).toEqual([
       'Name cannot be empty',
@@ -80,21 +66,16 @@ test.describe('contact form', () => {
   });
 
   test('after a failed write keeps what was typed, brings Send back and says it could not send', async ({ page }) => {
-    // A phone whose storage is full: every write of the demo store is refused.
-    await page.addInitScript(() => {
-      IDBObjectStore.prototype.add = () => {
-        throw new DOMException('The disk is full.', 'QuotaExceededError');
-      };
-    });
+    await refuseStoreWrites(page);
     await openContact(page);
     const typed = ['Ana', '0123', 'ana@example.org', 'Please call me'];
-    await fill(page, typed);
+    await fillFields(page, fields, typed);
     await page.getByRole('button', { name: 'Send' }).tap();
 
     await expect(page.getByRole('status')).toHaveText('Could not send. Please check your connection and try again.');
     await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
     await picture(page, 'send-failed');
-    expect(await fieldTexts(page)).toEqual(typed);
+    expect(await fieldTexts(page, fields)).toEqual(typed);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await storedDocuments(page, 'contact_request')).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { expect, openShell, swipe, test } from './support/app';
+import { expect, homeSwipeY, openShell, swipe, test } from './support/app';
 import { completeTourSteps, lyricsTour } from './support/lyrics';
 
 /** The colours a screenshot holds, as "r,g,b", with how many pixels show each. */
@@ -82,7 +82,7 @@ test.describe('tab shell', () => {
     await openShell(page);
     const viewport = page.viewportSize();
     const width = viewport?.width ?? 400;
-    const y = (viewport?.height ?? 800) / 2;
+    const y = await homeSwipeY(page);
     await swipe(page, width * 0.85, width * 0.1, y);
     await expect(page.getByRole('tab', { name: 'Lyrics' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('[data-page]')).toHaveCount(1);

@@ -110,3 +110,13 @@ export async function recordOpenedPages(page: Page): Promise<string[]> {
   });
   return opened;
 }
+
+/**
+ * A height on the Home page where a sideways swipe turns the shell's pages: the carousel and the
+ * strips there scroll sideways themselves and keep such a swipe, a heading does not.
+ */
+export async function homeSwipeY(page: Page): Promise<number> {
+  const heading = await page.getByRole('heading', { name: 'Quick Links' }).boundingBox();
+  if (!heading) throw new Error('The dashboard is not shown');
+  return heading.y + heading.height / 2;
+}
