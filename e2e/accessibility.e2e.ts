@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openShell, test } from './support/app';
 import { expectReachable } from './support/axe';
 import { book, openLyricsTab, rowAt, skipTours } from './support/lyrics';
+import { openMusicAlbum, openMusicFavourites, openMusicHome, openMusicPlayer, openMusicSearch } from './support/music';
 
 async function openTab(page: Page, tab: string): Promise<void> {
   await openShell(page);
@@ -67,6 +68,11 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   })),
   { name: 'contact page', open: (page) => openTab(page, 'Contact') },
+  { name: 'music home', open: openMusicHome },
+  { name: 'album song list', open: (page) => openMusicAlbum(page, 'Calvessa Vol. 12 - Ten Lanterns') },
+  { name: 'now-playing screen', open: (page) => openMusicPlayer(page, 'Calvessa Vol. 12 - Ten Lanterns', '01 First Lantern') },
+  { name: 'music favourites', open: openMusicFavourites },
+  { name: 'music search with results', open: (page) => openMusicSearch(page, 'ro') },
 ];
 
 test.describe('keyboard and screen-reader reach', () => {

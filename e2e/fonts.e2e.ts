@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openShell, test } from './support/app';
 import { faceNames, textFaces } from './support/fonts';
+import { openMusicHome, openMusicPlayer } from './support/music';
 import { book, lyricsTour, completeTourSteps, openLyricsTab, rowAt, skipTours } from './support/lyrics';
 
 const tamilSong = book.findIndex((song) => /[\u0B80-\u0BFF]/.test(song.songTitle));
@@ -56,6 +57,8 @@ test.describe('fonts', () => {
       await page.getByRole('tab', { name: 'About' }).tap();
       await expect(page.locator('article').first()).toBeVisible();
     }],
+    ['the music home', openMusicHome],
+    ['the now-playing screen', (page) => openMusicPlayer(page, 'Calvessa Vol. 12 - Ten Lanterns', '07 Morning on the Jetty')],
     ['the contact page', async (page) => {
       await skipTours(page);
       await completeTourSteps(page, lyricsTour);

@@ -234,6 +234,27 @@ describe('play', () => {
     expect(element.log.filter((entry) => entry.startsWith('src='))).toHaveLength(1);
   });
 
+  it('tells a newer handle that the stream it asks for already plays, with its length, and restarts nothing', async () => {
+    const { element, engine } = setUp();
+    element.lengths.set(url, 85);
+    void engine.createHandle().play(url);
+    await settle();
+    element.progress(20);
+
+    const screen = engine.createHandle();
+    const seen: [PlayerState, number][] = [];
+    screen.onPlayerStateChanged(
+      (state) => seen.push([state, screen.duration]),
+      () => undefined,
+    );
+    void screen.play(url);
+    await settle();
+
+    expect(seen).toEqual([['playing', 85000]]);
+    expect(element.currentTime).toBe(20);
+    expect(element.log.filter((entry) => entry === 'play')).toHaveLength(1);
+  });
+
   it.each([
     ['after completion', (element: FakeAudioElement) => element.finish()],
     ['after stop', () => undefined],

@@ -60,6 +60,8 @@ export function createWebAudioEngine(element?: HTMLAudioElement, onPlaybackStart
   let durationMs = 0;
   /** The element reported playing before it knew the length: the event waits for the metadata. */
   let playingAwaitsMetadata = false;
+  /** "playing" has been delivered for the stream now sounding, and no pause, end or stop since. */
+  let announced = false;
   let ticker: ReturnType<typeof setInterval> | undefined;
   let newest: HandleListeners | null = null;
 
@@ -88,6 +90,7 @@ export function createWebAudioEngine(element?: HTMLAudioElement, onPlaybackStart
 
   function announcePlaying(el: HTMLAudioElement): void {
     playingAwaitsMetadata = false;
+    announced = true;
     durationMs = secondsToMs(el.duration);
     startTicker();
     onPlaybackStarted?.();
@@ -113,11 +116,13 @@ export function createWebAudioEngine(element?: HTMLAudioElement, onPlaybackStart
       if (!el.paused) return;
       stopTicker();
       playingAwaitsMetadata = false;
+      announced = false;
       if (el.ended || loadedUrl === null) return;
       emitState('paused');
     });
     el.addEventListener('ended', () => {
       stopTicker();
+      announced = false;
       if (loadedUrl === null) return;
       emitPosition();
       emitState('completed');
@@ -127,6 +132,7 @@ export function createWebAudioEngine(element?: HTMLAudioElement, onPlaybackStart
       if (loadedUrl === null) return;
       stopTicker();
       playingAwaitsMetadata = false;
+      announced = false;
       loadedUrl = null;
       durationMs = 0;
       emitError(describeMediaError(el.error));
@@ -148,10 +154,17 @@ export function createWebAudioEngine(element?: HTMLAudioElement, onPlaybackStart
 
   function play(url: string): void {
     const el = elementNow();
+    if (loadedUrl === url && announced && !el.paused) {
+      // The stream goes on as it is, and the element says nothing more; a newer handle (a screen
+      // opened on the song already sounding) must still learn that it plays, and how long it is.
+      emitState('playing');
+      return;
+    }
     if (loadedUrl !== url) {
       loadedUrl = url;
       durationMs = 0;
       playingAwaitsMetadata = false;
+      announced = false;
       el.src = url;
     } else if (el.ended) {
       el.currentTime = 0;
@@ -172,6 +185,7 @@ export function createWebAudioEngine(element?: HTMLAudioElement, onPlaybackStart
     loadedUrl = null;
     durationMs = 0;
     playingAwaitsMetadata = false;
+    announced = false;
     stopTicker();
     if (audio !== null) {
       audio.pause();

@@ -10,6 +10,7 @@ import type { ImagesRoutes } from '../pages/images/imagesRoutes';
 import type { MagazineRoutes } from '../pages/magazine/magazineRoutes';
 import type { VideoPlayRoutes } from '../pages/video_play/videoPlayRoutes';
 import type { YtRoutes } from '../yt/ytRoutes';
+import type { MusicRoutes } from '../music/musicRoutes';
 
 /**
  * Every screen of the app by name, with the props it is opened with. Each section adds its own
@@ -19,6 +20,7 @@ export interface ScreenRoutes
   extends ShellRoutes,
     HomeRoutes,
     LyricsRoutes,
+    MusicRoutes,
     AboutRoutes,
     ContactRoutes,
     EventsRoutes,

@@ -10,14 +10,17 @@ import { imagesScreenLoaders } from '../pages/images/imagesScreenLoaders';
 import { magazineScreenLoaders } from '../pages/magazine/magazineScreenLoaders';
 import { videoPlayScreenLoaders } from '../pages/video_play/videoPlayScreenLoaders';
 import { ytScreenLoaders } from '../yt/ytScreenLoaders';
+import { musicScreenLoaders } from '../music/musicScreenLoaders';
 import type { ScreenRoutes } from './screenRoutes';
 
 /** Every route's screen, each section's code fetched the first time one of its screens is shown. */
 export const screenTable = lazyScreens<ScreenRoutes>({
   '/HomeScreen': () => import('../pages/googlebar/TabPage').then((module) => module.TabPage),
   '/SlideShow': lyricsScreenLoaders.LyricsSlideShow,
+  '/MusicHome': musicScreenLoaders.MyMaterialApp,
   ...homeScreenLoaders,
   ...lyricsScreenLoaders,
+  ...musicScreenLoaders,
   ...aboutScreenLoaders,
   ...contactScreenLoaders,
   ...prayerScreenLoaders,

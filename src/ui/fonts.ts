@@ -13,6 +13,8 @@ import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/700.css';
 import '@fontsource/poppins/400.css';
 import '@fontsource/prompt/400.css';
+// The music strip's series tabs on the home dashboard.
+import '@fontsource/varela/400.css';
 // Mukta Malar draws the lyrics (700), and the Tamil letters of every other text, so at the body (400)
 // and the app-bar title (500) weights too.
 import '@fontsource/mukta-malar/400.css';

@@ -1,16 +1,9 @@
+import type { Album } from '../api/albumListResponse';
 import { readWholeNumber } from '../util/wholeNumber';
 import { Song1, type Song1Fields } from './Song1';
 
 /** The fields of an album catalogue row that a playable song is made from. */
-export interface CatalogueTrack {
-  readonly songId: string;
-  readonly album: string;
-  readonly songTitle: string;
-  readonly artist: string;
-  readonly playUrl: string;
-  readonly albumName: string;
-  readonly albumFull: string;
-}
+export type CatalogueTrack = Pick<Album, keyof Album>;
 
 type AlbumFields = Pick<Song1Fields, 'id' | 'album' | 'albumName' | 'albumFull'>;
 

@@ -12,12 +12,10 @@ export const shortcutItems: readonly ShortcutItem[] = [
   { type: 'lyrics', localizedTitle: 'Lyrics', icon: 'lyrics' },
 ];
 
-/**
- * The screen each quick action pushes on the root stack, above the shell. The music section joins
- * this table when it is built.
- */
+/** The screen each quick action pushes on the root stack, above the shell. */
 const quickActionScreens: Readonly<Record<string, QuickActionScreen>> = {
   videos: 'YtHome',
+  songs: 'MyMaterialApp',
   lyrics: 'LyricsHome',
 };
 

@@ -1,0 +1,9 @@
+import { sectionLoaders } from '../ui/navigation';
+
+export const musicScreenLoaders = sectionLoaders(() => import('./musicScreens'), [
+  'MyMaterialApp',
+  'SongList',
+  'NowPlaying',
+  'Favourites',
+  'Search',
+]);

@@ -1,0 +1,11 @@
+import { useEffect } from 'react';
+import { initNotification } from '../util/initNotification';
+import { AudioTabs } from './AudioTabs';
+
+/** The music section's root, wherever it is opened from. It gives the notification's buttons their actions. */
+export function MyMaterialApp() {
+  useEffect(() => {
+    initNotification();
+  }, []);
+  return <AudioTabs />;
+}

@@ -1,0 +1,25 @@
+import { audioEngine } from '../../platform';
+import { useNavigation } from '../../routes/useNavigation';
+import type { Song1 } from '../model/Song1';
+import styles from './PlayAll.module.css';
+
+/** "Play All" plays the series queue from its first song; "Favourites" lists the saved songs. */
+export function PlayAll({ queue }: { queue: Song1[] }) {
+  const navigation = useNavigation();
+  const playAll = () => {
+    // An empty catalogue has nothing to play.
+    if (queue.length === 0) return;
+    void audioEngine.createHandle().stop();
+    void navigation.pushNamed('NowPlaying', { songs: queue, index: 0 });
+  };
+  return (
+    <div className={styles.row}>
+      <button type="button" className={styles.button} onClick={playAll}>
+        Play All
+      </button>
+      <button type="button" className={styles.button} onClick={() => void navigation.pushNamed('Favourites', {})}>
+        Favourites
+      </button>
+    </div>
+  );
+}
