@@ -28,12 +28,13 @@ test.describe('dashboard', () => {
     await completeTourSteps(page, tours.dashboard);
   });
 
-  test('shows the carousel, the events, the quick links and the magazine in this order', async ({ page }) => {
+  test('shows the carousel, the album series, the events, the quick links and the magazine in this order', async ({ page }) => {
     await openShell(page);
     await expect(carousel(page).locator('img').first()).toBeVisible();
     await picture(page, 'top');
     const parts = [
       carousel(page),
+      page.getByRole('tab', { name: 'Calvessa' }),
       page.getByRole('heading', { name: 'Events', exact: true }),
       page.getByRole('list', { name: 'Events' }),
       page.getByRole('heading', { name: 'Quick Links' }),
@@ -98,24 +99,28 @@ test.describe('dashboard', () => {
     await expect(page.getByRole('list', { name: 'Events' })).toBeVisible();
     await expect(carousel(page)).toHaveCount(0);
     const bar = await page.locator('header').first().boundingBox();
-    const heading = await page.getByRole('heading', { name: 'Events', exact: true }).boundingBox();
-    expect(heading && bar && heading.y - (bar.y + bar.height)).toBeLessThan(20);
+    // The album series come straight under the bar, with no empty box for pictures above them.
+    const series = await page.getByRole('tab', { name: 'Calvessa' }).boundingBox();
+    expect(series && bar && series.y - (bar.y + bar.height)).toBeLessThan(20);
   });
 
   test('every quick link opens its screen and back returns to the dashboard; the shop opens outside', async ({ page }) => {
     const opened = await recordOpenedPages(page);
     await openShell(page);
     const links = page.getByRole('list', { name: 'Quick Links' }).getByRole('button');
-    expect(await links.allTextContents()).toEqual(['Shop', 'Blog', 'Photos', 'Videos', 'Prayer']);
+    expect(await links.allTextContents()).toEqual(['Shop', 'Blog', 'Photos', 'Songs', 'Videos', 'Prayer']);
     const row = await page.getByRole('list', { name: 'Quick Links' }).boundingBox();
     expect([row?.width, row?.height]).toEqual([400, 90]);
     await picture(page, 'quick-links');
 
+    // The play-songs button of the bar opens the same music section as the "Songs" link.
     const screens: [string, string][] = [
       ['Blog', 'Blog'],
       ['Photos', 'Image Gallery'],
+      ['Songs', 'Songs'],
       ['Videos', 'Videos'],
       ['Prayer', 'Prayer Request'],
+      ['Play songs', 'Songs'],
     ];
     for (const [link, title] of screens) {
       await page.getByRole('button', { name: link, exact: true }).tap();
@@ -130,5 +135,30 @@ test.describe('dashboard', () => {
     await page.getByRole('button', { name: 'Shop', exact: true }).tap();
     await expect.poll(() => opened).toEqual(['https://orvella.example.org/shop']);
     await expect(page.getByRole('heading', { name: 'Quick Links' })).toBeVisible();
+  });
+});
+
+test.describe('dashboard tour', () => {
+  test('on the first visit shows "Play Songs", then "Prayer Request", and never again', async ({ page }) => {
+    await openShell(page);
+    const songs = page.getByRole('dialog', { name: 'Play Songs' });
+    await expect(songs).toBeVisible();
+    await expect(songs).toContainText('Tap to listen all Calvessa songs with your favourite list');
+    await picture(page, 'tour-songs');
+    await songs.getByRole('button', { name: 'Next' }).tap();
+
+    const prayer = page.getByRole('dialog', { name: 'Prayer Request' });
+    await expect(prayer).toBeVisible();
+    await expect(prayer).toContainText('Click here to send your prayer requests to us');
+    await picture(page, 'tour-prayer');
+    await prayer.getByRole('button', { name: 'Done' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await page.evaluate((ids) => ids.map((id) => localStorage.getItem(id)), tours.dashboard)).toEqual(['true', 'true']);
+
+    await page.reload();
+    await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible({ timeout: 6_000 });
+    await expect(page.getByRole('heading', { name: 'Quick Links' })).toBeVisible();
+    await page.waitForTimeout(800); // the tour starts a frame after the dashboard; give it the chance
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

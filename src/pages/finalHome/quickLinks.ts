@@ -17,6 +17,7 @@ export const quickLinks: readonly QuickLink[] = [
   { label: 'Shop', icon: 'assets/shop.png', opens: 'shop' },
   { label: 'Blog', icon: 'assets/blog.png', opens: 'FbBlogHome' },
   { label: 'Photos', icon: 'assets/gallery.png', opens: 'ImageTabs' },
+  { label: 'Songs', icon: 'assets/songs.png', opens: 'MyMaterialApp' },
   { label: 'Videos', icon: 'assets/film.png', opens: 'YtHome' },
   { label: 'Prayer', icon: 'assets/prayericon.png', opens: 'PrayerRequest' },
 ];
