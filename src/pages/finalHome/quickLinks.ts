@@ -1,15 +1,11 @@
-import type { NoProps } from '../../routes/noProps';
-import type { ScreenName, ScreenRoutes } from '../../routes/screenRoutes';
-
-/** The screens a quick link opens: each is opened with no props. */
-export type QuickLinkScreen = { [K in ScreenName]: ScreenRoutes[K] extends NoProps ? K : never }[ScreenName];
+import type { NoPropsScreen } from '../../routes/screenRoutes';
 
 export interface QuickLink {
   label: string;
   /** The round icon, a shipped picture. */
   icon: string;
   /** A screen of the app, or the shop outside it. */
-  opens: QuickLinkScreen | 'shop';
+  opens: NoPropsScreen | 'shop';
 }
 
 /** The dashboard's quick links, left to right. */
