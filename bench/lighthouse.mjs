@@ -7,7 +7,7 @@ import { freePort, startPreview } from './preview.mjs';
 
 const CATEGORIES = [
   { id: 'performance', label: 'performance score', budget: { min: 96 } },
-  { id: 'accessibility', label: 'accessibility score', budget: { min: 90 } },
+  { id: 'accessibility', label: 'accessibility score', budget: { min: 95 } },
   { id: 'best-practices', label: 'best practices score', budget: { min: 90 } },
 ];
 
@@ -15,7 +15,8 @@ const METRICS = [
   { id: 'first-contentful-paint', label: 'First Contentful Paint', unit: 's', budget: { max: 1.8 } },
   { id: 'largest-contentful-paint', label: 'Largest Contentful Paint', unit: 's' },
   { id: 'total-blocking-time', label: 'Total Blocking Time', unit: 'ms', budget: { max: 200 } },
-  { id: 'cumulative-layout-shift', label: 'Cumulative Layout Shift', unit: '', budget: { max: 0.1 } },
+  // Under 0.05, at the three places the figure is kept to: every box is held before its pictures arrive.
+  { id: 'cumulative-layout-shift', label: 'Cumulative Layout Shift', unit: '', budget: { max: 0.049 } },
   // 3.98 s before the splash's stylesheet lost its font rules and its JavaScript the shell's services.
   { id: 'speed-index', label: 'Speed Index', unit: 's', earlier: 3.98 },
 ];

@@ -35,6 +35,7 @@ async function openSlideShow(page: Page): Promise<void> {
 /** Every screen a user reaches, and the way there: a new screen adds its line. */
 const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'shell on its Home tab', open: (page) => openShell(page) },
+  { name: 'home dashboard with its cards', open: (page) => openShell(page).then(() => expect(page.getByRole('list', { name: 'Events' }).getByRole('button').first()).toBeVisible()) },
   { name: 'lyrics list', open: openLyricsTab },
   { name: 'title search for "mercy"', open: (page) => search(page, 'Title search', 'Search Title of song...', 'mercy') },
   { name: 'word search for "wind"', open: (page) => search(page, 'Word search', 'Search any word of song...', 'wind') },

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { tours } from '../src/data/tours';
-import { LOCAL_STORE_DATABASE } from '../src/platform/localStore/addedDocuments';
-import { expect, openShell, test } from './support/app';
+import { expect, openShell, recordOpenedPages, test } from './support/app';
 import { completeTourSteps, lyricsTour } from './support/lyrics';
+import { fieldMessages, fieldTexts, fillFields, refuseStoreWrites } from './support/forms';
+import { storedDocuments } from './support/store';
 
 const [donateStep] = tours.contact;
 
@@ -16,66 +17,11 @@ async function openContact(page: Page): Promise<void> {
 /** The fields top to bottom. */
 const fields = ['Enter Name', 'Enter Number', 'Enter Email', 'Enter  your message'];
 
-async function fill(page: Page, texts: readonly string[]): Promise<void> {
-  for (const [index, label] of fields.entries()) {
-    await page.getByLabel(label, { exact: true }).fill(texts[index] ?? '');
-  }
-}
-
-async function fieldTexts(page: Page): Promise<string[]> {
-  return Promise.all(fields.map((label) => page.getByLabel(label, { exact: true }).inputValue()));
-}
-
-/** The messages under the fields, as shown (blanks included). */
-function fieldMessages(page: Page): Promise<string[]> {
-  return page.locator('p').filter({ hasText: /cannot be empty$/ }).allTextContents();
-}
-
-/** The documents this device's demo store holds for a collection, read straight from IndexedDB. */
-function storedDocuments(page: Page, collection: string): Promise<Record<string, string>[]> {
-  return page.evaluate(
-    async ({ database, name }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(database);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      try {
-        // The store's own table of written documents; the app has created it by its first write.
-        const request = db.transaction('added_documents').objectStore('added_documents').getAll();
-        const records = await new Promise<{ collection: string; fields: Record<string, string> }[]>((resolve, reject) => {
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        return records.filter((record) => record.collection === name).map((record) => record.fields);
-      } finally {
-        db.close();
-      }
-    },
-    { database: LOCAL_STORE_DATABASE, name: collection },
-  );
-}
-
 /** Scrolls a control to the middle of the page, clear of the bottom bar that lies over the pages. */
 async function toMiddle(page: Page, name: string | RegExp) {
   const control = page.getByRole('button', { name });
   await control.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   return control;
-}
-
-/**
- * Web pages open in a new tab: this records the addresses those tabs ask for, and cuts them off so
- * nothing leaves the machine.
- */
-async function recordOpenedPages(page: Page): Promise<string[]> {
-  const opened: string[] = [];
-  await page.context().route(/^https?:/, (route) => {
-    const url = route.request().url();
-    if (new URL(url).origin === new URL(page.url()).origin) return route.continue();
-    opened.push(url);
-    return route.abort('internetdisconnected');
-  });
-  return opened;
 }
 
 async function picture(page: Page, name: string): Promise<void> {
@@ -91,7 +37,7 @@ test.describe('contact form', () => {
   test('sends the message as typed, says "Done !", then shows empty fields and Send again', async ({ page }) => {
     await openContact(page);
     const typed = [' Ana ', 'ring after six', 'ana@example.org ', 'Two lines\nof thanks '];
-    await fill(page, typed);
+    await fillFields(page, fields, typed);
     await picture(page, 'filled');
     await page.getByRole('button', { name: 'Send' }).tap();
 
@@ -105,7 +51,7 @@ test.describe('contact form', () => {
     await page.mouse.click(10, 10); // outside the dialog
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    expect(await fieldTexts(page)).toEqual(['', '', '', '']);
+    expect(await fieldTexts(page, fields)).toEqual(['', '', '', '']);
     await page.getByRole('button', { name: 'Send' }).tap();
     expect(await fieldMessages(page)).toEqual([
       'Name cannot be empty',
@@ -120,21 +66,16 @@ test.describe('contact form', () => {
   });
 
   test('after a failed write keeps what was typed, brings Send back and says it could not send', async ({ page }) => {
-    // A phone whose storage is full: every write of the demo store is refused.
-    await page.addInitScript(() => {
-      IDBObjectStore.prototype.add = () => {
-        throw new DOMException('The disk is full.', 'QuotaExceededError');
-      };
-    });
+    await refuseStoreWrites(page);
     await openContact(page);
     const typed = ['Ana', '0123', 'ana@example.org', 'Please call me'];
-    await fill(page, typed);
+    await fillFields(page, fields, typed);
     await page.getByRole('button', { name: 'Send' }).tap();
 
     await expect(page.getByRole('status')).toHaveText('Could not send. Please check your connection and try again.');
     await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
     await picture(page, 'send-failed');
-    expect(await fieldTexts(page)).toEqual(typed);
+    expect(await fieldTexts(page, fields)).toEqual(typed);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await storedDocuments(page, 'contact_request')).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import sharp from 'sharp';
-import { expect, openShell, swipe, test } from './support/app';
-import { completeTourSteps, lyricsTour } from './support/lyrics';
+import { expect, homeSwipeY, openShell, swipe, test } from './support/app';
+import { completeTourSteps, lyricsTour, skipDashboardTour } from './support/lyrics';
 
 /** The colours a screenshot holds, as "r,g,b", with how many pixels show each. */
 async function coloursOf(png: Buffer): Promise<Map<string, number>> {
@@ -57,27 +57,37 @@ test.describe('start-up and splash', () => {
   });
 });
 
+/** The shell's own pages: the Home page holds a pager of its own, whose pages are not these. */
+const shellPages = '[data-page]:not([data-page] *)';
+const shellPage = (index: number) => `[data-page="${index}"]:not([data-page] *)`;
+
 test.describe('tab shell', () => {
+  // The dashboard's first-visit tour would lie over Home and take the taps.
+  test.beforeEach(async ({ page }) => {
+    await skipDashboardTour(page);
+  });
+
   test('a tab tap jumps straight to its page without creating the pages between', async ({ page }) => {
     await openShell(page);
-    await page.evaluate(() => {
+    await page.evaluate((pages) => {
       const seen = new Set<string>();
       (window as unknown as { __pagesSeen: Set<string> }).__pagesSeen = seen;
-      // Only pages that are added count: the Home page's own content may change while it leaves.
+      // Only pages that are added count (the Home page's own content may change while it leaves), and
+      // only the shell's own: the Home page holds a pager of its own.
       new MutationObserver((records) => {
         for (const record of records) {
           for (const node of record.addedNodes) {
             if (!(node instanceof Element)) continue;
-            const pages = node.matches('[data-page]') ? [node] : [...node.querySelectorAll('[data-page]')];
-            for (const added of pages) seen.add(added.getAttribute('data-page') ?? '');
+            const added = node.matches(pages) ? [node] : [...node.querySelectorAll(pages)];
+            for (const page of added) seen.add(page.getAttribute('data-page') ?? '');
           }
         }
       }).observe(document.body, { subtree: true, childList: true });
-    });
+    }, shellPages);
     await page.getByRole('tab', { name: 'Contact' }).tap();
     await expect(page.getByRole('tab', { name: 'Contact' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('[data-page="3"]')).toBeVisible();
-    await expect(page.locator('[data-page]')).toHaveCount(1);
+    await expect(page.locator(shellPage(3))).toBeVisible();
+    await expect(page.locator(shellPages)).toHaveCount(1);
     const seen = await page.evaluate(() => [...(window as unknown as { __pagesSeen: Set<string> }).__pagesSeen]);
     expect(seen).toEqual(['3']);
     await page.screenshot({ path: 'test-results/screens/shell-contact.png' });
@@ -89,15 +99,15 @@ test.describe('tab shell', () => {
     await openShell(page);
     const viewport = page.viewportSize();
     const width = viewport?.width ?? 400;
-    const y = (viewport?.height ?? 800) / 2;
+    const y = await homeSwipeY(page);
     await swipe(page, width * 0.85, width * 0.1, y);
     await expect(page.getByRole('tab', { name: 'Lyrics' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('[data-page]')).toHaveCount(1);
-    await expect(page.locator('[data-page="1"]')).toBeVisible();
+    await expect(page.locator(shellPages)).toHaveCount(1);
+    await expect(page.locator(shellPage(1))).toBeVisible();
     await page.waitForTimeout(600); // the bar ignores taps while its switch animates
     await swipe(page, width * 0.15, width * 0.9, y);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('[data-page="0"]')).toBeVisible();
+    await expect(page.locator(shellPage(0))).toBeVisible();
   });
 
   test('a short swipe springs back to the same page', async ({ page }) => {
@@ -106,7 +116,7 @@ test.describe('tab shell', () => {
     await swipe(page, width * 0.6, width * 0.5, 400, 20);
     await page.waitForTimeout(500);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('[data-page]')).toHaveCount(1);
+    await expect(page.locator(shellPages)).toHaveCount(1);
   });
 
   test('the selected button shows its label on the pill; the others show their icon only', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openShell, swipe, test } from './support/app';
+import { expect, homeSwipeY, openShell, swipe, test } from './support/app';
 import { completeTourSteps, lyricsTour, openLyricsTab, rowAt, skipDashboardTour } from './support/lyrics';
 
 interface Snapshot {
@@ -119,7 +119,7 @@ test.describe('tour tips wait for their page to arrive', () => {
     await openShell(page);
     const viewport = page.viewportSize();
     const width = viewport?.width ?? 400;
-    const y = (viewport?.height ?? 800) / 2;
+    const y = await homeSwipeY(page);
 
     const scrolled: number[] = [];
     const tipsShown: number[] = [];

@@ -100,3 +100,28 @@ export async function swipe(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Web pages open in a new tab: this records the addresses those tabs ask for, and cuts them off so
+ * nothing leaves the machine.
+ */
+export async function recordOpenedPages(page: Page): Promise<string[]> {
+  const opened: string[] = [];
+  await page.context().route(/^https?:/, (route) => {
+    const url = route.request().url();
+    if (new URL(url).origin === new URL(page.url()).origin) return route.continue();
+    opened.push(url);
+    return route.abort('internetdisconnected');
+  });
+  return opened;
+}
+
+/**
+ * A height on the Home page where a sideways swipe turns the shell's pages: the carousel and the
+ * strips there scroll sideways themselves and keep such a swipe, a heading does not.
+ */
+export async function homeSwipeY(page: Page): Promise<number> {
+  const heading = await page.getByRole('heading', { name: 'Quick Links' }).boundingBox();
+  if (!heading) throw new Error('The dashboard is not shown');
+  return heading.y + heading.height / 2;
+}

@@ -1,3 +1,4 @@
+import type { NoProps } from './noProps';
 import type { ContactRoutes } from '../pages/contact/contactRoutes';
 import type { HomeRoutes } from '../pages/finalHome/homeRoutes';
 import type { AboutRoutes } from '../pages/about/aboutRoutes';
@@ -32,3 +33,6 @@ export interface ScreenRoutes
     MagazineRoutes {}
 
 export type ScreenName = keyof ScreenRoutes & string;
+
+/** The screens opened with no props, as a quick action or a quick link opens them. */
+export type NoPropsScreen = { [K in ScreenName]: ScreenRoutes[K] extends NoProps ? K : never }[ScreenName];

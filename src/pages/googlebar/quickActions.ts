@@ -1,9 +1,5 @@
 import type { ShortcutItem } from '../../platform/quickActions';
-import type { NoProps } from '../../routes/noProps';
-import type { ScreenName, ScreenRoutes } from '../../routes/screenRoutes';
-
-/** The screens a quick action can open: those opened with no props. */
-type QuickActionScreen = { [K in ScreenName]: ScreenRoutes[K] extends NoProps ? K : never }[ScreenName];
+import type { NoPropsScreen } from '../../routes/screenRoutes';
 
 /** The home-screen quick actions, in the order they are offered. */
 export const shortcutItems: readonly ShortcutItem[] = [
@@ -12,16 +8,14 @@ export const shortcutItems: readonly ShortcutItem[] = [
   { type: 'lyrics', localizedTitle: 'Lyrics', icon: 'lyrics' },
 ];
 
-/**
- * The screen each quick action pushes on the root stack, above the shell.
- */
-const quickActionScreens: Readonly<Record<string, QuickActionScreen>> = {
+/** The screen each quick action pushes on the root stack, above the shell. */
+const quickActionScreens: Readonly<Record<string, NoPropsScreen>> = {
   videos: 'YtHome',
   songs: 'MyMaterialApp',
   lyrics: 'LyricsHome',
 };
 
 /** The screen for a quick-action type; unknown types get none and change nothing. */
-export function screenForQuickAction(type: string): QuickActionScreen | null {
+export function screenForQuickAction(type: string): NoPropsScreen | null {
   return Object.hasOwn(quickActionScreens, type) ? (quickActionScreens[type] ?? null) : null;
 }

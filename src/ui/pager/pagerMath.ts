@@ -1,3 +1,14 @@
+/**
+ * Which way a released swipe moves on: -1 back, 1 on, 0 stay. It moves when dragged past half the
+ * width or flung fast enough the way it was dragged.
+ */
+export function swipeStep(dragPx: number, velocityPxPerMs: number, widthPx: number): -1 | 0 | 1 {
+  const flung = Math.abs(velocityPxPerMs) > 0.3 && Math.sign(velocityPxPerMs) === Math.sign(dragPx);
+  const far = Math.abs(dragPx) > widthPx / 2;
+  if (!(flung || far) || dragPx === 0) return 0;
+  return dragPx < 0 ? 1 : -1;
+}
+
 /** The page a released swipe settles on: the neighbour when dragged far or flung fast enough. */
 export function settlePage(
   page: number,
@@ -6,11 +17,7 @@ export function settlePage(
   velocityPxPerMs: number,
   widthPx: number,
 ): number {
-  const flung = Math.abs(velocityPxPerMs) > 0.3 && Math.sign(velocityPxPerMs) === Math.sign(dragPx);
-  const far = Math.abs(dragPx) > widthPx / 2;
-  if (!(flung || far) || dragPx === 0) return page;
-  const target = dragPx < 0 ? page + 1 : page - 1;
-  return Math.min(count - 1, Math.max(0, target));
+  return Math.min(count - 1, Math.max(0, page + swipeStep(dragPx, velocityPxPerMs, widthPx)));
 }
 
 /** A drag past the first or last page follows the finger only a little. */

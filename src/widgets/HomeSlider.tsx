@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { useCollection } from '../utils/useCollection';
+import { Carousel } from './carousel/Carousel';
+import styles from './HomeSlider.module.css';
+
+/** The move of the auto-play: Material's standard curve, quick to leave and gentle to arrive. */
+const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/**
+ * The dashboard's picture carousel, following the "home_slider" collection live. Its 3:2 box is
+ * held from the first frame, so nothing below it moves when the pictures arrive.
+ */
+export function HomeSlider() {
+  const documents = useCollection('home_slider');
+  if (documents === null) return <div className={styles.box} aria-hidden="true" />;
+  // An empty collection has no carousel at all.
+  if (documents.length === 0) return null;
+  return (
+    <Carousel
+      label="Pictures"
+      className={styles.box}
+      count={documents.length}
+      initialPage={1}
+      autoPlayIntervalMs={4000}
+      autoPlayMoveMs={800}
+      autoPlayCurve={fastOutSlowIn}
+      renderPage={(page) => <SliderPicture url={documents[page]?.img ?? ''} />}
+    />
+  );
+}
+
+/** A picture that cannot be had leaves its page empty; the carousel goes on. */
+function SliderPicture({ url }: { url: string }) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (url === '' || failedUrl === url) return null;
+  return <img className={styles.picture} src={url} alt="" decoding="async" draggable={false} onError={() => setFailedUrl(url)} />;
+}
