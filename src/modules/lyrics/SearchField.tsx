@@ -1,3 +1,4 @@
+import { searchInputAttributes } from '../../ui/field/searchInput';
 import styles from './SearchField.module.css';
 
 export interface SearchFieldProps {
@@ -11,12 +12,7 @@ export function SearchField({ hint, value, onChange }: SearchFieldProps) {
   return (
     <input
       className={styles.field}
-      type="text"
-      inputMode="search"
-      enterKeyHint="search"
-      autoComplete="off"
-      autoCapitalize="none"
-      spellCheck={false}
+      {...searchInputAttributes}
       placeholder={hint}
       value={value}
       onChange={(event) => onChange(event.target.value)}

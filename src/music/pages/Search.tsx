@@ -2,6 +2,7 @@ import { mdiArrowLeft, mdiMagnify } from '@mdi/js';
 import { useEffect, useState } from 'react';
 import { assets, audioEngine } from '../../platform';
 import { useNavigation } from '../../routes/useNavigation';
+import { searchInputAttributes } from '../../ui/field/searchInput';
 import { Icon } from '../../ui/icon/Icon';
 import type { Song1 } from '../model/Song1';
 import { CoverAvatar } from './CoverAvatar';
@@ -52,12 +53,7 @@ export function Search() {
         </button>
         <input
           className={styles.field}
-          type="text"
-          inputMode="search"
-          enterKeyHint="search"
-          autoComplete="off"
-          autoCapitalize="none"
-          spellCheck={false}
+          {...searchInputAttributes}
           aria-label="Search songs"
           placeholder="Search songs"
           value={text}
