@@ -2,6 +2,7 @@ import { PDFDocument } from 'pdf-lib';
 import type { Page } from '@playwright/test';
 import { expect, openShell, test } from './support/app';
 import { demoDocuments, expectPictureLoaded, seedStore, skipDashboardTour } from './support/feeds';
+import { longTrack, openAlbum, playSong, soundingStreams, watchPlayback } from './support/music';
 
 const songs = demoDocuments('yt_audio');
 const firstSong = songs[0] ?? {};
@@ -76,6 +77,28 @@ test.describe('videos', () => {
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible();
     await expect.poll(async () => ((await players(page))[0] as { destroyed: boolean }).destroyed).toBe(true);
+  });
+
+  test('opening a video while a song plays stops the song', async ({ page }) => {
+    await watchPlayback(page);
+    await openShell(page);
+    await page.getByRole('button', { name: 'Songs', exact: true }).tap();
+    await expect(page.getByRole('heading', { level: 1, name: 'Songs', exact: true })).toBeVisible();
+    await openAlbum(page, longTrack.albumFull);
+    await playSong(page, longTrack.songTitle);
+    await expect.poll(() => soundingStreams(page)).toHaveLength(1);
+
+    // Back to the dashboard: the music plays on once its screens have closed.
+    for (let press = 0; press < 3; press += 1) await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Quick Links' })).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await soundingStreams(page)).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Videos', exact: true }).tap();
+    const list = page.getByRole('list', { name: 'Songs' });
+    await list.getByRole('button', { name: `Open ${firstSong.title}` }).tap();
+    await expect(page.locator(`[data-fake-youtube="${firstSong.id}"]`)).toBeAttached();
+    await expect.poll(() => soundingStreams(page)).toEqual([]);
   });
 
   test('an empty list shows no cards and no indicator', async ({ page }) => {
