@@ -87,6 +87,8 @@ test.describe('contact links', () => {
   });
 
   test('open the donation page, the map, the dialler, the mail app and every social page', async ({ page }) => {
+    // Twelve addresses, each opened in a new browsing context and cut off: more than a usual test's time.
+    test.slow();
     const opened = await recordOpenedPages(page);
     // "tel:" and "mailto:" are handed to the phone by navigation, which the browser reports here.
     const handedOver: string[] = [];
