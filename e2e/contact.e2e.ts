@@ -86,15 +86,10 @@ test.describe('contact links', () => {
     await completeTourSteps(page, [...tours.dashboard, donateStep ?? '']);
   });
 
-  test('open the donation page, the map, the dialler, the mail app and every social page', async ({ page }) => {
-    // Twelve addresses, each opened in a new browsing context and cut off: more than a usual test's time.
+  test('open the donation page, the map and every social page', async ({ page }) => {
+    // Ten addresses, each opened in a new browsing context and cut off: more than a usual test's time.
     test.slow();
     const opened = await recordOpenedPages(page);
-    // "tel:" and "mailto:" are handed to the phone by navigation, which the browser reports here.
-    const handedOver: string[] = [];
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Page.enable');
-    cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => handedOver.push(event.url));
     await openContact(page);
 
     const links: [string | RegExp, string][] = [
@@ -114,19 +109,29 @@ test.describe('contact links', () => {
       await expect.poll(() => opened.at(-1)).toBe(address);
     }
     expect(opened).toHaveLength(links.length);
+  });
 
-    // Plain touches: a locator's tap would wait for these navigations, which never end in a page.
-    for (const [name, address] of [
-      [/^Call/, 'tel:+15550100200'],
-      [/^Mail/, 'mailto:contact@orvella.example.org'],
-    ] as const) {
+  // One page each: after one outside app was asked for, headless Chromium can leave the next touch
+  // on that page unanswered.
+  for (const [name, address] of [
+    [/^Call/, 'tel:+15550100200'],
+    [/^Mail/, 'mailto:contact@orvella.example.org'],
+  ] as const) {
+    test(`hands ${address} to the phone and stays where it was`, async ({ page }) => {
+      // "tel:" and "mailto:" are handed to the phone by navigation, which the browser reports here.
+      const handedOver: string[] = [];
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.enable');
+      cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => handedOver.push(event.url));
+      await openContact(page);
+
+      // A plain touch: a locator's tap would wait for the navigation, which never ends in a page.
       const box = await (await toMiddle(page, name)).boundingBox();
       await page.touchscreen.tap((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
       await expect.poll(() => handedOver.at(-1)).toBe(address);
-    }
-    // The app itself stays where it was.
-    await expect(page.getByRole('heading', { name: 'Social Media' })).toBeVisible();
-  });
+      await expect(page.getByRole('heading', { name: 'Social Media' })).toBeVisible();
+    });
+  }
 });
 
 test.describe('contact page', () => {
