@@ -12,10 +12,10 @@ createRoot(container).render(
   </StrictMode>,
 );
 
-// Push registration and the offline cache come after the first frame, in code of their own: they
-// never hold up the splash, nor weigh on its first download.
+// The offline copy comes after the first frame, in code of its own: it never holds up the splash,
+// nor weighs on its first download.
 requestAnimationFrame(() => {
   setTimeout(() => {
-    void import('./startup/afterFirstFrame').then((startup) => startup.startBackgroundServices());
+    void import('./startup/offerAppUpdates').then((startup) => startup.offerAppUpdates());
   }, 0);
 });

@@ -6,6 +6,9 @@ import styles from './HomeSlider.module.css';
 /** The move of the auto-play: Material's standard curve, quick to leave and gentle to arrive. */
 const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
+/** The carousel opens on its second picture. */
+const initialPage = 1;
+
 /**
  * The dashboard's picture carousel, following the "home_slider" collection live. Its 3:2 box is
  * held from the first frame, so nothing below it moves when the pictures arrive.
@@ -20,18 +23,29 @@ export function HomeSlider() {
       label="Pictures"
       className={styles.box}
       count={documents.length}
-      initialPage={1}
+      initialPage={initialPage}
       autoPlayIntervalMs={4000}
       autoPlayMoveMs={800}
       autoPlayCurve={fastOutSlowIn}
-      renderPage={(page) => <SliderPicture url={documents[page]?.img ?? ''} />}
+      renderPage={(page) => <SliderPicture url={documents[page]?.img ?? ''} first={page === initialPage % documents.length} />}
     />
   );
 }
 
 /** A picture that cannot be had leaves its page empty; the carousel goes on. */
-function SliderPicture({ url }: { url: string }) {
+function SliderPicture({ url, first }: { url: string; first: boolean }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (url === '' || failedUrl === url) return null;
-  return <img className={styles.picture} src={url} alt="" decoding="async" draggable={false} onError={() => setFailedUrl(url)} />;
+  return (
+    <img
+      className={styles.picture}
+      src={url}
+      alt=""
+      // The page it opens on is what the eye goes to first; its neighbours can wait.
+      fetchPriority={first ? 'high' : 'low'}
+      decoding={first ? 'auto' : 'async'}
+      draggable={false}
+      onError={() => setFailedUrl(url)}
+    />
+  );
 }

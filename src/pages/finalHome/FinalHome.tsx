@@ -1,3 +1,4 @@
+import { Fragment, type ReactNode } from 'react';
 import { shipped } from '../../config';
 import { tourStep, tours } from '../../data/tours';
 import { HomeSongTabs } from '../../music/widgets/HomeSongTabs';
@@ -6,11 +7,30 @@ import { AppBarIconButton } from '../../ui/appbar/AppBarIconButton';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { DescribedFeatureOverlay, DiscoveryDescription, useDiscoverAfterFirstFrame } from '../../ui/discovery';
 import { Screen } from '../../ui/screen/Screen';
+import { useStagedReveal } from '../../ui/screen/useStagedReveal';
 import { HomeSlider } from '../../widgets/HomeSlider';
 import { FbEventSlider } from '../events/FbEventSlider';
 import { PdfMagazineList } from '../magazine/PdfMagazineList';
 import { QuickLinks } from './QuickLinks';
 import styles from './FinalHome.module.css';
+
+/** The column top to bottom; the carousel first, as it is what the eye goes to. */
+const sections: readonly ReactNode[] = [
+  <HomeSlider key="slider" />,
+  <HomeSongTabs key="songs" />,
+  <Fragment key="events">
+    <h2 className={styles.heading}>Events</h2>
+    <FbEventSlider />
+  </Fragment>,
+  <Fragment key="links">
+    <h2 className={styles.heading}>Quick Links</h2>
+    <QuickLinks />
+  </Fragment>,
+  <Fragment key="magazine">
+    <h2 className={styles.heading}>Magazine</h2>
+    <PdfMagazineList />
+  </Fragment>,
+];
 
 /**
  * The home dashboard, the shell's first page: the picture carousel, the album series, the events,
@@ -18,6 +38,7 @@ import styles from './FinalHome.module.css';
  */
 export function FinalHome() {
   useDiscoverAfterFirstFrame(tours.dashboard);
+  const shown = useStagedReveal(sections.length);
   return (
     <Screen
       appBar={
@@ -27,14 +48,7 @@ export function FinalHome() {
         />
       }
     >
-      <HomeSlider />
-      <HomeSongTabs />
-      <h2 className={styles.heading}>Events</h2>
-      <FbEventSlider />
-      <h2 className={styles.heading}>Quick Links</h2>
-      <QuickLinks />
-      <h2 className={styles.heading}>Magazine</h2>
-      <PdfMagazineList />
+      {sections.slice(0, shown)}
     </Screen>
   );
 }

@@ -6,6 +6,9 @@ import { Navigator } from '../../ui/navigation';
 import { screenForQuickAction, shortcutItems } from './quickActions';
 import { ShellHome } from './ShellHome';
 
+/** Push registration waits until the first page has had the network to itself. */
+const pushDelayMs = 1000;
+
 /**
  * The four-tab shell. It runs a stack of its own for the screens its pages open (they cover the
  * bar), while quick-action screens go on the root stack above it.
@@ -20,7 +23,14 @@ export function TabPage() {
       if (screen) void root.pushNamed(screen, {});
     });
     void quickActions.setShortcutItems(shortcutItems);
+    const push = setTimeout(() => {
+      void import('../../startup/pushAfterFirstPage').then(
+        (startup) => startup.startPushAfterFirstPage(),
+        () => undefined,
+      );
+    }, pushDelayMs);
     return () => {
+      clearTimeout(push);
       // The shell going away ends the music too; a fresh handle takes the engine's events from now on.
       void audioEngine.createHandle().stop();
     };

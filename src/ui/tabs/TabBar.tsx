@@ -26,27 +26,26 @@ export function TabBar({ labels, selectedIndex, onSelect, height = 35, idPrefix,
   const row = useRef<HTMLDivElement>(null);
   const marker = useRef<HTMLSpanElement>(null);
 
-  // The marker is measured from the laid-out tab; label widths change when the web font arrives.
+  // The marker is measured from the laid-out tab, and the selected tab brought to the middle;
+  // label widths change when the web font arrives. The observer's first report comes after the
+  // browser's own layout and before the paint, so placing from there costs no layout of its own.
   useLayoutEffect(() => {
     const place = () => {
       const tab = tabAt(row.current, selectedIndex);
-      if (!tab || !marker.current) return;
+      const view = scroller.current;
+      if (!tab || !marker.current || !view) return;
       marker.current.style.left = `${tab.offsetLeft}px`;
       marker.current.style.width = `${tab.offsetWidth}px`;
+      view.scrollLeft = Math.max(0, tab.offsetLeft + tab.offsetWidth / 2 - view.clientWidth / 2);
     };
-    place();
-    if (typeof ResizeObserver === 'undefined' || !row.current) return;
+    if (typeof ResizeObserver === 'undefined' || !row.current) {
+      place();
+      return;
+    }
     const observer = new ResizeObserver(place);
     observer.observe(row.current);
     return () => observer.disconnect();
   }, [selectedIndex, labels]);
-
-  useLayoutEffect(() => {
-    const tab = tabAt(row.current, selectedIndex);
-    const view = scroller.current;
-    if (!tab || !view) return;
-    view.scrollLeft = Math.max(0, tab.offsetLeft + tab.offsetWidth / 2 - view.clientWidth / 2);
-  }, [selectedIndex]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     const last = labels.length - 1;

@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * How many of a long screen's `count` parts to build: the first at once, then one more on each
+ * following frame. A cheap phone then shows the top of the screen after one short task instead of
+ * one long one for the whole column, and stays free for a tap in between. Parts further down come
+ * in order, below what is shown, so nothing already on screen moves.
+ */
+export function useStagedReveal(count: number): number {
+  const [shown, setShown] = useState(1);
+  useEffect(() => {
+    if (shown >= count) return undefined;
+    // After the next frame, in a task of its own: each part is laid out and painted on its own.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown((current) => Math.min(count, current + 1)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown, count]);
+  return Math.min(shown, count);
+}
