@@ -9,8 +9,8 @@ import { gzipSync } from 'node:zlib';
 const SPLASH_BUDGET_KB = 75;
 /** Before compression: the browser parses all of it before it paints anything (it held 49.5 KB of font rules). */
 const BLOCKING_CSS_BUDGET_KB = 20;
-/** The tab shell's module: its chunk and what it imports beyond the splash's are the shell. */
-const SHELL_SOURCE = 'src/pages/googlebar/TabPage.tsx';
+/** The tab shell's barrel (the shell, its first page, the table of screens): its chunk and what it imports beyond the splash's are the shell. */
+const SHELL_SOURCE = 'src/pages/googlebar/shellScreens.ts';
 /** A section is a lazily loaded barrel of screens, such as src/modules/lyrics/lyricsScreens.ts. */
 const SECTION_SOURCE = /(^|\/)[A-Za-z0-9_]+Screens\.ts$/;
 
@@ -130,7 +130,7 @@ function addedChunkRows(manifest, splashKeys, gzipOf) {
     rows.push({ metric: 'shell JS gzipped', value: `no chunk for ${SHELL_SOURCE}`, unit: '', ok: false });
   }
   const sections = Object.keys(manifest)
-    .filter((key) => manifest[key].isDynamicEntry && SECTION_SOURCE.test(manifest[key].src ?? ''))
+    .filter((key) => key !== shellKey && manifest[key].isDynamicEntry && SECTION_SOURCE.test(manifest[key].src ?? ''))
     .sort();
   for (const key of sections) {
     const files = jsFiles(staticClosure(manifest, key).filter((chunk) => !loaded.has(chunk)));

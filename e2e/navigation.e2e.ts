@@ -34,7 +34,7 @@ test.describe('a weak network', () => {
     await page.goto('./');
     const failure = page.getByRole('alert');
     await expect(failure).toContainText('This page could not be opened.', { timeout: 8_000 });
-    expect(refused.some((path) => path.includes('TabPage'))).toBe(true);
+    expect(refused.some((path) => path.includes('shellScreens'))).toBe(true);
     await page.screenshot({ path: 'test-results/screens/failure-screen.png' });
 
     networkDown = false;

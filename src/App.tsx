@@ -4,17 +4,16 @@ import { DiscoveryProvider } from './ui/discovery/DiscoveryProvider';
 import { MessageBarHost } from './ui/messagebar/MessageBarHost';
 import { Navigator } from './ui/navigation';
 import { SplashScreen } from './pages/splashscreen/SplashScreen';
-import { screenTable } from './routes/screenTable';
+import { rootRoutes, shellScreen } from './routes/rootRoutes';
 
 // The shell and its first page are fetched while the splash shows, so they are ready when the
 // two seconds are up without being part of what the splash waits for.
-void screenTable['/HomeScreen'].preload();
-void screenTable.FinalHome.preload();
+void shellScreen.preload();
 
 export function App() {
   return (
     <DiscoveryProvider preferences={preferences}>
-      <Navigator initial={SplashScreen} initialProps={{}} screens={screenTable} />
+      <Navigator initial={SplashScreen} initialProps={{}} screens={rootRoutes} />
       <MessageBarHost />
     </DiscoveryProvider>
   );

@@ -13,9 +13,11 @@ import { ytScreenLoaders } from '../yt/ytScreenLoaders';
 import { musicScreenLoaders } from '../music/musicScreenLoaders';
 import type { ScreenRoutes } from './screenRoutes';
 
+/** The routes of the shell and every screen it opens; the shell's own route comes with the start-up. */
+type OpenedRoutes = Omit<ScreenRoutes, '/HomeScreen'>;
+
 /** Every route's screen, each section's code fetched the first time one of its screens is shown. */
-export const screenTable = lazyScreens<ScreenRoutes>({
-  '/HomeScreen': () => import('../pages/googlebar/TabPage').then((module) => module.TabPage),
+export const screenTable = lazyScreens<OpenedRoutes>({
   '/SlideShow': lyricsScreenLoaders.LyricsSlideShow,
   '/MusicHome': musicScreenLoaders.MyMaterialApp,
   ...homeScreenLoaders,
