@@ -110,7 +110,10 @@ async function openFirstIssue(page) {
       );
     });
   });
-  const cover = await page.getByRole('list', { name: 'Magazine issues' }).getByRole('button').first().boundingBox();
+  // The strip is at the foot of the dashboard: scrolled to, as a finger would, clear of the bottom bar.
+  const first = page.getByRole('list', { name: 'Magazine issues' }).getByRole('button').first();
+  await first.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const cover = await first.boundingBox();
   if (!cover) throw new Error('no magazine cover');
   await page.touchscreen.tap(cover.x + cover.width / 2, cover.y + cover.height / 2);
   return page.evaluate(() => window.__firstPage);
