@@ -12,7 +12,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import steps from '../src/data/tourSteps.json' with { type: 'json' };
-import { pushScreen } from './appNavigation.mjs';
+import { openQuickLink } from './dashboardLinks.mjs';
 import { openPhonePage, withBuiltApp } from './phonePage.mjs';
 
 const GALLERY_SIZE = 500;
@@ -125,7 +125,7 @@ async function measureGallery(browser, url, demo) {
   const photos = Array.from({ length: GALLERY_SIZE }, (_, index) => ({ imgUrl: `${pictures[index % pictures.length]}?photo=${index}` }));
   const page = await openApp(browser, url, demo, { img_orvella: photos });
   try {
-    await pushScreen(page, 'ImageTabs');
+    await openQuickLink(page, 'Photos');
     await page.locator('[aria-label="Orvella"] li').first().waitFor();
     await page.waitForTimeout(800);
     const scroll = await page.evaluate(

@@ -5,7 +5,7 @@ import {
   appStoreLink,
   demoDocuments,
   expectPictureLoaded,
-  pushScreen,
+  openQuickLink,
   recordShares,
   seedStore,
   servedBytes,
@@ -27,7 +27,7 @@ test.beforeEach(async ({ page }) => {
 test.describe('blog', () => {
   test('lists the demo posts live, a post from a second tab joining without reopening', async ({ page, context }) => {
     await openShell(page);
-    await pushScreen(page, 'FbBlogHome');
+    await openQuickLink(page, 'Blog');
     await expect(page.getByRole('heading', { name: 'Blog', exact: true })).toBeVisible();
     await expect.poll(() => postTitles(page)).toEqual(posts.map((post) => post.title));
     const picture = page.getByRole('button', { name: `Open ${firstPost.title}` });
@@ -42,7 +42,7 @@ test.describe('blog', () => {
   test('a tap on the title does nothing; the picture opens the post, whose share ends with the link', async ({ page }) => {
     await recordShares(page);
     await openShell(page);
-    await pushScreen(page, 'FbBlogHome');
+    await openQuickLink(page, 'Blog');
     await page.getByRole('heading', { level: 2, name: firstPost.title }).tap();
     await page.waitForTimeout(500);
     await expect(page.getByRole('heading', { name: 'Blog', exact: true })).toBeVisible();
@@ -65,7 +65,7 @@ test.describe('blog', () => {
 test.describe('image galleries', () => {
   test('four pink pill tabs; the first gallery packs its demo photos short, tall, short, tall', async ({ page }) => {
     await openShell(page);
-    await pushScreen(page, 'ImageTabs');
+    await openQuickLink(page, 'Photos');
     await expect(page.getByRole('heading', { name: 'Image Gallery' })).toHaveCSS('font-size', '15px');
     const tabs = page.getByRole('tab');
     expect(await tabs.allTextContents()).toEqual(['Orvella', 'Fr.Aldemar', 'Meetings ', 'Promise Verse']);
@@ -85,7 +85,7 @@ test.describe('image galleries', () => {
   test('a swipe brings the next gallery with its own photos; an empty gallery shows no indicator', async ({ page }) => {
     await seedStore(page, { img_orvella: orvella, img_father: [] });
     await openShell(page);
-    await pushScreen(page, 'ImageTabs');
+    await openQuickLink(page, 'Photos');
     await expect(tiles(page, 'Orvella')).toHaveCount(orvella.length);
     await swipe(page, 350, 40, 500);
     await expect(page.getByRole('tab', { name: 'Fr.Aldemar' })).toHaveAttribute('aria-selected', 'true');
@@ -97,7 +97,7 @@ test.describe('image galleries', () => {
   test('a tile opens the photo whole; share gives the same words for every photo', async ({ page }) => {
     await recordShares(page);
     await openShell(page);
-    await pushScreen(page, 'ImageTabs');
+    await openQuickLink(page, 'Photos');
     await tiles(page, 'Orvella').nth(1).tap();
     const photo = page.getByRole('img', { name: 'Photo' });
     await expectPictureLoaded(photo);

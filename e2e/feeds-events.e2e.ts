@@ -4,7 +4,6 @@ import {
   addFromSecondTab,
   appStoreLink,
   demoDocuments,
-  pushScreen,
   recordShares,
   seedStore,
   servedBytes,
@@ -126,8 +125,9 @@ test.describe('events', () => {
 
   test('a picture that cannot be fetched opens no share sheet', async ({ page }) => {
     await recordShares(page);
+    await seedStore(page, { events: [{ ...harvest, thumb: 'https://pictures.example.org/lost.jpg' }] });
     await openShell(page);
-    await pushScreen(page, 'EventFullView', { ...harvest, thumb: 'https://pictures.example.org/lost.jpg' });
+    await strip(page).getByRole('button', { name: harvest.title }).tap();
     await page.getByRole('button', { name: 'Share' }).tap();
     await page.waitForTimeout(500);
     expect(await shares(page)).toEqual([]);

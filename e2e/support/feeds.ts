@@ -27,7 +27,7 @@ export async function seedStore(page: Page, collections: Record<string, Document
   await page.route('**/demo/store.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ collections }) }));
 }
 
-export { pushScreen } from '../../bench/appNavigation.mjs';
+export { openQuickLink } from '../../bench/dashboardLinks.mjs';
 
 /** What the page handed to the share sheet: the data, with each file's name, type and bytes. */
 export interface RecordedShare {
