@@ -21,8 +21,6 @@ import '@fontsource/mukta-malar/400.css';
 import '@fontsource/mukta-malar/500.css';
 import '@fontsource/mukta-malar/700.css';
 
-// The shell's first frame shows the bar's label: its face is fetched while the splash still shows,
-// so the label is not drawn in a stand-in face that swaps a moment after the shell appears. Not at
-// once: the first second of the splash belongs to the shell's code, which the face would slow down.
-const labelFaceDelayMs = 1000;
-setTimeout(() => void document.fonts?.load('600 14px Roboto'), labelFaceDelayMs);
+// The shell's first frame shows the bar's label: index.html fetches its file beside the start-up
+// code; loading the face here, before the shell draws, keeps the label from swapping faces.
+void document.fonts?.load('600 14px Roboto');
