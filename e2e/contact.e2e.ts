@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { tours } from '../src/data/tours';
 import { expect, openShell, recordOpenedPages, test } from './support/app';
 import { completeTourSteps, lyricsTour } from './support/lyrics';
-import { fieldMessages, fieldTexts, fillFields, refuseStoreWrites } from './support/forms';
+import { fieldTexts, fillFields, refuseStoreWrites, sendEmptyForm, sendRefused } from './support/forms';
 import { storedDocuments } from './support/store';
 
 const [donateStep] = tours.contact;
@@ -52,31 +52,21 @@ test.describe('contact form', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     expect(await fieldTexts(page, fields)).toEqual(['', '', '', '']);
-    await page.getByRole('button', { name: 'Send' }).tap();
-    expect(await fieldMessages(page)).toEqual([
+    await sendEmptyForm(page, [
       'Name cannot be empty',
       'Number cannot be empty',
       'Email cannot be empty',
       ' Subject cannot be empty',
     ]);
     await picture(page, 'empty-fields');
-    await page.waitForTimeout(300);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await storedDocuments(page, 'contact_request')).toHaveLength(1);
   });
 
   test('after a failed write keeps what was typed, brings Send back and says it could not send', async ({ page }) => {
     await refuseStoreWrites(page);
     await openContact(page);
-    const typed = ['Ana', '0123', 'ana@example.org', 'Please call me'];
-    await fillFields(page, fields, typed);
-    await page.getByRole('button', { name: 'Send' }).tap();
-
-    await expect(page.getByRole('status')).toHaveText('Could not send. Please check your connection and try again.');
-    await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
+    await sendRefused(page, fields, ['Ana', '0123', 'ana@example.org', 'Please call me']);
     await picture(page, 'send-failed');
-    expect(await fieldTexts(page, fields)).toEqual(typed);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await storedDocuments(page, 'contact_request')).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { tours } from '../src/data/tours';
 import { expect, openShell, settled, test } from './support/app';
-import { fieldMessages, fieldTexts, fillFields, refuseStoreWrites } from './support/forms';
+import { fillFields, refuseStoreWrites, sendEmptyForm, sendRefused } from './support/forms';
 import { completeTourSteps } from './support/lyrics';
 import { storedDocuments } from './support/store';
 
@@ -44,16 +44,13 @@ test.describe('prayer request form', () => {
 
   test('with four empty fields shows the four messages and writes nothing', async ({ page }) => {
     await openPrayerForm(page);
-    await page.getByRole('button', { name: 'Send' }).tap();
-    expect(await fieldMessages(page)).toEqual([
+    await sendEmptyForm(page, [
       'Name cannot be empty',
       'Number cannot be empty',
       'Email cannot be empty',
       'Prayer Request cannot be empty',
     ]);
     await picture(page, 'empty-fields');
-    await page.waitForTimeout(300);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
     expect(await storedDocuments(page, 'prayer_request')).toEqual([]);
   });
@@ -96,14 +93,8 @@ test.describe('prayer request form', () => {
   test('after a failed write keeps what was typed, brings Send back and says it could not send', async ({ page }) => {
     await refuseStoreWrites(page);
     await openPrayerForm(page);
-    await fillFields(page, fields, typed);
-    await page.getByRole('button', { name: 'Send' }).tap();
-
-    await expect(page.getByRole('status')).toHaveText('Could not send. Please check your connection and try again.');
-    await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
+    await sendRefused(page, fields, typed);
     await picture(page, 'send-failed');
-    expect(await fieldTexts(page, fields)).toEqual(typed);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(title(page, 'Prayer Request')).toBeVisible();
     expect(await storedDocuments(page, 'prayer_request')).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Types `texts` into the fields labelled `labels`, top to bottom. */
 export async function fillFields(page: Page, labels: readonly string[], texts: readonly string[]): Promise<void> {
@@ -24,4 +24,25 @@ export async function refuseStoreWrites(page: Page): Promise<void> {
       throw new DOMException('The disk is full.', 'QuotaExceededError');
     };
   });
+}
+
+/** Taps Send with every field empty: each field's message shows, and no "Done !" dialog follows. */
+export async function sendEmptyForm(page: Page, messages: readonly string[]): Promise<void> {
+  await page.getByRole('button', { name: 'Send' }).tap();
+  expect(await fieldMessages(page)).toEqual(messages);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/**
+ * Types `texts` and taps Send on a device that refuses the write: the message bar says so, Send is
+ * back, what was typed is still there, and no "Done !" dialog opens.
+ */
+export async function sendRefused(page: Page, labels: readonly string[], texts: readonly string[]): Promise<void> {
+  await fillFields(page, labels, texts);
+  await page.getByRole('button', { name: 'Send' }).tap();
+  await expect(page.getByRole('status')).toHaveText('Could not send. Please check your connection and try again.');
+  await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
+  expect(await fieldTexts(page, labels)).toEqual(texts);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
