@@ -4,10 +4,10 @@ import { assets, audioEngine } from '../../platform';
 import { useNavigation } from '../../routes/useNavigation';
 import { searchInputAttributes } from '../../ui/field/searchInput';
 import { Icon } from '../../ui/icon/Icon';
+import { promisedSource, useLoad } from '../../utils/useLoad';
 import type { Song1 } from '../model/Song1';
 import { CoverAvatar } from './CoverAvatar';
 import { getSongs, matchSongs } from './songSearch';
-import { promisedSource, useLoad } from '../../utils/useLoad';
 import styles from './Search.module.css';
 
 const everySong = promisedSource(() => getSongs(assets));
