@@ -1,16 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { cloudStore } from '../platform';
 import type { StoreDocument } from '../platform/cloudStore';
+import { useLoad, type LoadSource } from './useLoad';
+
+function watched(name: string): LoadSource<readonly StoreDocument[]> {
+  return (deliver, fail) => {
+    const subscription = cloudStore.watchCollection(name, deliver, fail);
+    return () => subscription.cancel();
+  };
+}
 
 /**
- * The documents of a store collection, live: null until the first delivery, then each delivered
- * list as a whole. The subscription lives as long as the component that asks.
+ * The documents of a store collection, live: null until the first delivery (and while it cannot
+ * be had), then each delivered list as a whole. The subscription lives as long as the component
+ * that asks.
  */
 export function useCollection(name: string): readonly StoreDocument[] | null {
-  const [documents, setDocuments] = useState<readonly StoreDocument[] | null>(null);
-  useEffect(() => {
-    const subscription = cloudStore.watchCollection(name, setDocuments);
-    return () => subscription.cancel();
-  }, [name]);
-  return documents;
+  const source = useMemo(() => watched(name), [name]);
+  const documents = useLoad(source, `The collection "${name}"`);
+  return documents.status === 'ready' ? documents.value : null;
 }

@@ -4,7 +4,7 @@ import type { SongInfo } from './songutil';
 import styles from './CatalogueList.module.css';
 
 export interface CatalogueListProps {
-  /** The catalogue has not arrived yet. */
+  /** The catalogue is not there: not arrived yet, or failed (the list keeps loading then). */
   loading: boolean;
   records: readonly SongInfo[];
 }

@@ -7,7 +7,7 @@ import { Icon } from '../../ui/icon/Icon';
 import { useNavigation } from '../../routes/useNavigation';
 import { Screen } from '../../ui/screen/Screen';
 import { CatalogueList } from './CatalogueList';
-import { useCatalogue } from './useCatalogue';
+import { catalogueRecords, useCatalogue } from './useCatalogue';
 import styles from './LyricsHome.module.css';
 
 /** The lyrics list: the shell's Lyrics page and the screen of the "lyrics" quick action. */
@@ -45,7 +45,7 @@ export function LyricsHome() {
   return (
     <Screen appBar={<ScreenAppBar title="Song Lyrics" actions={actions} />} background="#fff">
       <div className={styles.box}>
-        <CatalogueList loading={catalogue.status === 'loading'} records={catalogue.records} />
+        <CatalogueList loading={catalogue.status !== 'ready'} records={catalogueRecords(catalogue)} />
       </div>
     </Screen>
   );

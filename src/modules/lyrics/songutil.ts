@@ -1,4 +1,4 @@
-import { describeJsonValue, isJsonObject, type JsonObject } from '../../utils/json';
+import { JsonFields, jsonObjects, type JsonObject } from '../../utils/json';
 
 /** The keys of one song object, in the order they are read. "playUrl" is checked, then dropped. */
 const songKeys = [
@@ -41,17 +41,11 @@ export class SongInfo {
    * anything else throws, so that a damaged catalogue is never shown half-decoded. Other keys are ignored.
    */
   static fromJson(json: JsonObject): SongInfo {
+    const fields = new JsonFields(json, 'Song');
     const values = {} as Record<SongKey, string | null>;
-    for (const key of songKeys) values[key] = readText(json, key);
+    for (const key of songKeys) values[key] = fields.textOrNull(key);
     return new SongInfo(values);
   }
-}
-
-function readText(json: JsonObject, key: SongKey): string | null {
-  const value = Object.hasOwn(json, key) ? json[key] : undefined;
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  throw new TypeError(`Song key "${key}" holds ${describeJsonValue(value)}, not text`);
 }
 
 /**
@@ -60,12 +54,5 @@ function readText(json: JsonObject, key: SongKey): string | null {
  */
 export function parseJosn(text: string | null | undefined): SongInfo[] {
   if (text === null || text === undefined) return [];
-  const decoded: unknown = JSON.parse(text);
-  if (!Array.isArray(decoded)) throw new TypeError(`The song catalogue is ${describeJsonValue(decoded)}, not an array`);
-  return decoded.map((element: unknown, index) => {
-    if (!isJsonObject(element)) {
-      throw new TypeError(`Song ${index} is ${describeJsonValue(element)}, not an object`);
-    }
-    return SongInfo.fromJson(element);
-  });
+  return jsonObjects(JSON.parse(text), 'The song catalogue', 'Song').map((song) => SongInfo.fromJson(song));
 }

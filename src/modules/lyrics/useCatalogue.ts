@@ -1,17 +1,8 @@
-import { useEffect, useState } from 'react';
-import { loadShippedAsset } from '../../utils/loadShippedAsset';
+import { assets } from '../../platform';
+import { promisedSource, useLoad, type Loaded } from '../../utils/useLoad';
 import { parseJosn, type SongInfo } from './songutil';
 
 const catalogueAsset = 'assets/songdata.json';
-
-export interface Catalogue {
-  /** Loading until the text has arrived and was decoded; it stays so when it cannot be. */
-  readonly status: 'loading' | 'ready';
-  /** The songs in book order; none while loading. */
-  readonly records: readonly SongInfo[];
-}
-
-const loading: Catalogue = { status: 'loading', records: [] };
 
 /**
  * The last catalogue text decoded and its songs. The asset is read once per run and the records
@@ -25,26 +16,20 @@ function decode(text: string): readonly SongInfo[] {
   return lastDecoded.records;
 }
 
+const catalogue = promisedSource(async () => decode(await assets.loadString(catalogueAsset)));
+
 /**
  * The lyrics book for one screen: loading until the catalogue text has arrived, then its songs,
- * decoded once (the records never change; filters run over this list).
- * A catalogue that cannot be read keeps the screen loading until the network is back and it can
- * be; one that cannot be decoded keeps it loading. Neither shows an error.
+ * decoded once (the records never change; filters run over this list). A catalogue that cannot
+ * be read or decoded fails; the lyrics screens keep showing loading then.
  */
-export function useCatalogue(): Catalogue {
-  const [catalogue, setCatalogue] = useState<Catalogue>(loading);
-
-  useEffect(
-    () =>
-      loadShippedAsset(catalogueAsset, (text) => {
-        try {
-          setCatalogue({ status: 'ready', records: decode(text) });
-        } catch (error) {
-          console.warn(`The song catalogue ${catalogueAsset} could not be shown:`, error);
-        }
-      }),
-    [],
-  );
-
-  return catalogue;
+export function useCatalogue(): Loaded<readonly SongInfo[]> {
+  return useLoad(catalogue, catalogueAsset);
 }
+
+/** The songs of a catalogue load; none until they are there. */
+export function catalogueRecords(loaded: Loaded<readonly SongInfo[]>): readonly SongInfo[] {
+  return loaded.status === 'ready' ? loaded.value : noSongs;
+}
+
+const noSongs: readonly SongInfo[] = [];

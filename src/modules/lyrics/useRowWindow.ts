@@ -1,4 +1,6 @@
-import { useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { createStore, type Store } from '../../ui/store/createStore';
+import { useStore } from '../../ui/store/useStore';
 import { rowOffsets, visibleRows, type RowRange } from './rowWindow';
 
 /** Rows drawn beyond each edge of the visible band. */
@@ -30,13 +32,13 @@ interface HeightsSnapshot<T> {
  */
 class RowHeights<T extends object> {
   private readonly sizes = new WeakMap<T, number>();
-  private readonly listeners = new Set<() => void>();
   private readonly observer: ResizeObserver | null =
     typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((entries) => this.record(entries));
   private items: readonly T[] = [];
   /** The first height measured: rows mostly share one height. */
   private estimate: number | null = null;
-  private snapshot: HeightsSnapshot<T> = this.makeSnapshot();
+  /** What the window is worked out from; each change replaces it. */
+  readonly known: Store<HeightsSnapshot<T>> = createStore(this.makeSnapshot());
 
   /** The list that the drawn rows' `data-index` refers to. */
   setItems(items: readonly T[]): void {
@@ -49,13 +51,6 @@ class RowHeights<T extends object> {
     return () => this.observer?.unobserve(element);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): HeightsSnapshot<T> => this.snapshot;
-
   private record(entries: readonly ResizeObserverEntry[]): void {
     let changed = false;
     for (const entry of entries) {
@@ -67,9 +62,7 @@ class RowHeights<T extends object> {
       this.estimate ??= height;
       changed = true;
     }
-    if (!changed) return;
-    this.snapshot = this.makeSnapshot();
-    for (const listener of [...this.listeners]) listener();
+    if (changed) this.known.set(this.makeSnapshot());
   }
 
   private makeSnapshot(): HeightsSnapshot<T> {
@@ -85,7 +78,7 @@ class RowHeights<T extends object> {
 export function useRowWindow<T extends object>(items: readonly T[]): RowWindow {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [heights] = useState(() => new RowHeights<T>());
-  const known = useSyncExternalStore(heights.subscribe, heights.getSnapshot);
+  const known = useStore(heights.known);
   const [band, setBand] = useState({ top: 0, height: 0 });
 
   useLayoutEffect(() => {

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { filterSongs, type SongField } from './songFilters';
 import type { SongInfo } from './songutil';
-import { useCatalogue } from './useCatalogue';
+import { catalogueRecords, useCatalogue } from './useCatalogue';
 
 export interface SongMatches {
-  /** The catalogue has not arrived yet. */
+  /** The catalogue is not there (yet). */
   loading: boolean;
   records: readonly SongInfo[];
 }
@@ -12,6 +12,8 @@ export interface SongMatches {
 /** The songs of the book whose `field` contains `query` (see `toQuery`), worked out again only when the query changes. */
 export function useSongMatches(field: SongField, query: string): SongMatches {
   const catalogue = useCatalogue();
-  const records = useMemo(() => filterSongs(catalogue.records, field, query), [catalogue.records, field, query]);
-  return { loading: catalogue.status === 'loading', records };
+  const all = catalogueRecords(catalogue);
+  const records = useMemo(() => filterSongs(all, field, query), [all, field, query]);
+  // A catalogue that failed keeps the list loading, as one that has not arrived does.
+  return { loading: catalogue.status !== 'ready', records };
 }

@@ -1,7 +1,7 @@
-import { describeJsonValue, isJsonObject, type JsonObject } from '../../utils/json';
+import { JsonFields, jsonObjects, type JsonObject } from '../../utils/json';
 
-/** A row's fields as plain data. */
-export type AlbumFields = Pick<Album, keyof Album>;
+/** A catalogue row's fields as plain data: what a track is made from and what a playable song is made of. */
+export type CatalogueTrack = Pick<Album, keyof Album>;
 
 /**
  * The keys of a row in the order they are read. "gerne" (so spelt in the files) must hold text
@@ -26,7 +26,7 @@ export class Album {
   /** Full album title. */
   readonly albumFull: string;
 
-  constructor(fields: AlbumFields) {
+  constructor(fields: CatalogueTrack) {
     this.songId = fields.songId;
     this.album = fields.album;
     this.songTitle = fields.songTitle;
@@ -42,31 +42,24 @@ export class Album {
    * series. Other keys are ignored.
    */
   static fromJson(json: JsonObject): Album {
+    const fields = new JsonFields(json, 'Track');
     const values = {} as Record<RowKey, string>;
-    for (const key of rowKeys) values[key] = readText(json, key);
+    for (const key of rowKeys) values[key] = fields.text(key);
     return new Album(values);
   }
-}
-
-function readText(json: JsonObject, key: RowKey): string {
-  if (!Object.hasOwn(json, key)) return '';
-  const value = json[key];
-  if (typeof value === 'string') return value;
-  throw new TypeError(`Track key "${key}" holds ${describeJsonValue(value)}, not text`);
 }
 
 /** One loaded catalogue: its tracks in file order. */
 export class AlbumListResponseResult {
   constructor(readonly albums: readonly Album[]) {}
 
-  /** Reads every element of the decoded top-level array, in order; any bad element fails the whole. */
-  static fromJson(json: readonly unknown[]): AlbumListResponseResult {
-    return new AlbumListResponseResult(json.map(readTrack));
+  /** Reads every element of the decoded top-level array, in order; anything but an array of row objects, or any bad row, fails the whole. */
+  static fromJson(json: unknown): AlbumListResponseResult {
+    return new AlbumListResponseResult(jsonObjects(json, 'An album catalogue', 'Track').map(readTrack));
   }
 }
 
-function readTrack(element: unknown, index: number): Album {
-  if (!isJsonObject(element)) throw new TypeError(`Track ${index} is ${describeJsonValue(element)}, not an object`);
+function readTrack(element: JsonObject, index: number): Album {
   try {
     return Album.fromJson(element);
   } catch (error) {
@@ -79,9 +72,8 @@ function readTrack(element: unknown, index: number): Album {
 export class AlbumListResponse {
   constructor(readonly result: AlbumListResponseResult) {}
 
-  /** Reads a decoded catalogue; anything but an array of row objects throws. */
+  /** Reads a decoded catalogue, as `AlbumListResponseResult.fromJson` does. */
   static fromJson(json: unknown): AlbumListResponse {
-    if (!Array.isArray(json)) throw new TypeError(`An album catalogue is ${describeJsonValue(json)}, not an array`);
     return new AlbumListResponse(AlbumListResponseResult.fromJson(json));
   }
 }

@@ -16,20 +16,21 @@ export type AlbumSeries = keyof typeof catalogueAssets;
  * catalogue of the wrong shape rejects, and no part of that catalogue is given.
  */
 export class AssetApi {
+  /** The catalogue of one series. */
+  async getSeries(series: AlbumSeries, assetStore: AssetLoader): Promise<AlbumListResponse> {
+    const text = await assetStore.loadString(catalogueAssets[series]);
+    return AlbumListResponse.fromJson(JSON.parse(text));
+  }
+
   getCalvessa(assetStore: AssetLoader): Promise<AlbumListResponse> {
-    return loadCatalogue(assetStore, 'calvessa');
+    return this.getSeries('calvessa', assetStore);
   }
 
   getNerissen(assetStore: AssetLoader): Promise<AlbumListResponse> {
-    return loadCatalogue(assetStore, 'nerissen');
+    return this.getSeries('nerissen', assetStore);
   }
 
   getHalvorn(assetStore: AssetLoader): Promise<AlbumListResponse> {
-    return loadCatalogue(assetStore, 'halvorn');
+    return this.getSeries('halvorn', assetStore);
   }
-}
-
-async function loadCatalogue(assetStore: AssetLoader, series: AlbumSeries): Promise<AlbumListResponse> {
-  const text = await assetStore.loadString(catalogueAssets[series]);
-  return AlbumListResponse.fromJson(JSON.parse(text));
 }

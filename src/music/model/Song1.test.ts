@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Song1 } from './Song1';
-import { albumSong, searchSong, seriesSong, type CatalogueTrack } from './trackSongs';
+import type { CatalogueTrack } from '../api/albumListResponse';
+import { albumSong, searchSong, seriesSong } from './trackSongs';
 
 const track: CatalogueTrack = {
   songId: '12',

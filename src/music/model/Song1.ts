@@ -1,3 +1,5 @@
+import { JsonFields, type JsonObject } from '../../utils/json';
+
 /** The fields a `Song1` is built from. Artist, title, stream and cover are always known; the rest may be absent. */
 export interface Song1Fields {
   id?: number | null;
@@ -50,15 +52,16 @@ export class Song1 {
    * Reads a stored song. A missing text reads as empty (the row can still be listed and removed);
    * a value of the wrong kind throws, naming its key. The album code is not stored and stays absent.
    */
-  static fromJson(json: Readonly<Record<string, unknown>>): Song1 {
+  static fromJson(json: JsonObject): Song1 {
+    const fields = new JsonFields(json, 'Song');
     return new Song1({
-      id: readId(json),
-      title: readText(json, 'title'),
-      uri: readText(json, 'path'),
-      artist: readText(json, 'artist'),
-      albumName: readOptionalText(json, 'albumName'),
-      albumFull: readOptionalText(json, 'albumFull'),
-      bannerImage: readText(json, 'banner_image'),
+      id: fields.wholeNumberOrNull('id'),
+      title: fields.textOrNull('title') ?? '',
+      uri: fields.textOrNull('path') ?? '',
+      artist: fields.textOrNull('artist') ?? '',
+      albumName: fields.textOrNull('albumName'),
+      albumFull: fields.textOrNull('albumFull'),
+      bannerImage: fields.textOrNull('banner_image') ?? '',
     });
   }
 
@@ -73,26 +76,4 @@ export class Song1 {
       albumName: this.albumName,
     };
   }
-}
-
-function valueOf(json: Readonly<Record<string, unknown>>, key: string): unknown {
-  return Object.hasOwn(json, key) ? json[key] : undefined;
-}
-
-function readId(json: Readonly<Record<string, unknown>>): number | null {
-  const value = valueOf(json, 'id');
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  throw new TypeError(`Song key "id" holds ${JSON.stringify(value)}, not a whole number`);
-}
-
-function readOptionalText(json: Readonly<Record<string, unknown>>, key: string): string | null {
-  const value = valueOf(json, key);
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  throw new TypeError(`Song key "${key}" holds ${JSON.stringify(value)}, not text`);
-}
-
-function readText(json: Readonly<Record<string, unknown>>, key: string): string {
-  return readOptionalText(json, key) ?? '';
 }

@@ -1,14 +1,12 @@
-import type { Album } from '../api/albumListResponse';
+import type { CatalogueTrack } from '../api/albumListResponse';
 import { readWholeNumber } from '../util/wholeNumber';
 import { Song1, type Song1Fields } from './Song1';
 
-/** The fields of an album catalogue row that a playable song is made from. */
-export type CatalogueTrack = Pick<Album, keyof Album>;
-
-type AlbumFields = Pick<Song1Fields, 'id' | 'album' | 'albumName' | 'albumFull'>;
+/** What a queue tells of a song's album: each producer fills a different part. */
+type SongAlbumFields = Pick<Song1Fields, 'id' | 'album' | 'albumName' | 'albumFull'>;
 
 /** Every queue plays the row's stream under its title and artist, with the album's cover. */
-function playable(track: CatalogueTrack, thumbnail: string, albumFields: AlbumFields): Song1 {
+function playable(track: CatalogueTrack, thumbnail: string, albumFields: SongAlbumFields): Song1 {
   return new Song1({ artist: track.artist, title: track.songTitle, uri: track.playUrl, bannerImage: thumbnail, ...albumFields });
 }
 

@@ -4,21 +4,23 @@ import { openWithGlide } from '../../ui/glide/glide';
 import { CircularProgress } from '../../ui/spinner/CircularProgress';
 import type { Album } from '../api/albumListResponse';
 import { albumThumbnail } from '../api/albumThumbnail';
+import type { AlbumSeries } from '../api/assetApi';
 import { buildSongs, collectAlbums } from './albumOrder';
 import { NowPlayingButton } from './NowPlayingButton';
 import { PlayAll } from './PlayAll';
-import { useSeriesTracks, type SeriesLoad } from './useSeriesTracks';
+import { useSeriesTracks } from './useSeriesTracks';
 import styles from './AlbumLists.module.css';
 
 interface SeriesAlbumListProps {
-  load: SeriesLoad;
-  /** The floating button's tag: it glides into the button of the next screen with the same tag. */
-  tag: string;
+  /** Also the floating button's tag: it glides into the button of the next screen with the same tag. */
+  series: AlbumSeries;
 }
 
 /** One album series: "Play All" and "Favourites", the albums as a grid of covers, and the floating button. */
-function SeriesAlbumList({ load, tag }: SeriesAlbumListProps) {
-  const tracks = useSeriesTracks(load);
+function SeriesAlbumList({ series }: SeriesAlbumListProps) {
+  const loaded = useSeriesTracks(series);
+  // A catalogue that failed keeps the spinner, as one that has not arrived does.
+  const tracks = loaded.status === 'ready' ? loaded.value : null;
   // A new queue for every catalogue load; one already handed to a now-playing screen stays as it was.
   const queue = useMemo(() => (tracks === null ? [] : buildSongs(tracks)), [tracks]);
   const albums = useMemo(() => (tracks === null ? [] : collectAlbums(tracks)), [tracks]);
@@ -41,7 +43,7 @@ function SeriesAlbumList({ load, tag }: SeriesAlbumListProps) {
           </ul>
         </div>
       )}
-      <NowPlayingButton queue={queue} shuffleLabel="Shuffle Play" tag={tag} />
+      <NowPlayingButton queue={queue} shuffleLabel="Shuffle Play" tag={series} />
     </div>
   );
 }
@@ -69,18 +71,14 @@ function AlbumTile({ first, tracks }: { first: Album; tracks: readonly Album[] }
   );
 }
 
-const calvessa: SeriesLoad = (api, assetStore) => api.getCalvessa(assetStore);
-const nerissen: SeriesLoad = (api, assetStore) => api.getNerissen(assetStore);
-const halvorn: SeriesLoad = (api, assetStore) => api.getHalvorn(assetStore);
-
 export function CalvessaAlbumList() {
-  return <SeriesAlbumList load={calvessa} tag="calvessa" />;
+  return <SeriesAlbumList series="calvessa" />;
 }
 
 export function NerissenAlbumsList() {
-  return <SeriesAlbumList load={nerissen} tag="nerissen" />;
+  return <SeriesAlbumList series="nerissen" />;
 }
 
 export function HalvornAlbumList() {
-  return <SeriesAlbumList load={halvorn} tag="halvorn" />;
+  return <SeriesAlbumList series="halvorn" />;
 }

@@ -1,5 +1,5 @@
 import { mdiDelete } from '@mdi/js';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { audioEngine } from '../../platform';
 import type { AudioHandle } from '../../platform/audioEngine';
 import { useNavigation } from '../../routes/useNavigation';
@@ -7,11 +7,14 @@ import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { useConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { Icon } from '../../ui/icon/Icon';
 import { CircularProgress } from '../../ui/spinner/CircularProgress';
+import { promisedSource, useLoad } from '../../utils/useLoad';
 import { DBProvider } from '../database/DBProvider';
 import type { Song1 } from '../model/Song1';
 import { globals } from '../util/globals';
 import { CoverAvatar } from './CoverAvatar';
 import styles from './Favourites.module.css';
+
+const savedSongs = promisedSource(() => DBProvider.db.getAllSongs());
 
 /**
  * The saved songs. The list is read from the store afresh each time something may have changed it
@@ -21,26 +24,14 @@ export function Favourites() {
   const navigation = useNavigation();
   const confirm = useConfirmDialog();
   const handle = useRef<AudioHandle | null>(null);
-  const [songs, setSongs] = useState<Song1[] | null>(null);
-  const [reads, setReads] = useState(0);
-  const reread = () => setReads((count) => count + 1);
+  const favourites = useLoad(savedSongs, 'The favourites');
+  // A store that cannot be read keeps the spinner, as one not read yet does.
+  const songs = favourites.status === 'ready' ? favourites.value : null;
+  const reread = favourites.reload;
 
   useEffect(() => {
     handle.current ??= audioEngine.createHandle();
   }, []);
-
-  useEffect(() => {
-    let current = true;
-    DBProvider.db.getAllSongs().then(
-      (all) => {
-        if (current) setSongs(all);
-      },
-      (error: unknown) => console.warn('The favourites could not be read:', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [reads]);
 
   const play = (list: Song1[], index: number) => {
     const tapped = list[index];

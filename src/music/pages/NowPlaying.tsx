@@ -1,10 +1,11 @@
 import { mdiHeartOutline, mdiRepeat, mdiSkipNext, mdiSkipPrevious, mdiSync } from '@mdi/js';
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { audioEngine, mediaNotification, orientation } from '../../platform';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Icon } from '../../ui/icon/Icon';
 import { Marquee } from '../../ui/marquee/Marquee';
 import { useMessageBar } from '../../ui/messagebar';
+import { useStore } from '../../ui/store/useStore';
 import { LoaderOne } from '../../widgets/LoaderOne';
 import { DBProvider } from '../database/DBProvider';
 import { useSongModel } from '../model/useSongModel';
@@ -20,7 +21,7 @@ const services = { audioEngine, mediaNotification, orientation };
 /** The player: the queue's current song with its cover, seek bar, controls, repeat and add-to-favourites. */
 export function NowPlaying({ songs, index }: NowPlayingProps) {
   const [session] = useState(() => new NowPlayingSession(songs, index, services));
-  const view = useSyncExternalStore(session.subscribe, session.getView);
+  const view = useStore(session.view);
   const shown = useSongModel(globals.model);
   const messageBar = useMessageBar();
 

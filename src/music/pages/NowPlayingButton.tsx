@@ -3,9 +3,9 @@ import { audioEngine } from '../../platform';
 import { useNavigation } from '../../routes/useNavigation';
 import { glideTag } from '../../ui/glide/glide';
 import { Icon } from '../../ui/icon/Icon';
+import { useStore } from '../../ui/store/useStore';
 import type { Song1 } from '../model/Song1';
-import { useSongModel } from '../model/useSongModel';
-import { globals } from '../util/globals';
+import { globals, playback } from '../util/globals';
 import { randomIndex, titleHint } from './floatingLabel';
 import styles from './NowPlayingButton.module.css';
 
@@ -27,9 +27,8 @@ export interface NowPlayingButtonProps {
  */
 export function NowPlayingButton({ queue, shuffleLabel, tag, stopBeforeShuffle = false }: NowPlayingButtonProps) {
   const navigation = useNavigation();
-  // Redrawn at every song start, so the label names the song that plays now.
-  useSongModel(globals.model);
-  const { playlist, currentIndex } = globals;
+  // Redrawn at every move in the queue, so the label names the song that plays now.
+  const { playlist, currentIndex } = useStore(playback);
   const playing = playlist !== null ? playlist[currentIndex ?? 0] : undefined;
 
   const press = () => {

@@ -1,13 +1,16 @@
 import { mdiArrowLeft, mdiMagnify } from '@mdi/js';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { assets, audioEngine } from '../../platform';
 import { useNavigation } from '../../routes/useNavigation';
 import { searchInputAttributes } from '../../ui/field/searchInput';
 import { Icon } from '../../ui/icon/Icon';
+import { promisedSource, useLoad } from '../../utils/useLoad';
 import type { Song1 } from '../model/Song1';
 import { CoverAvatar } from './CoverAvatar';
 import { getSongs, matchSongs } from './songSearch';
 import styles from './Search.module.css';
+
+const everySong = promisedSource(() => getSongs(assets));
 
 /**
  * Finds songs of all three series by title while the user types. The results follow the text
@@ -15,26 +18,14 @@ import styles from './Search.module.css';
  */
 export function Search() {
   const navigation = useNavigation();
-  const [allSongs, setAllSongs] = useState<Song1[]>([]);
+  const catalogues = useLoad(everySong, 'The album catalogues of the search');
   const [text, setText] = useState('');
   const [results, setResults] = useState<Song1[]>([]);
 
-  useEffect(() => {
-    let current = true;
-    getSongs(assets).then(
-      (songs) => {
-        if (current) setAllSongs(songs);
-      },
-      (error: unknown) => console.warn('The album catalogues could not be loaded for the search:', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
-
   const change = (next: string) => {
     setText(next);
-    const found = matchSongs(allSongs, next);
+    // Until the catalogues are there (or when they failed) there is nothing to find.
+    const found = matchSongs(catalogues.status === 'ready' ? catalogues.value : [], next);
     setResults(found);
     console.debug(found.length);
   };

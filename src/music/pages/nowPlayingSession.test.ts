@@ -92,7 +92,7 @@ describe('a now-playing screen', () => {
     { name: 'not a whole number', index: 0.5 },
   ])('opened at a position $name starts at the first song', ({ index }) => {
     const { session, commands } = open([song('A'), song('B')], index);
-    expect(session.getView().index).toBe(0);
+    expect(session.view.get().index).toBe(0);
     expect(commands).toEqual(['play A.mp3']);
   });
 
@@ -102,7 +102,7 @@ describe('a now-playing screen', () => {
     globals.currentIndex = 0;
     const { session, commands } = open([], 0);
     expect(commands).toEqual([]);
-    expect(session.getView().playerState).toBe('stopped');
+    expect(session.view.get().playerState).toBe('stopped');
     expect(globals.playlist).toBe(earlier);
     session.next();
     session.playPause();
@@ -118,7 +118,7 @@ describe('a now-playing screen', () => {
     state('playing');
     state('completed');
     expect(commands.at(-1)).toBe(plays);
-    expect(session.getView().index).toBe(index);
+    expect(session.view.get().index).toBe(index);
     expect(globals.currentIndex).toBe(index);
   });
 
@@ -127,7 +127,7 @@ describe('a now-playing screen', () => {
     state('playing');
     position(12_000);
     fail('The stream is not available');
-    expect(session.getView()).toMatchObject({ playerState: 'stopped', positionMs: 0, durationMs: 0 });
+    expect(session.view.get()).toMatchObject({ playerState: 'stopped', positionMs: 0, durationMs: 0 });
   });
 
   it('stops before the next song plays and counts the stop only once it is done', async () => {
@@ -135,9 +135,9 @@ describe('a now-playing screen', () => {
     state('playing');
     session.next();
     expect(commands).toEqual(['play A.mp3', 'stop', 'play B.mp3']);
-    expect(session.getView()).toMatchObject({ index: 1, playerState: 'playing', positionMs: 0 });
+    expect(session.view.get()).toMatchObject({ index: 1, playerState: 'playing', positionMs: 0 });
     await settle();
-    expect(session.getView().playerState).toBe('stopped');
+    expect(session.view.get().playerState).toBe('stopped');
   });
 
   it('closing shows the song with its full album title and whether it plays, lets the phone turn, and hears no more', () => {
@@ -148,7 +148,7 @@ describe('a now-playing screen', () => {
     expect(orientations.at(-1)).toEqual(['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']);
     position(30_000);
     state('completed');
-    expect(session.getView().positionMs).toBeNull();
+    expect(session.view.get().positionMs).toBeNull();
     expect(globals.currentIndex).toBe(0);
   });
 

@@ -3,6 +3,7 @@ import type { MediaNotification } from '../../platform/mediaNotification';
 import type { DeviceOrientation, OrientationControl } from '../../platform/orientation';
 import type { Song1 } from '../model/Song1';
 import { globals } from '../util/globals';
+import { createStore, type Store } from '../../ui/store/createStore';
 import { movedIndex, type QueueMove } from '../util/queueMoves';
 import { seekTarget } from './playbackTime';
 
@@ -36,10 +37,10 @@ const everyWay: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft
  * `close`; closing leaves the music playing.
  */
 export class NowPlayingSession {
-  private view: NowPlayingView;
+  /** What the screen shows; it follows this store. */
+  readonly view: Store<NowPlayingView>;
   private handle: AudioHandle | null = null;
   private subscriptions: Unsubscribe[] = [];
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     /** The queue, kept as the very list given: it becomes the run's `playlist`. */
@@ -49,18 +50,18 @@ export class NowPlayingSession {
   ) {
     // A position outside the queue starts at its first song.
     const start = Number.isInteger(index) && index >= 0 && index < songs.length ? index : 0;
-    this.view = { index: start, positionMs: null, durationMs: null, playerState: null, showsPlay: false, repeat: globals.repeat };
+    this.view = createStore<NowPlayingView>({
+      index: start,
+      positionMs: null,
+      durationMs: null,
+      playerState: null,
+      showsPlay: false,
+      repeat: globals.repeat,
+    });
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getView = (): NowPlayingView => this.view;
-
   get song(): Song1 | undefined {
-    return this.songs[this.view.index];
+    return this.songs[this.view.get().index];
   }
 
   /** Whether previous and next have anywhere to go. */
@@ -79,7 +80,7 @@ export class NowPlayingSession {
       this.update({ playerState: 'stopped' });
       return;
     }
-    globals.currentIndex = this.view.index;
+    globals.currentIndex = this.view.get().index;
     globals.playlist = this.songs;
     this.subscriptions = [
       handle.onAudioPositionChanged((positionMs) => this.update({ positionMs })),
@@ -109,7 +110,7 @@ export class NowPlayingSession {
       this.services.mediaNotification.show({
         title: song.title,
         author: song.albumFull ?? '',
-        isPlaying: this.view.playerState === 'playing',
+        isPlaying: this.view.get().playerState === 'playing',
         ...artwork(song),
       });
     }
@@ -126,7 +127,7 @@ export class NowPlayingSession {
   /** The play/pause button: pauses a playing song, otherwise plays (or resumes) the current one. */
   playPause(): void {
     if (this.handle === null || this.song === undefined) return;
-    if (this.view.playerState === 'playing') {
+    if (this.view.get().playerState === 'playing') {
       void this.handle.pause();
       this.update({ playerState: 'paused', showsPlay: true });
     } else {
@@ -162,7 +163,7 @@ export class NowPlayingSession {
 
   private move(move: QueueMove): void {
     const handle = this.handle;
-    const index = movedIndex(this.view.index, this.songs.length, move);
+    const index = movedIndex(this.view.get().index, this.songs.length, move);
     if (handle === null || index === null) return;
     void handle.stop().then(() => {
       if (this.handle === handle) this.update({ playerState: 'stopped', positionMs: 0 });
@@ -182,8 +183,7 @@ export class NowPlayingSession {
   }
 
   private update(change: Partial<NowPlayingView>): void {
-    this.view = { ...this.view, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.view.update((view) => ({ ...view, ...change }));
   }
 }
 

@@ -1,8 +1,10 @@
 import type { AssetLoader } from '../../platform/assets';
 import { albumThumbnail } from '../api/albumThumbnail';
-import { AssetApi } from '../api/assetApi';
+import { AssetApi, type AlbumSeries } from '../api/assetApi';
 import type { Song1 } from '../model/Song1';
 import { searchSong } from '../model/trackSongs';
+
+const searchOrder: readonly AlbumSeries[] = ['calvessa', 'nerissen', 'halvorn'];
 
 /**
  * Every song of the three series, Calvessa first, then Nerissen, then Halvorn, each in file order.
@@ -11,10 +13,9 @@ import { searchSong } from '../model/trackSongs';
  */
 export async function getSongs(assetStore: AssetLoader): Promise<Song1[]> {
   const api = new AssetApi();
-  const calvessa = await api.getCalvessa(assetStore);
-  const nerissen = await api.getNerissen(assetStore);
-  const halvorn = await api.getHalvorn(assetStore);
-  return [calvessa, nerissen, halvorn]
+  const catalogues = [];
+  for (const series of searchOrder) catalogues.push(await api.getSeries(series, assetStore));
+  return catalogues
     .flatMap((catalogue) => catalogue.result.albums)
     .map((track) => searchSong(track, albumThumbnail(track.artist, track.album)));
 }

@@ -1,31 +1,24 @@
-import { useEffect, useState } from 'react';
 import { assets } from '../../platform';
-import type { AssetLoader } from '../../platform/assets';
-import { loadUntilArrived } from '../../utils/loadShippedAsset';
-import type { Album, AlbumListResponse } from '../api/albumListResponse';
-import { AssetApi } from '../api/assetApi';
+import { promisedSource, useLoad, type Loaded, type LoadSource } from '../../utils/useLoad';
+import type { Album } from '../api/albumListResponse';
+import { AssetApi, type AlbumSeries } from '../api/assetApi';
 import { sortByAlbumNumber } from './albumOrder';
 
-/** One series' catalogue operation of `AssetApi`. */
-export type SeriesLoad = (api: AssetApi, assetStore: AssetLoader) => Promise<AlbumListResponse>;
+function seriesTracks(series: AlbumSeries): LoadSource<readonly Album[]> {
+  return promisedSource(async () => sortByAlbumNumber((await new AssetApi().getSeries(series, assets)).result.albums));
+}
+
+// One source per series for the run, so that a screen drawn again keeps its load.
+const sources: Readonly<Record<AlbumSeries, LoadSource<readonly Album[]>>> = {
+  calvessa: seriesTracks('calvessa'),
+  nerissen: seriesTracks('nerissen'),
+  halvorn: seriesTracks('halvorn'),
+};
 
 /**
- * A series' tracks sorted by album, highest first; null while the catalogue has not arrived. A
- * catalogue that cannot be had leaves it null; one that failed to arrive is asked for again when
- * the network comes back.
+ * A series' tracks sorted by album, highest first. A catalogue that failed to arrive is asked for
+ * again when the network comes back.
  */
-export function useSeriesTracks(load: SeriesLoad): readonly Album[] | null {
-  const [tracks, setTracks] = useState<readonly Album[] | null>(null);
-
-  useEffect(
-    () =>
-      loadUntilArrived(
-        () => load(new AssetApi(), assets),
-        (response) => setTracks(sortByAlbumNumber(response.result.albums)),
-        'An album catalogue',
-      ),
-    [load],
-  );
-
-  return tracks;
+export function useSeriesTracks(series: AlbumSeries): Loaded<readonly Album[]> {
+  return useLoad(sources[series], `The ${series} catalogue`);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { indexAtSongEnd, movedIndex, type QueueMove } from './queueMoves';
+import { movedIndex, type QueueMove } from './queueMoves';
 
 describe('movedIndex', () => {
   it.each<{ name: string; index: number; length: number; move: QueueMove; lands: number | null }>([
@@ -20,15 +20,3 @@ describe('movedIndex', () => {
   });
 });
 
-describe('indexAtSongEnd', () => {
-  it.each<{ name: string; index: number; length: number; repeat: boolean; lands: number | null }>([
-    { name: 'repeat on plays the same song again', index: 2, length: 4, repeat: true, lands: 2 },
-    { name: 'repeat off plays the next song', index: 2, length: 4, repeat: false, lands: 3 },
-    { name: 'repeat off after the last song plays the first', index: 3, length: 4, repeat: false, lands: 0 },
-    { name: 'a one-song queue plays its song again with repeat off', index: 0, length: 1, repeat: false, lands: 0 },
-    { name: 'an empty queue has nothing to repeat', index: 0, length: 0, repeat: true, lands: null },
-    { name: 'repeat from beyond the end starts at the first song', index: 6, length: 4, repeat: true, lands: 0 },
-  ])('$name', ({ index, length, repeat, lands }) => {
-    expect(indexAtSongEnd(index, length, repeat)).toBe(lands);
-  });
-});

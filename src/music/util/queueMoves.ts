@@ -17,10 +17,3 @@ export function movedIndex(index: number, length: number, move: QueueMove): numb
   return index > 0 ? index - 1 : length - 1;
 }
 
-/**
- * What plays when a song ends: the same song again with repeat on, otherwise the next one. A
- * one-song queue therefore plays its song over and over either way.
- */
-export function indexAtSongEnd(index: number, length: number, repeat: boolean): number | null {
-  return repeat && inQueue(index, length) ? index : movedIndex(index, length, 'next');
-}

@@ -1,4 +1,5 @@
-import { useId, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useStore } from '../store/useStore';
 import { primaryColor } from '../colors';
 import { FeatureOverlay } from './FeatureOverlay';
 import { useDiscoveryContext } from './useDiscovery';
@@ -49,7 +50,7 @@ export function DescribedFeatureOverlay({
     return tracker.register(token, featureId, anchor);
   }, [tracker, token, featureId]);
 
-  const placement = useSyncExternalStore(tracker.subscribe, tracker.getPlacement);
+  const placement = useStore(tracker.placement);
 
   return (
     <span ref={anchorRef} className={styles.anchor}>

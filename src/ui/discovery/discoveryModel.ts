@@ -1,9 +1,15 @@
 import type { Preferences } from '../../platform/preferences';
+import { createStore } from '../store/createStore';
 
 /** Value stored under a step id once the user has completed that step. */
 const completedValue = 'true';
 
-export type DiscoveryListener = () => void;
+interface Tour {
+  readonly steps: readonly string[];
+  readonly index: number;
+}
+
+const noTour: Tour = { steps: [], index: 0 };
 
 /**
  * The running feature-discovery tour: an ordered list of step ids and the one being shown.
@@ -13,11 +19,9 @@ export type DiscoveryListener = () => void;
  */
 export class DiscoveryModel {
   private readonly preferences: Preferences;
-  private readonly listeners = new Set<DiscoveryListener>();
   /** Steps the user completed whose record the device refused to keep: skipped for the rest of this run. */
   private readonly completedUnsaved = new Set<string>();
-  private steps: readonly string[] = [];
-  private index = 0;
+  private readonly tour = createStore<Tour>(noTour);
 
   constructor(preferences: Preferences) {
     this.preferences = preferences;
@@ -25,7 +29,8 @@ export class DiscoveryModel {
 
   /** The step being shown (or waiting for its control to appear), or null when no tour runs. */
   get currentStep(): string | null {
-    return this.steps[this.index] ?? null;
+    const { steps, index } = this.tour.get();
+    return steps[index] ?? null;
   }
 
   isCompleted(id: string): boolean {
@@ -34,9 +39,8 @@ export class DiscoveryModel {
 
   /** Starts a tour over `ids` in order, replacing any running one; completed steps are skipped. */
   discover(ids: readonly string[]): void {
-    this.steps = [...ids];
-    this.index = this.nextOpenIndex(0);
-    this.notify();
+    const steps = [...ids];
+    this.tour.set({ steps, index: this.nextOpenIndex(steps, 0) });
   }
 
   /** Records the current step as completed and moves to the next step not yet completed. */
@@ -44,16 +48,14 @@ export class DiscoveryModel {
     const id = this.currentStep;
     if (id === null) return;
     if (!this.preferences.setString(id, completedValue)) this.completedUnsaved.add(id);
-    this.index = this.nextOpenIndex(this.index + 1);
-    this.notify();
+    const { steps, index } = this.tour.get();
+    this.tour.set({ steps, index: this.nextOpenIndex(steps, index + 1) });
   }
 
   /** Ends the tour without recording anything. */
   dismiss(): void {
     if (this.currentStep === null) return;
-    this.steps = [];
-    this.index = 0;
-    this.notify();
+    this.tour.set(noTour);
   }
 
   /** Forgets that these steps were completed, so later tours show them again; a running tour goes on. */
@@ -64,20 +66,12 @@ export class DiscoveryModel {
     }
   }
 
-  subscribe(listener: DiscoveryListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
+  /** Calls `listener` after every change of the tour; the returned function stops the calls. */
+  readonly subscribe: (listener: () => void) => () => void = this.tour.subscribe;
 
-  /** Index of the first step from `start` on that is still open; past the end when none is. */
-  private nextOpenIndex(start: number): number {
-    const offset = this.steps.slice(start).findIndex((id) => !this.isCompleted(id));
-    return offset === -1 ? this.steps.length : start + offset;
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+  /** Index of the first step of `steps` from `start` on that is still open; past the end when none is. */
+  private nextOpenIndex(steps: readonly string[], start: number): number {
+    const offset = steps.slice(start).findIndex((id) => !this.isCompleted(id));
+    return offset === -1 ? steps.length : start + offset;
   }
 }

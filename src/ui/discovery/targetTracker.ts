@@ -1,3 +1,4 @@
+import { createStore, type Store } from '../store/createStore';
 import type { DiscoveryModel } from './discoveryModel';
 import { insideViewport, intersectsViewport, type TargetRect, type Viewport } from './geometry';
 import type { MeasureTarget } from './measureTarget';
@@ -42,8 +43,8 @@ export class TargetTracker {
   private readonly measure: MeasureTarget;
   private readonly view: Window;
   private readonly registrations = new Map<string, Registration>();
-  private readonly listeners = new Set<() => void>();
-  private placement: Placement | null = null;
+  /** Where the overlay is drawn now; the wrappers follow it. */
+  readonly placement: Store<Placement | null> = createStore<Placement | null>(null);
   /** The step and wrapper last scrolled into view, so a user scrolling away is not fought. */
   private scrolledFor: string | null = null;
   private unsubscribeModel: (() => void) | null = null;
@@ -77,15 +78,6 @@ export class TargetTracker {
     };
   }
 
-  readonly getPlacement = (): Placement | null => this.placement;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
   readonly refresh = (): void => {
     const step = this.model.currentStep;
     const candidates = step === null ? [] : [...this.registrations].filter(([, r]) => r.featureId === step);
@@ -117,9 +109,7 @@ export class TargetTracker {
   }
 
   private publish(next: Placement | null): void {
-    if (samePlacement(next, this.placement)) return;
-    this.placement = next;
-    for (const listener of [...this.listeners]) listener();
+    if (!samePlacement(next, this.placement.get())) this.placement.set(next);
   }
 
   private watch(on: boolean): void {

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { AppBarIconButton } from '../appbar/AppBarIconButton';
-import { currentMessageBar, dismissMessageBar, pressMessageBarAction, subscribeMessageBar } from './messageBarStore';
+import { useStore } from '../store/useStore';
+import { dismissMessageBar, messageBar, pressMessageBarAction } from './messageBarStore';
 import styles from './MessageBar.module.css';
 
 /**
@@ -24,7 +25,7 @@ const MESSAGE_BAR_HEIGHT = '--message-bar-height';
 
 /** Where message bars appear: rendered once, at the root of the app. */
 export function MessageBarHost() {
-  const message = useSyncExternalStore(subscribeMessageBar, currentMessageBar);
+  const message = useStore(messageBar);
   const barRef = useRef<HTMLDivElement>(null);
   const standing = message !== null && !message.leaving;
 

@@ -1,3 +1,5 @@
+import { createStore } from '../store/createStore';
+
 export type MessageTone = 'info' | 'error';
 
 /** A button at the end of the bar; pressing it also takes the bar away. */
@@ -29,15 +31,11 @@ const DEFAULT_DURATION_MS = 4000;
 /** Matches the slide-out in the stylesheet. */
 export const LEAVE_MS = 200;
 
-let current: MessageBarState | null = null;
+/** The bar on screen, if any; the host follows it. */
+export const messageBar = createStore<MessageBarState | null>(null);
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<() => void>();
-
-function publish(next: MessageBarState | null): void {
-  current = next;
-  for (const listener of listeners) listener();
-}
+const publish = messageBar.set;
 
 function schedule(delayMs: number, then: () => void): void {
   if (timer) clearTimeout(timer);
@@ -64,24 +62,14 @@ export function showMessageBar(
 
 /** Takes the bar `id` away now; a bar that has already been replaced stays as it is. */
 export function dismissMessageBar(id: number): void {
+  const current = messageBar.get();
   if (current?.id === id && !current.leaving) leave(current);
 }
 
 /** Runs the action of the bar `id` and takes the bar away; a second tap while it slides off does nothing. */
 export function pressMessageBarAction(id: number): void {
-  const bar = current;
+  const bar = messageBar.get();
   if (bar?.id !== id || bar.leaving || bar.action === null) return;
   leave(bar);
   bar.action.onPress();
-}
-
-export function subscribeMessageBar(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-export function currentMessageBar(): MessageBarState | null {
-  return current;
 }

@@ -5,9 +5,9 @@ import {
   useEffect,
   useLayoutEffect,
   useState,
-  useSyncExternalStore,
   type ComponentType,
 } from 'react';
+import { useStore } from '../store/useStore';
 import { HistoryCoordinator } from './historyCoordinator';
 import { ScreenBoundary } from './ScreenBoundary';
 import { StackController, type StackEntry } from './stackController';
@@ -62,12 +62,6 @@ function makeApi(controller: StackController, coordinator: HistoryCoordinator, s
   };
 }
 
-function useStackEntries(controller: StackController): readonly StackEntry[] {
-  return useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.snapshot(),
-  );
-}
 
 interface NavigatorProps<P extends object> {
   initial: ComponentType<P>;
@@ -109,7 +103,7 @@ export function Navigator<P extends object>({ initial, initialProps, screens }: 
 }
 
 function StackView({ value }: { value: StackContextValue }) {
-  const entries = useStackEntries(value.controller);
+  const entries = useStore(value.controller.screens);
   const [entering, setEntering] = useState<ReadonlySet<string>>(() => new Set());
   const live = entries.filter((entry) => !entry.exiting);
   const covering = live.findLastIndex((entry) => entry.options.kind === 'page');
@@ -267,7 +261,7 @@ export function useRootNavigator(): NavigatorApi {
 export function useScreenCanGoBack(): boolean {
   const { controller } = useStackContext(StackContext, 'useScreenCanGoBack');
   const key = useContext(EntryContext);
-  const entries = useStackEntries(controller);
+  const entries = useStore(controller.screens);
   const index = entries.findIndex((entry) => entry.key === key);
   return index > 0;
 }

@@ -193,10 +193,10 @@ describe('stack', () => {
     void root.push(Screen, {});
     void root.push(Screen, {});
     root.pop();
-    expect(root.snapshot()).toHaveLength(2);
+    expect(root.screens.get()).toHaveLength(2);
     expect(root.canPop()).toBe(false);
-    const leaving = root.snapshot()[1];
+    const leaving = root.screens.get()[1];
     root.remove(leaving?.key ?? '');
-    expect(root.snapshot()).toHaveLength(1);
+    expect(root.screens.get()).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { createStore, type Store } from '../store/createStore';
 import type { ScreenOptions } from './types';
 
 export interface StackEntry {
@@ -40,8 +41,8 @@ function makeEntry(
  * It knows nothing of React or of the browser's history; the coordinator ties it to the back button.
  */
 export class StackController {
-  private entries: StackEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+  /** Every screen of the stack, the leaving ones included, bottom first; the navigator follows it. */
+  readonly screens: Store<readonly StackEntry[]> = createStore<readonly StackEntry[]>([]);
   readonly children = new Set<StackController>();
 
   constructor(
@@ -50,28 +51,14 @@ export class StackController {
     readonly hostKey: string | null,
   ) {}
 
-  snapshot(): readonly StackEntry[] {
-    return this.entries;
-  }
-
   /** The live screens, without those playing their exit animation. */
   live(): StackEntry[] {
-    return this.entries.filter((entry) => !entry.exiting);
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private changed(next: StackEntry[]): void {
-    this.entries = next;
-    for (const listener of [...this.listeners]) listener();
+    return this.screens.get().filter((entry) => !entry.exiting);
   }
 
   push(component: ComponentType<object>, props: object, options?: ScreenOptions): Promise<unknown> {
     return new Promise((resolve) => {
-      this.changed([...this.entries, makeEntry(component, props, options, resolve)]);
+      this.screens.set([...this.screens.get(), makeEntry(component, props, options, resolve)]);
     });
   }
 
@@ -81,11 +68,11 @@ export class StackController {
     const top = live[live.length - 1];
     const entry = makeEntry(component, props, options, () => undefined);
     if (!top) {
-      this.changed([...this.entries, entry]);
+      this.screens.set([...this.screens.get(), entry]);
       return;
     }
     top.settle(undefined);
-    this.changed(this.entries.map((candidate) => (candidate === top ? entry : candidate)));
+    this.screens.set(this.screens.get().map((candidate) => (candidate === top ? entry : candidate)));
   }
 
   canPop(): boolean {
@@ -98,13 +85,13 @@ export class StackController {
     const top = live[live.length - 1];
     if (!top || live.length < 2) return false;
     top.settle(result);
-    this.changed(this.entries.map((entry) => (entry === top ? { ...entry, exiting: true } : entry)));
+    this.screens.set(this.screens.get().map((entry) => (entry === top ? { ...entry, exiting: true } : entry)));
     return true;
   }
 
   remove(key: string): void {
-    if (!this.entries.some((entry) => entry.key === key && entry.exiting)) return;
-    this.changed(this.entries.filter((entry) => entry.key !== key));
+    if (!this.screens.get().some((entry) => entry.key === key && entry.exiting)) return;
+    this.screens.set(this.screens.get().filter((entry) => entry.key !== key));
   }
 
   topLive(): StackEntry | undefined {
