@@ -101,6 +101,30 @@ test.describe('videos', () => {
     await expect.poll(() => soundingStreams(page)).toEqual([]);
   });
 
+  test('an id of any length reaches the player, which reports it as it will', async ({ page }) => {
+    await seedStore(page, { yt_audio: [{ id: 'short', title: 'A short id' }] });
+    await page.goto('./?shortcut=videos');
+    await page.getByRole('button', { name: 'Open A short id' }).tap();
+    await expect(page.locator('[data-fake-youtube="short"]')).toBeAttached();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('with the video service unreachable the screen says so, and "Try again" plays the video once it answers', async ({ page }) => {
+    let reachable = false;
+    await page.route(/youtube\.com\/iframe_api/, (route) =>
+      reachable ? route.fulfill({ contentType: 'text/javascript', body: fakeIframeApi }) : route.abort('internetdisconnected'),
+    );
+    await page.goto('./?shortcut=videos');
+    await page.getByRole('list', { name: 'Songs' }).getByRole('button', { name: `Open ${firstSong.title}` }).tap();
+    await expect(page.getByRole('alert')).toHaveText(/Could not load the video\. Please check your connection and try again\./);
+    await page.screenshot({ path: 'test-results/screens/video-failed.png' });
+
+    reachable = true;
+    await page.getByRole('button', { name: 'Try again' }).tap();
+    await expect(page.locator(`[data-fake-youtube="${firstSong.id}"]`)).toBeAttached();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
   test('an empty list shows no cards and no indicator', async ({ page }) => {
     await seedStore(page, { yt_audio: [] });
     await page.goto('./?shortcut=videos');
