@@ -5,8 +5,8 @@ import { rowOffsets, visibleRows, type RowRange } from './rowWindow';
 const overscan = 5;
 /** Rows drawn before the scroller has a height (first frame, or no layout at all). */
 const unmeasuredRows = 30;
-/** A row's height until one has been measured: two text lines and the row's padding. */
-const firstEstimate = 52;
+/** A row's height until one has been measured, for lists that give no estimate of their own: a lyrics row. */
+const defaultEstimate = 52;
 
 export interface RowWindow extends RowRange {
   /** Ref callback for the element that scrolls the list. */
@@ -36,7 +36,11 @@ class RowHeights<T extends object> {
   private items: readonly T[] = [];
   /** The first height measured: rows mostly share one height. */
   private estimate: number | null = null;
-  private snapshot: HeightsSnapshot<T> = this.makeSnapshot();
+  private snapshot: HeightsSnapshot<T>;
+
+  constructor(private readonly firstEstimate: number) {
+    this.snapshot = this.makeSnapshot();
+  }
 
   /** The list that the drawn rows' `data-index` refers to. */
   setItems(items: readonly T[]): void {
@@ -74,17 +78,18 @@ class RowHeights<T extends object> {
 
   private makeSnapshot(): HeightsSnapshot<T> {
     const sizes = this.sizes;
-    return { heightOf: (item) => sizes.get(item), estimate: this.estimate ?? firstEstimate };
+    return { heightOf: (item) => sizes.get(item), estimate: this.estimate ?? this.firstEstimate };
   }
 }
 
 /**
- * Windowing for a long list in its own scroller: only the rows near the visible band are drawn,
- * in normal flow between two spacers, so that they lay themselves out (a chord line may wrap).
+ * Windowing for a long list in its own scroller (the lyrics rows, the feeds' cards): only the rows
+ * near the visible band are drawn, in normal flow between two spacers, so that they lay themselves
+ * out (a chord line or a title may wrap).
  */
-export function useRowWindow<T extends object>(items: readonly T[]): RowWindow {
+export function useRowWindow<T extends object>(items: readonly T[], firstEstimate = defaultEstimate): RowWindow {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [heights] = useState(() => new RowHeights<T>());
+  const [heights] = useState(() => new RowHeights<T>(firstEstimate));
   const known = useSyncExternalStore(heights.subscribe, heights.getSnapshot);
   const [band, setBand] = useState({ top: 0, height: 0 });
 
