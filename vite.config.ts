@@ -21,17 +21,15 @@ export default defineConfig({
       manifest: webManifest,
       includeAssets: [],
       injectManifest: {
-        // The shipped assets (catalogues, pictures, fonts) are precached so the app works offline
-        // after one visit; the demo audio and magazines stream on demand and stay out of it.
+        // The shipped assets (catalogues, pictures, fonts) and every screen's code, the magazine
+        // reader's included, are precached so the app works offline after one visit; the demo
+        // audio and magazines stream on demand and stay out of it.
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg,webp,json,ico,webmanifest,wasm}'],
         globIgnores: [
           'demo/audio/**',
           'demo/magazine/**',
           'push/**',
           '.vite/**',
-          // The magazine viewer's library is large and useless offline (the PDFs stream on demand).
-          '_app/pdf-*',
-          '_app/pdf.worker*',
         ],
         // Workbox's own limit cannot spare the catalogues, and a catalogue left out keeps its
         // screen loading with the network cut. This rule takes its place: every catalogue goes

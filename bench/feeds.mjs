@@ -8,11 +8,16 @@
 //   - a gallery of 500 photos scrolled from top to bottom a screen's step per frame: the longest
 //     task, and the most photos loaded in the page at once against the most tiles in view at once;
 //   - the events strip with 1,000 events: the longest task from the tap on the Home tab (which
-//     builds the dashboard afresh) until its first cards are drawn.
+//     builds the dashboard afresh) until its first cards are drawn;
+//   - an issue of 200 pages: tap → first page drawn, and the most canvas pixels held at once while
+//     it is read from the first page to the last, two screens a step;
+//   - the blog with 5,000 posts scrolled from top to bottom, two screens a step: the most elements in the page and the
+//     longest task.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import steps from '../src/data/tourSteps.json' with { type: 'json' };
 import { openQuickLink } from './dashboardLinks.mjs';
+import { manyDocuments, manyPageIssue } from './heavyContent.mjs';
 import { openPhonePage, withBuiltApp } from './phonePage.mjs';
 
 const GALLERY_SIZE = 500;
@@ -22,6 +27,11 @@ const LONG_TASK_BUDGET_MS = 100;
 /** Tiles are built half a screen ahead and behind, so at most about twice the tiles in view hold a picture. */
 const HELD_PER_VISIBLE_BUDGET = 2;
 const dashboardTour = [steps.songPlay, steps.prayerRequest];
+const ISSUE_PAGES = 200;
+/** About ten pages' canvases at a phone's pixel density. */
+const HELD_PIXELS_BUDGET = 40_000_000;
+const BLOG_SIZE = 5000;
+const BLOG_ELEMENTS_BUDGET = 3000;
 
 export async function run(context) {
   const demo = JSON.parse(readFileSync(path.join(context.root, 'public/demo/store.json'), 'utf8'));
@@ -32,6 +42,11 @@ export async function run(context) {
     context.log(`gallery: longest task ${gallery.longestTaskMs} ms, ${gallery.maxHeld} photos held, ${gallery.maxVisible} tiles in view`);
     const events = await measureEvents(browser, url, demo);
     context.log(`events: ${EVENT_COUNT} cards after ${events.shownMs} ms, longest task ${events.longestTaskMs} ms`);
+
+    const issue = await measureLongIssue(browser, url, demo);
+    context.log(`issue of ${ISSUE_PAGES} pages: first page after ${issue.firstPageMs} ms, at most ${issue.maxPixels} canvas pixels held`);
+    const blog = await measureBlog(browser, url, demo);
+    context.log(`blog of ${BLOG_SIZE}: at most ${blog.maxElements} elements, longest task ${blog.longestTaskMs} ms`);
 
     const heldBudget = HELD_PER_VISIBLE_BUDGET * gallery.maxVisible;
     return {
@@ -49,8 +64,18 @@ export async function run(context) {
         },
         { metric: `events strip of ${EVENT_COUNT}: longest task while it opens`, value: events.longestTaskMs, unit: 'ms', budget: { max: LONG_TASK_BUDGET_MS } },
         { metric: `events strip of ${EVENT_COUNT}: tap → first cards drawn, scrolling as far as all`, value: events.shownMs, unit: 'ms' },
+        { metric: `issue of ${ISSUE_PAGES} pages: tap → first page drawn`, value: issue.firstPageMs, unit: 'ms', budget: { max: FIRST_PAGE_BUDGET_MS } },
+        {
+          metric: `issue of ${ISSUE_PAGES} pages read end to end: most canvas pixels held`,
+          value: issue.maxPixels,
+          unit: 'px',
+          budget: { max: HELD_PIXELS_BUDGET },
+          note: `${issue.maxCanvases} canvases at most; ${issue.afterClose} pixels held after closing`,
+        },
+        { metric: `blog of ${BLOG_SIZE} posts scrolled end to end: most elements in the page`, value: blog.maxElements, unit: 'elements', budget: { max: BLOG_ELEMENTS_BUDGET } },
+        { metric: `blog of ${BLOG_SIZE} posts scrolled end to end: longest task`, value: blog.longestTaskMs, unit: 'ms', budget: { max: LONG_TASK_BUDGET_MS } },
       ],
-      details: { magazine, gallery, events },
+      details: { magazine, gallery, events, issue, blog },
     };
   });
 }
@@ -210,6 +235,78 @@ async function measureEvents(browser, url, demo) {
     await page.waitForTimeout(1000);
     const tasks = await longestTaskSince(page, opened.tappedAt);
     return { ...tasks, shownMs: round(opened.shownAt - opened.tappedAt) };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function measureLongIssue(browser, url, demo) {
+  const pdf = Buffer.from(await manyPageIssue(ISSUE_PAGES));
+  const month = demo.collections.magazine?.[0]?.month ?? '';
+  const page = await openApp(browser, url, demo);
+  await page.route(`**/demo/magazine/${month}/pdf.pdf`, (route) => route.fulfill({ contentType: 'application/pdf', body: pdf }));
+  try {
+    const firstPageMs = round(await openFirstIssue(page));
+    const read = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const scroller = document.querySelector('[role=document][aria-label^="Magazine,"]');
+          let maxPixels = 0;
+          let maxCanvases = 0;
+          const sample = () => {
+            const canvases = [...document.querySelectorAll('canvas')];
+            maxPixels = Math.max(maxPixels, canvases.reduce((sum, canvas) => sum + canvas.width * canvas.height, 0));
+            maxCanvases = Math.max(maxCanvases, canvases.length);
+          };
+          const step = () => {
+            sample();
+            // Each step waits for the pages it brought to be drawn, as a reader would.
+            if (scroller.getAttribute('aria-busy') === 'true') return requestAnimationFrame(step);
+            if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return resolve({ maxPixels, maxCanvases });
+            scroller.scrollTop += scroller.clientHeight * 2;
+            requestAnimationFrame(() => requestAnimationFrame(step));
+          };
+          step();
+        }),
+    );
+    await page.goBack();
+    await page.getByRole('list', { name: 'Magazine issues' }).waitFor();
+    await page.waitForTimeout(800);
+    const afterClose = await page.evaluate(() => [...document.querySelectorAll('canvas')].reduce((sum, canvas) => sum + canvas.width * canvas.height, 0));
+    return { firstPageMs, ...read, afterClose };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function measureBlog(browser, url, demo) {
+  const posts = manyDocuments(BLOG_SIZE, demo.collections.blog[0], 'imgUrl');
+  const page = await openApp(browser, url, demo, { blog: posts });
+  try {
+    await openQuickLink(page, 'Blog');
+    await page.locator('ul[aria-label="Blog posts"] li').first().waitFor();
+    await page.waitForTimeout(800);
+    const scroll = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const scroller = document.querySelector('ul[aria-label="Blog posts"]').parentElement;
+          const startedAt = performance.now();
+          let maxElements = 0;
+          const step = () => {
+            maxElements = Math.max(maxElements, document.querySelectorAll('*').length);
+            if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+              resolve({ startedAt, endedAt: performance.now(), maxElements });
+              return;
+            }
+            scroller.scrollTop += scroller.clientHeight * 2;
+            requestAnimationFrame(() => requestAnimationFrame(step));
+          };
+          step();
+        }),
+    );
+    await page.waitForTimeout(500);
+    const tasks = await longestTaskSince(page, scroll.startedAt, scroll.endedAt);
+    return { ...tasks, maxElements: scroll.maxElements, seconds: round((scroll.endedAt - scroll.startedAt) / 1000) };
   } finally {
     await page.context().close();
   }

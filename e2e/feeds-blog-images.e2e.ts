@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { manyDocuments } from '../bench/heavyContent.mjs';
 import { expect, openShell, screensSettled, swipe, test } from './support/app';
 import {
   addFromSecondTab,
@@ -37,6 +38,26 @@ test.describe('blog', () => {
 
     await addFromSecondTab(context, 'blog', { title: 'Light for the Path', imgUrl: firstPost.imgUrl ?? '', content: 'A lamp to our feet.' });
     await expect.poll(() => postTitles(page)).toEqual([...posts.map((post) => post.title), 'Light for the Path']);
+  });
+
+  test('5,000 posts build only the cards near the screen, and scroll to the last one', async ({ page }) => {
+    await seedStore(page, { blog: manyDocuments(5000, firstPost, 'imgUrl') });
+    await openShell(page);
+    await openQuickLink(page, 'Blog');
+    const list = page.getByRole('list', { name: 'Blog posts' });
+    await expect(list.getByRole('heading', { name: `${firstPost.title} 1`, exact: true })).toBeVisible();
+    const elements = () => page.evaluate(() => document.querySelectorAll('*').length);
+    expect(await elements()).toBeLessThan(3000);
+
+    const scroller = list.locator('xpath=..');
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return list.getByRole('heading', { name: `${firstPost.title} 5000`, exact: true }).isVisible();
+      })
+      .toBe(true);
+    expect(await elements()).toBeLessThan(3000);
   });
 
   test('a tap on the title does nothing; the picture opens the post, whose share ends with the link', async ({ page }) => {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { longDescription } from '../bench/heavyContent.mjs';
 import { expect, openShell, swipe, test } from './support/app';
 import {
   addFromSecondTab,
@@ -123,14 +124,46 @@ test.describe('events', () => {
     expect(shared?.files[0]?.bytes).toEqual(await servedBytes(page, harvest.thumb ?? ''));
   });
 
-  test('a picture that cannot be fetched opens no share sheet', async ({ page }) => {
-    await recordShares(page);
-    await seedStore(page, { events: [{ ...harvest, thumb: 'https://pictures.example.org/lost.jpg' }] });
+  for (const [name, thumb] of [
+    ['a picture that cannot be fetched', 'https://pictures.example.org/lost.jpg'],
+    ['an event with no picture address', ''],
+  ] as const) {
+    test(`${name} opens no share sheet and says so`, async ({ page }) => {
+      await recordShares(page);
+      await seedStore(page, { events: [{ ...harvest, thumb }] });
+      await openShell(page);
+      await strip(page).getByRole('button', { name: harvest.title }).tap();
+      await page.getByRole('button', { name: 'Share' }).tap();
+      await expect(page.getByText('Could not get the picture to share.', { exact: true })).toBeVisible();
+      expect(await shares(page)).toEqual([]);
+      await expect(page.getByRole('heading', { level: 2, name: harvest.title })).toBeVisible();
+    });
+  }
+
+  test('an event with no date and no title lays out calmly: no empty date card, the title keeps its place', async ({ page }) => {
+    await seedStore(page, { events: [{ ...harvest, date: '', title: '' }] });
+    await openShell(page);
+    await strip(page).getByRole('button').first().tap();
+    const time = page.getByText(`Time              : ${harvest.time}`, { exact: true });
+    await expect(time).toBeVisible();
+    const picture = await page.locator('section img').first().boundingBox();
+    const timeBox = await time.boundingBox();
+    // The picture (220), then the title's line (12 above, 20 px type, 10 below), as with a title.
+    expect(picture && timeBox && timeBox.y - (picture.y + picture.height)).toBeGreaterThanOrEqual(40);
+    const cards = await page.locator('section').filter({ has: time }).evaluate((section) =>
+      [...section.querySelectorAll('div')].filter((element) => getComputedStyle(element).boxShadow !== 'none' && element.textContent === '').length,
+    );
+    expect(cards).toBe(0);
+    await page.screenshot({ path: 'test-results/screens/event-no-date-title.png' });
+  });
+
+  test('an event with a description of 2.4 MB opens and shows its end', async ({ page }) => {
+    const content = longDescription(2_400_000);
+    await seedStore(page, { events: [{ ...harvest, content }] });
     await openShell(page);
     await strip(page).getByRole('button', { name: harvest.title }).tap();
-    await page.getByRole('button', { name: 'Share' }).tap();
-    await page.waitForTimeout(500);
-    expect(await shares(page)).toEqual([]);
-    await expect(page.getByRole('heading', { level: 2, name: harvest.title })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 2, name: harvest.title })).toBeVisible({ timeout: 10_000 });
+    const body = page.locator('section').filter({ has: page.getByRole('heading', { level: 2, name: harvest.title }) });
+    expect((await body.textContent())?.length).toBeGreaterThan(2_400_000);
   });
 });

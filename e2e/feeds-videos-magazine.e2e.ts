@@ -1,6 +1,7 @@
 import { PDFDocument } from 'pdf-lib';
 import type { Page } from '@playwright/test';
-import { expect, openShell, test } from './support/app';
+import { manyPageIssue } from '../bench/heavyContent.mjs';
+import { expect, openShell, test, waitForOfflineWorker } from './support/app';
 import { demoDocuments, expectPictureLoaded, seedStore, skipDashboardTour } from './support/feeds';
 import { longTrack, openAlbum, playSong, soundingStreams, watchPlayback } from './support/music';
 
@@ -101,6 +102,30 @@ test.describe('videos', () => {
     await expect.poll(() => soundingStreams(page)).toEqual([]);
   });
 
+  test('an id of any length reaches the player, which reports it as it will', async ({ page }) => {
+    await seedStore(page, { yt_audio: [{ id: 'short', title: 'A short id' }] });
+    await page.goto('./?shortcut=videos');
+    await page.getByRole('button', { name: 'Open A short id' }).tap();
+    await expect(page.locator('[data-fake-youtube="short"]')).toBeAttached();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('with the video service unreachable the screen says so, and "Try again" plays the video once it answers', async ({ page }) => {
+    let reachable = false;
+    await page.route(/youtube\.com\/iframe_api/, (route) =>
+      reachable ? route.fulfill({ contentType: 'text/javascript', body: fakeIframeApi }) : route.abort('internetdisconnected'),
+    );
+    await page.goto('./?shortcut=videos');
+    await page.getByRole('list', { name: 'Songs' }).getByRole('button', { name: `Open ${firstSong.title}` }).tap();
+    await expect(page.getByRole('alert')).toHaveText(/Could not load the video\. Please check your connection and try again\./);
+    await page.screenshot({ path: 'test-results/screens/video-failed.png' });
+
+    reachable = true;
+    await page.getByRole('button', { name: 'Try again' }).tap();
+    await expect(page.locator(`[data-fake-youtube="${firstSong.id}"]`)).toBeAttached();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
   test('an empty list shows no cards and no indicator', async ({ page }) => {
     await seedStore(page, { yt_audio: [] });
     await page.goto('./?shortcut=videos');
@@ -110,26 +135,30 @@ test.describe('videos', () => {
   });
 });
 
+/** A canvas with ink on it (sampled), as a drawn page has and a blank or released one has not. */
+function inkedCanvas(canvas: HTMLCanvasElement): boolean {
+  if (canvas.width < 2) return false;
+  const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? new Uint8ClampedArray();
+  let dark = 0;
+  for (let index = 0; index < pixels.length; index += 4 * 97) if ((pixels[index + 3] ?? 0) > 0 && (pixels[index] ?? 255) < 200) dark += 1;
+  return dark > 20;
+}
+
 const magazinePages = (page: Page) => page.getByRole('document', { name: /^Magazine, \d+ pages?$/ });
 
 test.describe('magazines', () => {
   const covers = (page: Page) => page.getByRole('list', { name: 'Magazine issues' }).getByRole('button');
 
+  /** Scrolls through the issue page by page: each page is drawn in ink once it is on screen. */
   async function expectAllPagesDrawn(page: Page, month: string): Promise<void> {
     const pdf = await PDFDocument.load(await (await page.request.get(`demo/magazine/${month}/pdf.pdf`)).body());
     const magazine = magazinePages(page);
-    await expect(magazine).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
-    const canvases = magazine.locator('canvas');
-    await expect(canvases).toHaveCount(pdf.getPageCount());
-    const inked = await canvases.evaluateAll((pages: HTMLCanvasElement[]) =>
-      pages.map((canvas) => {
-        const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? new Uint8ClampedArray();
-        let dark = 0;
-        for (let index = 0; index < pixels.length; index += 4 * 97) if ((pixels[index] ?? 255) < 200) dark += 1;
-        return dark > 20;
-      }),
-    );
-    expect(inked.every(Boolean)).toBe(true);
+    await expect(magazine.getByRole('img', { name: /^Page \d+$/ })).toHaveCount(pdf.getPageCount(), { timeout: 10_000 });
+    for (let number = 1; number <= pdf.getPageCount(); number += 1) {
+      const sheet = magazine.getByRole('img', { name: `Page ${number}`, exact: true });
+      await sheet.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+      await expect.poll(() => sheet.locator('canvas').evaluate(inkedCanvas), { timeout: 10_000 }).toBe(true);
+    }
   }
 
   test('the strip shows every cover; a cover opens the issue with every page drawn at the screen width', async ({ page }) => {
@@ -142,7 +171,8 @@ test.describe('magazines', () => {
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await expectAllPagesDrawn(page, issues[0]?.month ?? '');
     const width = page.viewportSize()?.width ?? 0;
-    expect((await magazinePages(page).locator('canvas').first().boundingBox())?.width).toBe(width);
+    await magazinePages(page).evaluate((element) => element.scrollTo(0, 0));
+    await expect.poll(async () => (await magazinePages(page).locator('canvas').first().boundingBox())?.width).toBe(width);
     await page.screenshot({ path: 'test-results/screens/magazine.png' });
 
     await page.goBack();
@@ -153,7 +183,8 @@ test.describe('magazines', () => {
     await openShell(page);
     await covers(page).first().tap();
     await expectAllPagesDrawn(page, issues[0]?.month ?? '');
-    const firstPage = magazinePages(page).locator('canvas').first();
+    await magazinePages(page).evaluate((element) => element.scrollTo(0, 0));
+    const firstPage = magazinePages(page).getByRole('img', { name: 'Page 1', exact: true });
     const width = page.viewportSize()?.width ?? 0;
     const doubleTap = async () => {
       await page.touchscreen.tap(200, 400);
@@ -175,14 +206,93 @@ test.describe('magazines', () => {
     await expectAllPagesDrawn(page, issues.at(-1)?.month ?? '');
   });
 
-  test('an issue whose folder holds no PDF keeps the spinner, with no message', async ({ page }) => {
-    await seedStore(page, { magazine: [{ month: 'no-such-issue' }] });
+  const issueFailure = /Could not open this issue\. Please check your connection and try again\./;
+
+  test.describe('an issue that cannot be had says so, and "Try again" opens it once it can', () => {
+    const broken: [string, (pdf: Buffer) => { status: number; body: Buffer }][] = [
+      ['no such file (404)', () => ({ status: 404, body: Buffer.from('<h1>Not found</h1>') })],
+      ['not a PDF', () => ({ status: 200, body: Buffer.from('<!doctype html><p>A page, not an issue</p>') })],
+      ['cut off half way', (pdf) => ({ status: 200, body: pdf.subarray(0, Math.floor(pdf.length / 2)) })],
+    ];
+    for (const [name, answer] of broken) {
+      test(name, async ({ page }) => {
+        const month = issues[0]?.month ?? '';
+        const pdf = await (await page.request.get(`demo/magazine/${month}/pdf.pdf`)).body();
+        let mended = false;
+        await page.route(`**/demo/magazine/${month}/pdf.pdf`, (route) =>
+          route.fulfill(mended ? { status: 200, contentType: 'application/pdf', body: pdf } : { contentType: 'application/pdf', ...answer(pdf) }),
+        );
+        await openShell(page);
+        await covers(page).first().tap();
+        await expect(page.getByRole('alert')).toHaveText(issueFailure, { timeout: 10_000 });
+        await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+        mended = true;
+        await page.getByRole('button', { name: 'Try again' }).tap();
+        await expectAllPagesDrawn(page, month);
+      });
+    }
+
+    test('a download that stalls, once no data has come for 20 s', async ({ page }) => {
+      const month = issues[0]?.month ?? '';
+      let asked = false;
+      await page.route(`**/demo/magazine/${month}/pdf.pdf`, () => {
+        asked = true; // and never answered
+      });
+      await openShell(page);
+      await page.clock.install();
+      await covers(page).first().tap();
+      await expect.poll(() => asked).toBe(true);
+      await expect(page.getByRole('progressbar')).toBeVisible();
+      await page.clock.fastForward(19_000);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await page.clock.fastForward(1_500);
+      await expect(page.getByRole('alert')).toHaveText(issueFailure);
+      await page.screenshot({ path: 'test-results/screens/magazine-failed.png' });
+    });
+  });
+
+  test('a 200-page issue draws its first page at once and holds only the pages near the screen while read to the end', async ({ page }) => {
+    const month = issues[0]?.month ?? '';
+    const pdf = Buffer.from(await manyPageIssue(200));
+    await page.route(`**/demo/magazine/${month}/pdf.pdf`, (route) => route.fulfill({ contentType: 'application/pdf', body: pdf }));
     await openShell(page);
-    await expect(covers(page)).toHaveCount(1);
     await covers(page).first().tap();
+    const magazine = magazinePages(page);
+    await expect(magazine).toHaveAccessibleName('Magazine, 200 pages', { timeout: 10_000 });
+    await expect.poll(() => magazine.getByRole('img', { name: 'Page 1', exact: true }).locator('canvas').evaluate(inkedCanvas)).toBe(true);
+
+    const heldPixels = () => page.evaluate(() => [...document.querySelectorAll('canvas')].reduce((sum, canvas) => sum + canvas.width * canvas.height, 0));
+    let most = 0;
+    for (let step = 0; ; step += 1) {
+      const atEnd = await magazine.evaluate((element) => {
+        element.scrollTop += element.clientHeight * 2;
+        return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      });
+      await expect(magazine).toHaveAttribute('aria-busy', 'false');
+      most = Math.max(most, await heldPixels());
+      if (atEnd) break;
+    }
+    await expect.poll(() => magazine.getByRole('img', { name: 'Page 200', exact: true }).locator('canvas').evaluate(inkedCanvas)).toBe(true);
+    expect(most).toBeLessThanOrEqual(40_000_000);
+    expect(await magazine.locator('canvas').count()).toBeLessThanOrEqual(10);
+
+    await page.goBack();
+    await expect(covers(page).first()).toBeVisible();
+    await expect.poll(heldPixels).toBe(0);
+  });
+});
+
+test.describe('magazines offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('with the network cut the reader opens and says the issue needs the connection', async ({ page, context }) => {
+    await openShell(page);
+    await waitForOfflineWorker(page);
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('list', { name: 'Magazine issues' }).getByRole('button').first().tap();
     await expect(page.getByRole('heading', { name: 'Magazine', exact: true, level: 1 })).toBeVisible();
-    await page.waitForTimeout(1500);
-    await expect(page.getByRole('progressbar')).toBeVisible();
-    await expect(magazinePages(page)).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveText(/Could not open this issue\. Please check your connection and try again\./, { timeout: 10_000 });
   });
 });

@@ -1,11 +1,13 @@
 /// <reference lib="webworker" />
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { CacheFirst } from 'workbox-strategies';
+import { CacheFirst, NetworkFirst } from 'workbox-strategies';
+import type { WorkboxPlugin } from 'workbox-core/types';
 import { ExpirationPlugin } from 'workbox-expiration';
-import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { clientsClaim } from 'workbox-core';
+import { magazineBaseUrl } from './config';
 import { isTakeOverNow } from './platform/serviceWorkerMessages';
+import { corsPictureRequest, isKeepable, pictureStrategy, type PictureStrategy } from './swRules';
 
 declare let self: ServiceWorkerGlobalScope;
 
@@ -22,15 +24,25 @@ registerRoute(
 
 // Pictures from the network (feed pictures, thumbnails, photographs) are the app's image cache:
 // shown from the device once seen, capped in number and age so the cache cannot grow without end.
+// They are asked for in CORS mode so that only a whole, readable picture is kept; a host that
+// refuses CORS still has its picture shown, asked the page's own way, but never kept.
+const readablePictures: WorkboxPlugin = {
+  requestWillFetch: ({ request }) => Promise.resolve(corsPictureRequest(request)),
+  handlerDidError: ({ request }) => fetch(request),
+  cacheWillUpdate: ({ response }) => Promise.resolve(isKeepable(response) ? response : null),
+};
+const bounded = () => new ExpirationPlugin({ maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true });
+const magazineBase = new URL(magazineBaseUrl, self.location.href).href;
+const strategies: Record<PictureStrategy, CacheFirst | NetworkFirst> = {
+  'picture-cache-first': new CacheFirst({ cacheName: 'network-pictures', plugins: [readablePictures, bounded()] }),
+  // A cover may be replaced under the same address: it comes from the network each time, and the
+  // kept copy stands in only when the network does not answer.
+  'cover-network-first': new NetworkFirst({ cacheName: 'magazine-covers', plugins: [readablePictures, bounded()] }),
+};
+const strategyFor = (request: Request, url: URL) => pictureStrategy({ destination: request.destination, url }, self.location.origin, magazineBase);
 registerRoute(
-  ({ request, url }) => request.destination === 'image' && url.origin !== self.location.origin,
-  new CacheFirst({
-    cacheName: 'network-pictures',
-    plugins: [
-      new CacheableResponsePlugin({ statuses: [0, 200] }),
-      new ExpirationPlugin({ maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true }),
-    ],
-  }),
+  ({ request, url }) => strategyFor(request, url) !== null,
+  (options) => strategies[strategyFor(options.request, options.url) ?? 'picture-cache-first'].handle(options),
 );
 // Audio streams and magazine PDFs are not cached: they are large and played or read once.
 

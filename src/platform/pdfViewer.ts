@@ -11,6 +11,13 @@ export interface PdfDocumentHandle {
    * that does not exist, a width that is not a positive number, or a page that cannot be drawn.
    */
   renderPage(pageNumber: number, canvas: HTMLCanvasElement, cssWidth: number): Promise<void>;
+  /** The shape of page `pageNumber` (from 1): its height over its width. Rejects as `renderPage` does. */
+  pageAspect(pageNumber: number): Promise<number>;
+  /**
+   * Stops any render into `canvas` and gives back its pixels at once, rather than whenever the
+   * canvas is collected: a page scrolled far away holds no memory.
+   */
+  releaseCanvas(canvas: HTMLCanvasElement): void;
   /** Stops every render and frees the document; later renders reject. */
   destroy(): Promise<void>;
 }
@@ -20,10 +27,14 @@ export interface PdfOpenOptions {
   signal?: AbortSignal;
 }
 
+/** A download that brings no data for this long (ms) counts as failed, not as slow. */
+export const pdfStallTimeoutMs = 20_000;
+
 export interface PdfViewer {
   /**
    * Loads the document at `url`: an http(s) address or one relative to the app. Rejects with an
-   * Error saying why when the address is refused, the network fails, or the file is not a PDF.
+   * Error saying why when the address is refused, the network fails, no data comes for a while
+   * (`pdfStallTimeoutMs`), or the file is not a PDF.
    */
   open(url: string, options?: PdfOpenOptions): Promise<PdfDocumentHandle>;
   /**

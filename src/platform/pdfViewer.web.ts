@@ -4,7 +4,7 @@
 // library itself is loaded on the first `open`.
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import type { PDFDocumentProxy, PDFPageProxy, PDFWorker, RenderTask } from 'pdfjs-dist';
-import type { PdfDocumentHandle, PdfOpenOptions, PdfViewer } from './pdfViewer';
+import { pdfStallTimeoutMs, type PdfDocumentHandle, type PdfOpenOptions, type PdfViewer } from './pdfViewer';
 
 type PdfJs = typeof import('pdfjs-dist');
 
@@ -109,14 +109,38 @@ function documentHandle(pdf: PDFDocumentProxy): PdfDocumentHandle {
   const running = new Map<HTMLCanvasElement, RenderTask>();
   let destroyed = false;
 
+  const checkPage = (pageNumber: number): void => {
+    if (destroyed) throw new Error('The PDF document is closed');
+    if (!Number.isInteger(pageNumber) || pageNumber < 1 || pageNumber > numPages) {
+      throw new Error(`There is no page ${pageNumber}: the document has ${numPages} page${numPages === 1 ? '' : 's'}`);
+    }
+  };
+
   return {
     numPages,
 
-    async renderPage(pageNumber: number, canvas: HTMLCanvasElement, cssWidth: number) {
-      if (destroyed) throw new Error('The PDF document is closed');
-      if (!Number.isInteger(pageNumber) || pageNumber < 1 || pageNumber > numPages) {
-        throw new Error(`There is no page ${pageNumber}: the document has ${numPages} page${numPages === 1 ? '' : 's'}`);
+    async pageAspect(pageNumber: number) {
+      checkPage(pageNumber);
+      let page: PDFPageProxy;
+      try {
+        page = await pdf.getPage(pageNumber);
+      } catch (error) {
+        throw new Error(`Page ${pageNumber} could not be read`, { cause: error });
       }
+      const natural = page.getViewport({ scale: 1 });
+      return natural.width > 0 ? natural.height / natural.width : 1;
+    },
+
+    releaseCanvas(canvas: HTMLCanvasElement) {
+      newest.delete(canvas);
+      running.get(canvas)?.cancel();
+      running.delete(canvas);
+      canvas.width = 0;
+      canvas.height = 0;
+    },
+
+    async renderPage(pageNumber: number, canvas: HTMLCanvasElement, cssWidth: number) {
+      checkPage(pageNumber);
       if (!Number.isFinite(cssWidth) || cssWidth <= 0) throw new Error(`A page cannot be drawn ${cssWidth} pixels wide`);
 
       const claim = Symbol(`page ${pageNumber}`);
@@ -197,14 +221,28 @@ export const webPdfViewer = {
     });
     const stop = (): void => void loading.destroy();
     signal?.addEventListener('abort', stop, { once: true });
+    // A connection that stalls would keep the promise waiting for ever: each piece of data that
+    // arrives gives the download another while, and a while with none ends it.
+    let watchdog = 0;
+    const stallFailure = new Error(`${href} could not be loaded: no data came for ${pdfStallTimeoutMs / 1000} s`);
+    let stalled: (error: Error) => void = () => undefined;
+    const stall = new Promise<never>((_resolve, reject) => (stalled = reject));
+    const watch = (): void => {
+      window.clearTimeout(watchdog);
+      watchdog = window.setTimeout(() => stalled(stallFailure), pdfStallTimeoutMs);
+    };
+    loading.onProgress = watch;
+    watch();
     let pdf: PDFDocumentProxy;
     try {
-      pdf = await loading.promise;
+      pdf = await Promise.race([loading.promise, stall]);
     } catch (error) {
-      if (aborted(signal)) throw abortError();
       void loading.destroy();
+      if (aborted(signal)) throw abortError();
+      if (error === stallFailure) throw error;
       throw loadFailure(error, href);
     } finally {
+      window.clearTimeout(watchdog);
       signal?.removeEventListener('abort', stop);
     }
     if (aborted(signal)) {

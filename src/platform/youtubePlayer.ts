@@ -5,7 +5,7 @@
 export type YouTubePlayerState = 'unstarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
 
 export interface YouTubePlayerOptions {
-  /** The eleven-character YouTube video id; anything else is refused. */
+  /** The YouTube video id; one YouTube does not know is reported through `onError`. */
   videoId: string;
   /** Start playing by itself as soon as the player is ready. */
   autoplay: boolean;
@@ -25,15 +25,15 @@ export interface YouTubePlayerHandle {
   play(): void;
   pause(): void;
   stop(): void;
-  /** Shows another video in the same player; throws on a malformed id. */
+  /** Shows another video in the same player. */
   loadVideo(videoId: string): void;
   destroy(): void;
 }
 
 export interface YouTubePlayerHost {
   /**
-   * Puts a player into `container`. Rejects when the id is malformed or YouTube's player cannot be
-   * loaded (no network); a later call tries to load it again.
+   * Puts a player into `container`. Rejects when YouTube's player cannot be loaded (no network, or
+   * no answer within a while); a later call tries to load it again.
    */
   create(container: HTMLElement, options: YouTubePlayerOptions): Promise<YouTubePlayerHandle>;
 }

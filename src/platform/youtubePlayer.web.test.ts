@@ -149,27 +149,34 @@ describe('YouTube player host', () => {
   });
 
   it.each([
-    ['empty', ''],
-    ['too short', 'dQw4w9WgXc'],
-    ['too long', 'dQw4w9WgXcQx'],
-    ['with a query', 'dQw4w9W?a=1'],
-    ['a path', '../../evil'],
-    ['with a trailing newline', `${VIDEO}\n`],
-    ['a number', 12345678901],
-    ['missing', undefined],
-  ])('refuses a video id that is %s, before loading anything', async (_case, videoId) => {
-    const host = createWebYouTubePlayerHost({ apiUrl: API_URL });
-    const container = newContainer();
-    await expect(host.create(container, { videoId: videoId as string, autoplay: true })).rejects.toThrow(/Not a YouTube video id/);
-    expect(apiScripts()).toHaveLength(0);
-    expect(container.childElementCount).toBe(0);
+    ['an id YouTube may not know, as it stands', 'dQw4w9WgXc', 'dQw4w9WgXc'],
+    ['no id at all, for the player to report', '', ''],
+    ['a path, kept to one segment of the frame address', '../../evil', '..%2F..%2Fevil'],
+    ['a query, kept from adding parameters', 'dQw4w9W?a=1', 'dQw4w9W%3Fa%3D1'],
+  ])('hands the player %s', async (_case, videoId, given) => {
+    const { player } = await readyPlayer({ videoId });
+    expect(player.config.videoId).toBe(given);
   });
 
-  it('refuses a malformed id for the next video and leaves the player as it was', async () => {
+  it('hands the next video on escaped too', async () => {
     const { handle, player } = await readyPlayer();
     player.becomeReady();
-    expect(() => handle.loadVideo('not an id')).toThrow(/Not a YouTube video id/);
-    expect(player.calls).toEqual([]);
+    handle.loadVideo('a/b');
+    expect(player.calls).toEqual(['load a%2Fb']);
+  });
+
+  it('rejects when the script neither arrives nor fails, once its wait is over', async () => {
+    vi.useFakeTimers();
+    try {
+      const host = createWebYouTubePlayerHost({ apiUrl: API_URL });
+      const stalled = host.create(newContainer(), { videoId: VIDEO, autoplay: true });
+      const outcome = expect(stalled).rejects.toThrow(/could not be loaded/);
+      await vi.advanceTimersByTimeAsync(20_000);
+      await outcome;
+      expect(apiScripts()).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('rejects when the script cannot be loaded, restores the page’s handler, and loads it again on the next call', async () => {

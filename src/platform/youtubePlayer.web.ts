@@ -53,7 +53,8 @@ export interface WebYouTubePlayerHostOptions {
   apiUrl: string;
 }
 
-const videoIdPattern = /^[A-Za-z0-9_-]{11}$/;
+/** How long the player's script may take to arrive before the load counts as failed. */
+const apiLoadTimeoutMs = 20_000;
 
 const playerStates: Readonly<Record<number, YouTubePlayerState>> = {
   [-1]: 'unstarted',
@@ -64,11 +65,14 @@ const playerStates: Readonly<Record<number, YouTubePlayerState>> = {
   5: 'cued',
 };
 
-/** Video ids come from store documents, so they are checked before they reach YouTube's address. */
-function checkedVideoId(value: unknown): string {
-  if (typeof value === 'string' && videoIdPattern.test(value)) return value;
-  const shown = typeof value === 'string' ? JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value) : typeof value;
-  throw new Error(`Not a YouTube video id: ${shown}`);
+/**
+ * Video ids come from store documents, which are outside input: the player puts the id into the
+ * address of its frame, so it goes there as one escaped path segment and cannot reach another page
+ * or add parameters. Any text is passed on; one YouTube does not know is reported by the player.
+ */
+function playerVideoId(value: unknown): string {
+  if (typeof value !== 'string') throw new Error(`Not a YouTube video id: ${typeof value}`);
+  return encodeURIComponent(value);
 }
 
 function readyApi(page: YouTubeWindow): YTNamespace | null {
@@ -95,12 +99,14 @@ export function createWebYouTubePlayerHost({ apiUrl }: WebYouTubePlayerHostOptio
       const previous = page.onYouTubeIframeAPIReady;
       const script = document.createElement('script');
       const fail = (): void => {
+        clearTimeout(stall);
         script.remove();
         if (page.onYouTubeIframeAPIReady === onReady) page.onYouTubeIframeAPIReady = previous;
         apiLoad = undefined;
         reject(new Error('The YouTube player could not be loaded'));
       };
       const onReady = (): void => {
+        clearTimeout(stall);
         try {
           previous?.();
         } finally {
@@ -109,6 +115,8 @@ export function createWebYouTubePlayerHost({ apiUrl }: WebYouTubePlayerHostOptio
           else fail();
         }
       };
+      // A script that neither arrives nor fails (a stalled connection) must not leave the screen waiting.
+      const stall = setTimeout(fail, apiLoadTimeoutMs);
       page.onYouTubeIframeAPIReady = onReady;
       script.src = apiUrl;
       script.async = true;
@@ -120,7 +128,7 @@ export function createWebYouTubePlayerHost({ apiUrl }: WebYouTubePlayerHostOptio
 
   return {
     async create(container: HTMLElement, options: YouTubePlayerOptions): Promise<YouTubePlayerHandle> {
-      const firstVideoId = checkedVideoId(options.videoId);
+      const firstVideoId = playerVideoId(options.videoId);
       const api = await loadApi();
 
       // The player replaces the element it is given; a box of our own keeps the caller's container
@@ -184,7 +192,7 @@ export function createWebYouTubePlayerHost({ apiUrl }: WebYouTubePlayerHostOptio
         pause: () => run((p) => p.pauseVideo()),
         stop: () => run((p) => p.stopVideo()),
         loadVideo(videoId: string) {
-          const id = checkedVideoId(videoId);
+          const id = playerVideoId(videoId);
           run((p) => (options.autoplay ? p.loadVideoById(id) : p.cueVideoById(id)));
         },
         destroy() {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, share } from '../platform';
-import { sharePicture } from './sharePicture';
+import { messageBar } from '../ui/messagebar/messageBarStore';
+import { noPictureText, sharePicture } from './sharePicture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -20,10 +21,19 @@ describe('sharing a picture', () => {
     expect([text, title]).toEqual(['Come along', 'Harvest Night']);
   });
 
-  it('opens no sheet and reports nothing when the picture cannot be fetched', async () => {
-    vi.spyOn(http, 'getBytes').mockRejectedValue(new TypeError('Failed to fetch'));
+  it.each([
+    ['the picture cannot be fetched', 'https://offline.example/a.jpg', true],
+    ['the document has no picture address', '', false],
+    ['the picture address is only blanks', '  ', false],
+  ])('opens no sheet and says so in the message bar when %s', async (_case, url, fetched) => {
+    const getBytes = vi.spyOn(http, 'getBytes').mockRejectedValue(new TypeError('Failed to fetch'));
     const shareFile = vi.spyOn(share, 'shareFile');
-    await expect(sharePicture('https://offline.example/a.jpg', 'Come along', 'Harvest Night')).resolves.toBeUndefined();
+    let shown: string | undefined;
+    const stop = messageBar.subscribe(() => (shown = messageBar.get()?.text));
+    await expect(sharePicture(url, 'Come along', 'Harvest Night')).resolves.toBeUndefined();
+    stop();
     expect(shareFile).not.toHaveBeenCalled();
+    expect(getBytes).toHaveBeenCalledTimes(fetched ? 1 : 0);
+    expect(shown).toBe(noPictureText);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StoreDocument } from '../platform/cloudStore';
 import { LoaderOne } from './LoaderOne';
+import { useRowWindow } from './useRowWindow';
 import styles from './FeedList.module.css';
 
 export interface FeedListProps {
@@ -9,6 +10,9 @@ export interface FeedListProps {
   renderItem: (document: StoreDocument, index: number) => ReactNode;
   label: string;
 }
+
+/** A card's height before one is measured: its 220 px picture, a title line and the card's margins. */
+const cardEstimate = 276;
 
 /** What a feed shows until its first list has arrived: the loading indicator in its middle. */
 export function FeedLoading() {
@@ -19,16 +23,33 @@ export function FeedLoading() {
   );
 }
 
-/** A feed's documents as a vertically scrolling list, in the order the store delivered them. */
+/**
+ * A feed's documents as a vertically scrolling list, in the order the store delivered them. Only
+ * the cards near the screen are built, so a feed of thousands of posts opens and scrolls as one of
+ * ten does.
+ */
 export function FeedList({ documents, renderItem, label }: FeedListProps) {
   if (documents === null) return <FeedLoading />;
+  return <WindowedFeed documents={documents} renderItem={renderItem} label={label} />;
+}
+
+function WindowedFeed({ documents, renderItem, label }: FeedListProps & { documents: readonly StoreDocument[] }) {
+  const { start, end, spaceBefore, spaceAfter, measureRow, setScroller } = useRowWindow(documents, cardEstimate);
+  const items: ReactNode[] = [];
+  for (let index = start; index < end; index += 1) {
+    const document = documents[index];
+    if (document === undefined) continue;
+    items.push(
+      <li key={index} className={styles.item} data-index={index} ref={measureRow} aria-setsize={documents.length} aria-posinset={index + 1}>
+        {renderItem(document, index)}
+      </li>,
+    );
+  }
   return (
-    <ul className={styles.list} aria-label={label}>
-      {documents.map((document, index) => (
-        <li key={index} className={styles.item}>
-          {renderItem(document, index)}
-        </li>
-      ))}
-    </ul>
+    <div ref={setScroller} className={styles.list}>
+      <ul className={styles.rows} aria-label={label} style={{ paddingTop: spaceBefore, paddingBottom: spaceAfter }}>
+        {items}
+      </ul>
+    </div>
   );
 }

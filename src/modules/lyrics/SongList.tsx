@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useNavigation } from '../../routes/useNavigation';
 import { SongRow } from './SongRow';
 import type { SongInfo } from './songutil';
-import { useRowWindow } from './useRowWindow';
+import { useRowWindow } from '../../widgets/useRowWindow';
 import styles from './SongList.module.css';
 
 export interface SongListProps {

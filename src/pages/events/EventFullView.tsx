@@ -1,6 +1,7 @@
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { WithShareFab } from '../../ui/fab/ShareFab';
 import { Screen } from '../../ui/screen/Screen';
+import { LongText } from '../../ui/text/LongText';
 import { CoverPicture } from '../../widgets/CoverPicture';
 import { share } from './eventShare';
 import type { EventFullViewProps } from './eventsRoutes';
@@ -13,13 +14,14 @@ export function EventFullView({ thumb, date, title, avenue, time, admission, con
       <Screen appBar={<ScreenAppBar title={title} titleSize={15} />} background="#eeeeee">
         <div className={styles.header}>
           <CoverPicture url={thumb} className={styles.picture} />
-          <div className={styles.dateCard}>{date}</div>
+          {/* No date, no card: an empty one would be a small white dot over the picture's edge. */}
+          {date.trim() !== '' && <div className={styles.dateCard}>{date}</div>}
         </div>
         <h2 className={styles.title}>{title}</h2>
         <p className={styles.line}>{`Time              : ${time}`}</p>
         <p className={styles.line}>{`Venue            : ${avenue}`}</p>
         <p className={styles.line}>{`Admission    : ${admission}`}</p>
-        <p className={styles.content}>{`${' '.repeat(10)}${content}`}</p>
+        <LongText className={styles.content} text={`${' '.repeat(10)}${content}`} />
       </Screen>
     </WithShareFab>
   );

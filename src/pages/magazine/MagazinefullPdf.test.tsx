@@ -1,14 +1,16 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pdfViewer } from '../../platform';
 import type { PdfDocumentHandle, PdfOpenOptions } from '../../platform/pdfViewer';
 import { Navigator } from '../../ui/navigation';
-import { MagazinefullPdf } from './MagazinefullPdf';
+import { MagazinefullPdf, issueFailureText } from './MagazinefullPdf';
 
 function documentOf(pages: number) {
   return {
     numPages: pages,
+    pageAspect: vi.fn(() => Promise.resolve(Math.SQRT2)),
     renderPage: vi.fn(() => Promise.resolve()),
+    releaseCanvas: vi.fn(),
     destroy: vi.fn(() => Promise.resolve()),
   } satisfies PdfDocumentHandle;
 }
@@ -29,7 +31,7 @@ afterEach(() => {
 });
 
 describe('magazine screen', () => {
-  it('shows the spinner under "Magazine" with no back arrow, then a canvas for every page', async () => {
+  it('shows the spinner under "Magazine" with no back arrow, then a box for every page', async () => {
     const load = holdOpen();
     render(<Navigator initial={MagazinefullPdf} initialProps={{ url: 'demo/magazine/october-2026/pdf.pdf' }} />);
     expect(load.open).toHaveBeenCalledWith('demo/magazine/october-2026/pdf.pdf', expect.anything());
@@ -38,16 +40,22 @@ describe('magazine screen', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
 
     load.answer(documentOf(3));
-    const pages = await screen.findByRole('document');
-    expect(pages.querySelectorAll('canvas')).toHaveLength(3);
+    await screen.findByRole('document');
+    expect(screen.getAllByRole('img', { name: /^Page \d$/ })).toHaveLength(3);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('keeps the spinner when the PDF cannot be had', async () => {
-    vi.spyOn(pdfViewer, 'open').mockRejectedValue(new Error('not a PDF'));
+  it('says so with "Try again" when the PDF cannot be had, and the button downloads it afresh', async () => {
+    const open = vi.spyOn(pdfViewer, 'open').mockRejectedValueOnce(new Error('not a PDF')).mockResolvedValue(documentOf(2));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<Navigator initial={MagazinefullPdf} initialProps={{ url: 'demo/missing.pdf' }} />);
-    await Promise.resolve();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect((await screen.findByRole('alert')).textContent).toContain(issueFailureText);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(await screen.findByRole('document')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('stops the download when closed, and frees a document that arrives afterwards', async () => {

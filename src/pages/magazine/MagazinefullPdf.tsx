@@ -2,18 +2,27 @@ import { useEffect, useState } from 'react';
 import { pdfViewer } from '../../platform';
 import type { PdfDocumentHandle } from '../../platform/pdfViewer';
 import { GradientAppBar } from '../../ui/appbar/GradientAppBar';
+import { FailureNotice } from '../../ui/failure/FailureNotice';
 import { Screen } from '../../ui/screen/Screen';
 import { CircularProgress } from '../../ui/spinner/CircularProgress';
 import type { MagazinefullPdfProps } from './magazineRoutes';
 import { PdfPages } from './PdfPages';
 import styles from './MagazinefullPdf.module.css';
 
+export const issueFailureText = 'Could not open this issue. Please check your connection and try again.';
+
+type Issue = { state: 'loading' } | { state: 'failed' } | { state: 'open'; pdf: PdfDocumentHandle };
+
 /**
  * One magazine issue, downloaded afresh each time the screen opens. It stands alone, with no back
- * arrow: the device's back action closes it. A PDF that cannot be had leaves the spinner turning.
+ * arrow: the device's back action closes it. An issue that cannot be had (no network, no such
+ * file, not a PDF, a download that stalls) says so with a way to try again, rather than leaving
+ * the spinner turning for ever.
  */
 export function MagazinefullPdf({ url }: MagazinefullPdfProps) {
-  const [pdf, setPdf] = useState<PdfDocumentHandle | null>(null);
+  const [issue, setIssue] = useState<Issue>({ state: 'loading' });
+  // Each "Try again" downloads the issue afresh.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const load = new AbortController();
@@ -26,24 +35,37 @@ export function MagazinefullPdf({ url }: MagazinefullPdfProps) {
           return;
         }
         opened = document;
-        setPdf(document);
+        setIssue({ state: 'open', pdf: document });
       },
-      () => undefined,
+      (error: unknown) => {
+        if (load.signal.aborted) return;
+        console.warn('A magazine issue could not be opened', error);
+        setIssue({ state: 'failed' });
+      },
     );
     return () => {
       load.abort();
       void opened?.destroy();
     };
-  }, [url]);
+  }, [url, attempt]);
+
+  const retry = () => {
+    setIssue({ state: 'loading' });
+    setAttempt((count) => count + 1);
+  };
 
   return (
     <Screen appBar={<GradientAppBar title="Magazine" />}>
-      {pdf === null ? (
+      {issue.state === 'open' ? (
+        <PdfPages pdf={issue.pdf} />
+      ) : issue.state === 'failed' ? (
+        <div className={styles.waiting}>
+          <FailureNotice text={issueFailureText} onRetry={retry} />
+        </div>
+      ) : (
         <div className={styles.waiting}>
           <CircularProgress strokeWidth={4} />
         </div>
-      ) : (
-        <PdfPages pdf={pdf} />
       )}
     </Screen>
   );

@@ -1,5 +1,8 @@
-import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import type { PdfDocumentHandle } from '../../platform/pdfViewer';
+import { useScrollViewport } from '../../utils/useScrollViewport';
+import { rowOffsets, visibleRows } from '../../widgets/rowWindow';
+import { PdfPage } from './PdfPage';
 import { doubleTapMs, doubleTapSlopPx, nextScale, scrollKeepingPoint } from './pdfZoom';
 import styles from './PdfPages.module.css';
 
@@ -9,59 +12,56 @@ interface Tap {
   y: number;
 }
 
-/** The pages grow at once (a little soft until they are drawn again), so the scroll can follow. */
-function growDrawnPages(canvases: readonly (HTMLCanvasElement | null)[], factor: number): void {
-  for (const canvas of canvases) {
-    if (!canvas || canvas.style.width === '') continue;
-    canvas.style.width = `${parseFloat(canvas.style.width) * factor}px`;
-    canvas.style.height = `${parseFloat(canvas.style.height) * factor}px`;
-  }
-}
+/** Room between two pages, in px. */
+const pageGap = 8;
+/** A page's shape (height over width) until it is known: A4. */
+const a4Aspect = Math.SQRT2;
+/** Pages drawn beyond each edge of the screen: enough for a flick to find the next one ready. */
+const overscanPages = 1;
 
 /**
- * Every page of the document, one under the other and all drawn at once, as wide as the screen;
- * a double tap zooms in one step around the tapped point, and another one back out.
+ * The document's pages, one under the other, as wide as the screen. Only the pages on screen and
+ * one either side are drawn (at the screen's own pixel density); the others are blank boxes of
+ * their size, holding no pixels, so an issue of hundreds of pages reads in the memory of a few.
+ * A double tap zooms in one step around the tapped point, and another one back out.
  */
 export function PdfPages({ pdf }: { pdf: PdfDocumentHandle }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
+  const view = useScrollViewport(scroller);
   const lastTap = useRef<Tap | null>(null);
+  const pendingScroll = useRef<{ left: number; top: number } | null>(null);
   const [scale, setScale] = useState(1);
-  const [width, setWidth] = useState(0);
-  const [drawn, setDrawn] = useState(0);
+  const [aspects, setAspects] = useState<ReadonlyMap<number, number>>(new Map());
+  const [drawnPages, setDrawnPages] = useState<ReadonlySet<number>>(new Set());
 
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-
-  useLayoutEffect(() => {
-    if (width <= 0) return;
+  // The first page's shape stands for the pages not read yet: most issues have one page size.
+  useEffect(() => {
     let stopped = false;
-    const pageWidth = width * scale;
-    // One page after another: the first one shows soonest and the phone is never asked for all at once.
-    void (async () => {
-      for (let page = 1; page <= pdf.numPages && !stopped; page += 1) {
-        const canvas = canvases.current[page - 1];
-        if (!canvas) continue;
-        try {
-          await pdf.renderPage(page, canvas, pageWidth);
-        } catch {
-          // A page that cannot be drawn stays blank; the others still come.
-        }
-        if (!stopped) setDrawn((count) => Math.max(count, page));
-      }
-    })();
+    pdf.pageAspect(1).then(
+      (aspect) => !stopped && setAspects((known) => new Map(known).set(1, aspect)),
+      () => undefined,
+    );
     return () => {
       stopped = true;
     };
-  }, [pdf, width, scale]);
+  }, [pdf]);
+
+  const width = (view?.width ?? 0) * scale;
+  const estimate = aspects.get(1) ?? a4Aspect;
+  const offsets = useMemo(
+    () => rowOffsets(pdf.numPages, (index) => width * (aspects.get(index + 1) ?? estimate) + pageGap, width * estimate + pageGap),
+    [pdf.numPages, aspects, estimate, width],
+  );
+  const range = view !== null && width > 0 ? visibleRows(offsets, view.top, view.height, overscanPages) : { start: 0, end: 0 };
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    const target = pendingScroll.current;
+    if (!element || target === null) return;
+    pendingScroll.current = null;
+    element.scrollLeft = target.left;
+    element.scrollTop = target.top;
+  }, [scale]);
 
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
     const element = scroller.current;
@@ -77,11 +77,26 @@ export function PdfPages({ pdf }: { pdf: PdfDocumentHandle }) {
     if (!double) return;
     const next = nextScale(scale);
     const factor = next / scale;
-    growDrawnPages(canvases.current, factor);
-    element.scrollLeft = scrollKeepingPoint(element.scrollLeft, tap.x, factor);
-    element.scrollTop = scrollKeepingPoint(element.scrollTop, tap.y, factor);
+    pendingScroll.current = {
+      left: scrollKeepingPoint(element.scrollLeft, tap.x, factor),
+      top: scrollKeepingPoint(element.scrollTop, tap.y, factor),
+    };
     setScale(next);
   };
+
+  const onDrawn = useCallback((page: number, aspect: number, drawn: boolean) => {
+    if (aspect > 0) setAspects((known) => (known.get(page) === aspect ? known : new Map(known).set(page, aspect)));
+    setDrawnPages((pages) => {
+      if (pages.has(page) === drawn) return pages;
+      const next = new Set(pages);
+      if (drawn) next.add(page);
+      else next.delete(page);
+      return next;
+    });
+  }, []);
+
+  let waiting = false;
+  for (let page = range.start + 1; page <= range.end; page += 1) if (!drawnPages.has(page)) waiting = true;
 
   return (
     <div
@@ -89,19 +104,18 @@ export function PdfPages({ pdf }: { pdf: PdfDocumentHandle }) {
       className={styles.scroller}
       role="document"
       aria-label={`Magazine, ${pdf.numPages} page${pdf.numPages === 1 ? '' : 's'}`}
-      aria-busy={drawn < pdf.numPages}
+      aria-busy={view === null || waiting}
       onPointerUp={onPointerUp}
     >
-      {Array.from({ length: pdf.numPages }, (_, index) => (
-        <canvas
-          key={index}
-          className={styles.page}
-          aria-label={`Page ${index + 1}`}
-          ref={(canvas) => {
-            canvases.current[index] = canvas;
-          }}
-        />
-      ))}
+      {Array.from({ length: pdf.numPages }, (_, index) => {
+        const page = index + 1;
+        const height = (offsets[page] ?? 0) - (offsets[index] ?? 0) - pageGap;
+        return (
+          <div key={index} className={styles.page} role="img" aria-label={`Page ${page}`} style={{ width, height, marginBottom: pageGap }}>
+            {index >= range.start && index < range.end && <PdfPage pdf={pdf} page={page} width={width} onDrawn={onDrawn} />}
+          </div>
+        );
+      })}
     </div>
   );
 }

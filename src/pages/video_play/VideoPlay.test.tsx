@@ -1,10 +1,10 @@
-import { render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { audioEngine, youTubePlayer } from '../../platform';
 import type { AudioHandle } from '../../platform/audioEngine';
-import type { YouTubePlayerHandle } from '../../platform/youtubePlayer';
+import type { YouTubePlayerHandle, YouTubePlayerOptions } from '../../platform/youtubePlayer';
 import { Navigator } from '../../ui/navigation';
-import { VideoPlay } from './VideoPlay';
+import { VideoPlay, videoFailureText } from './VideoPlay';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -24,7 +24,7 @@ describe('video screen', () => {
 
     const { unmount } = render(<Navigator initial={VideoPlay} initialProps={{ id: 'Kq3vT8nWxLa' }} />);
     expect(order).toEqual(['music stopped', 'player made']);
-    expect(create.mock.calls[0]?.[1]).toEqual({ videoId: 'Kq3vT8nWxLa', autoplay: true, captionLanguage: 'en' });
+    expect(create.mock.calls[0]?.[1]).toMatchObject({ videoId: 'Kq3vT8nWxLa', autoplay: true, captionLanguage: 'en' });
     await vi.waitFor(() => expect(create.mock.results[0]?.type).toBe('return'));
     await Promise.resolve();
     unmount();
@@ -40,5 +40,30 @@ describe('video screen', () => {
     unmount();
     arrive({ destroy } as unknown as YouTubePlayerHandle);
     await vi.waitFor(() => expect(destroy).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['the player cannot be loaded', (): Promise<YouTubePlayerHandle> => Promise.reject(new Error('The YouTube player could not be loaded'))],
+    [
+      'the player reports an error',
+      (options: YouTubePlayerOptions): Promise<YouTubePlayerHandle> => {
+        setTimeout(() => options.onError?.(100), 0);
+        return Promise.resolve({ destroy: vi.fn() } as unknown as YouTubePlayerHandle);
+      },
+    ],
+  ])('says so with "Try again" when %s, and the button makes a fresh player', async (_case, firstAttempt) => {
+    vi.spyOn(audioEngine, 'createHandle').mockImplementation(() => ({ stop: () => Promise.resolve() }) as unknown as AudioHandle);
+    const create = vi
+      .spyOn(youTubePlayer, 'create')
+      .mockImplementationOnce((_container, options) => firstAttempt(options))
+      .mockImplementation(() => Promise.resolve({ destroy: vi.fn() } as unknown as YouTubePlayerHandle));
+    render(<Navigator initial={VideoPlay} initialProps={{ id: 'Kq3vT8nWxLa' }} />);
+    expect((await screen.findByRole('alert')).textContent).toContain(videoFailureText);
+    expect(screen.queryByRole('region', { name: 'Video player' })).toBeNull();
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('region', { name: 'Video player' })).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
+import { network } from '../../platform';
+import { FailureNotice } from '../failure/FailureNotice';
 import { forgetFailedLoads } from './failedLoads';
-import styles from './ScreenFailure.module.css';
 
 interface ScreenBoundaryState {
   failed: boolean;
@@ -8,10 +9,12 @@ interface ScreenBoundaryState {
 
 /**
  * Catches what breaks a screen (most often its code not arriving over a weak network) and offers
- * a calm way on instead of a blank page. Screens around it keep working.
+ * a calm way on instead of a blank page. Screens around it keep working. While it shows the
+ * failure, the connection coming back tries again by itself, as the button does.
  */
 export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBoundaryState> {
   override state: ScreenBoundaryState = { failed: false };
+  private stopWaiting: (() => void) | null = null;
 
   static getDerivedStateFromError(): ScreenBoundaryState {
     return { failed: true };
@@ -21,7 +24,22 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
     console.warn('A screen could not be shown', error);
   }
 
+  override componentDidUpdate(): void {
+    if (this.state.failed) this.stopWaiting ??= network.onReconnect(this.retry);
+    else this.stopListening();
+  }
+
+  override componentWillUnmount(): void {
+    this.stopListening();
+  }
+
+  private stopListening(): void {
+    this.stopWaiting?.();
+    this.stopWaiting = null;
+  }
+
   private readonly retry = () => {
+    this.stopListening();
     forgetFailedLoads();
     this.setState({ failed: false });
   };
@@ -33,13 +51,5 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
 }
 
 export function ScreenFailure({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className={styles.centre} role="alert">
-      <p className={styles.title}>This page could not be opened.</p>
-      <p className={styles.text}>Please check your connection and try again.</p>
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        Try again
-      </button>
-    </div>
-  );
+  return <FailureNotice title="This page could not be opened." text="Please check your connection and try again." onRetry={onRetry} />;
 }

@@ -49,6 +49,19 @@ describe('a screen whose code arrives on first use', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
+  it('loads the screen by itself when the connection comes back, with no tap', async () => {
+    const load = flakyChunk(2);
+    const Screen = lazyScreen(load, 'Reconnect');
+    await act(async () => render(<Screen name="back online" />));
+    await wait(1200);
+    expect(screen.getByRole('alert')).toBeTruthy();
+
+    await act(async () => window.dispatchEvent(new Event('online')));
+    await wait(10);
+    expect(screen.getByText('arrived back online')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
   it('fetches its code once for every place it is shown', async () => {
     const load = flakyChunk(0);
     const Screen = lazyScreen(load, 'Shared');

@@ -1,14 +1,14 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { createStore, type Store } from '../../ui/store/createStore';
-import { useStore } from '../../ui/store/useStore';
+import { createStore, type Store } from '../ui/store/createStore';
+import { useStore } from '../ui/store/useStore';
 import { rowOffsets, visibleRows, type RowRange } from './rowWindow';
 
 /** Rows drawn beyond each edge of the visible band. */
 const overscan = 5;
 /** Rows drawn before the scroller has a height (first frame, or no layout at all). */
 const unmeasuredRows = 30;
-/** A row's height until one has been measured: two text lines and the row's padding. */
-const firstEstimate = 52;
+/** A row's height until one has been measured, for lists that give no estimate of their own: a lyrics row. */
+const defaultEstimate = 52;
 
 export interface RowWindow extends RowRange {
   /** Ref callback for the element that scrolls the list. */
@@ -38,7 +38,11 @@ class RowHeights<T extends object> {
   /** The first height measured: rows mostly share one height. */
   private estimate: number | null = null;
   /** What the window is worked out from; each change replaces it. */
-  readonly known: Store<HeightsSnapshot<T>> = createStore(this.makeSnapshot());
+  readonly known: Store<HeightsSnapshot<T>>;
+
+  constructor(private readonly firstEstimate: number) {
+    this.known = createStore(this.makeSnapshot());
+  }
 
   /** The list that the drawn rows' `data-index` refers to. */
   setItems(items: readonly T[]): void {
@@ -67,17 +71,18 @@ class RowHeights<T extends object> {
 
   private makeSnapshot(): HeightsSnapshot<T> {
     const sizes = this.sizes;
-    return { heightOf: (item) => sizes.get(item), estimate: this.estimate ?? firstEstimate };
+    return { heightOf: (item) => sizes.get(item), estimate: this.estimate ?? this.firstEstimate };
   }
 }
 
 /**
- * Windowing for a long list in its own scroller: only the rows near the visible band are drawn,
- * in normal flow between two spacers, so that they lay themselves out (a chord line may wrap).
+ * Windowing for a long list in its own scroller (the lyrics rows, the feeds' cards): only the rows
+ * near the visible band are drawn, in normal flow between two spacers, so that they lay themselves
+ * out (a chord line or a title may wrap).
  */
-export function useRowWindow<T extends object>(items: readonly T[]): RowWindow {
+export function useRowWindow<T extends object>(items: readonly T[], firstEstimate = defaultEstimate): RowWindow {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [heights] = useState(() => new RowHeights<T>());
+  const [heights] = useState(() => new RowHeights<T>(firstEstimate));
   const known = useStore(heights.known);
   const [band, setBand] = useState({ top: 0, height: 0 });
 

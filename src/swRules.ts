@@ -1,0 +1,45 @@
+// The rules the offline worker applies to pictures, kept apart from the worker so they can be
+// tested as plain functions.
+
+/** How the worker answers a request it handles itself (everything else it leaves to the network). */
+export type PictureStrategy =
+  /** A feed picture: the kept copy at once, the network only for one not kept yet. */
+  | 'picture-cache-first'
+  /** A magazine cover: always fresh from the network; the kept copy only when there is none. */
+  | 'cover-network-first';
+
+export interface PictureRequest {
+  destination: string;
+  url: URL;
+}
+
+/**
+ * Which way a request goes. Covers come from the magazine folder (`magazineBase`, absolute) on
+ * whatever origin; other pictures are handled only from other origins, since the app's own are
+ * in the precache already.
+ */
+export function pictureStrategy({ destination, url }: PictureRequest, appOrigin: string, magazineBase: string): PictureStrategy | null {
+  if (destination !== 'image') return null;
+  if (url.href.startsWith(magazineBase) && url.pathname.endsWith('/thumb.jpg')) return 'cover-network-first';
+  if (url.origin !== appOrigin) return 'picture-cache-first';
+  return null;
+}
+
+/**
+ * Only a picture that came whole and readable is kept. An error page (404, 500) kept would stay
+ * broken for as long as the copy lives, and an opaque answer (a host that sends no CORS headers)
+ * hides its status and counts several megabytes against the storage quota each.
+ */
+export function isKeepable(response: Pick<Response, 'status' | 'type'>): boolean {
+  return response.status === 200 && response.type !== 'opaque';
+}
+
+/**
+ * The same picture asked for in CORS mode, without credentials, so its answer can be read and
+ * judged. A host that refuses (no CORS headers) is then asked the page's own way, and its picture
+ * is shown but not kept.
+ */
+export function corsPictureRequest(request: Request): Request {
+  if (request.mode === 'cors') return request;
+  return new Request(request.url, { mode: 'cors', credentials: 'omit', headers: request.headers, referrer: request.referrer });
+}
