@@ -3,8 +3,13 @@ import { WithShareFab } from '../../ui/fab/ShareFab';
 import { Screen } from '../../ui/screen/Screen';
 import { CoverPicture } from '../../widgets/CoverPicture';
 import { share } from './blogShare';
-import type { FbBlogViewProps } from './blogRoutes';
 import styles from './FbBlogView.module.css';
+
+export interface FbBlogViewProps {
+  title: string;
+  imgUrl: string;
+  content: string;
+}
 
 /** One blog post: its picture, title and text, and a share button. */
 export function FbBlogView({ title, imgUrl, content }: FbBlogViewProps) {

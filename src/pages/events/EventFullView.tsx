@@ -3,8 +3,18 @@ import { WithShareFab } from '../../ui/fab/ShareFab';
 import { Screen } from '../../ui/screen/Screen';
 import { CoverPicture } from '../../widgets/CoverPicture';
 import { share } from './eventShare';
-import type { EventFullViewProps } from './eventsRoutes';
 import styles from './EventFullView.module.css';
+
+/** One event as its details screen shows it: the texts of its document, unchanged. */
+export interface EventFullViewProps {
+  thumb: string;
+  date: string;
+  title: string;
+  avenue: string;
+  time: string;
+  admission: string;
+  content: string;
+}
 
 /** One event in full: its picture with the date over its edge, the details, and a share button. */
 export function EventFullView({ thumb, date, title, avenue, time, admission, content }: EventFullViewProps) {

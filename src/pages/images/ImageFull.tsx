@@ -4,8 +4,11 @@ import { WithShareFab } from '../../ui/fab/ShareFab';
 import { Screen } from '../../ui/screen/Screen';
 import { CircularProgress } from '../../ui/spinner/CircularProgress';
 import { share } from './imageShare';
-import type { ImageFullProps } from './imagesRoutes';
 import styles from './ImageFull.module.css';
+
+export interface ImageFullProps {
+  imgUrl: string;
+}
 
 /** One photo on its own, whole and centred, with a share button. */
 export function ImageFull({ imgUrl }: ImageFullProps) {

@@ -4,9 +4,13 @@ import type { PdfDocumentHandle } from '../../platform/pdfViewer';
 import { GradientAppBar } from '../../ui/appbar/GradientAppBar';
 import { Screen } from '../../ui/screen/Screen';
 import { CircularProgress } from '../../ui/spinner/CircularProgress';
-import type { MagazinefullPdfProps } from './magazineRoutes';
 import { PdfPages } from './PdfPages';
 import styles from './MagazinefullPdf.module.css';
+
+export interface MagazinefullPdfProps {
+  /** Address of the issue's PDF. */
+  url: string;
+}
 
 /**
  * One magazine issue, downloaded afresh each time the screen opens. It stands alone, with no back

@@ -2,9 +2,13 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { youTubePlayer } from '../../platform';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Screen } from '../../ui/screen/Screen';
-import { stopMusic } from './stopMusic';
-import type { VideoPlayProps } from './videoPlayRoutes';
+import { stopMusic } from '../../music';
 import styles from './VideoPlay.module.css';
+
+export interface VideoPlayProps {
+  /** The YouTube video id. */
+  id: string;
+}
 
 /** One video in YouTube's player, playing by itself with English captions; the music stops first. */
 export function VideoPlay({ id }: VideoPlayProps) {
