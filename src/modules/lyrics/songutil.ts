@@ -1,4 +1,4 @@
-import { describeJsonValue, isJsonObject, type JsonObject } from '../../utils/json';
+import { describeJsonValue, isJsonObject, type JsonObject } from '../../platform/json';
 
 /** The keys of one song object, in the order they are read. "playUrl" is checked, then dropped. */
 const songKeys = [

@@ -1,4 +1,4 @@
-import { describeJsonValue, isJsonObject, type JsonObject } from '../../utils/json';
+import { describeJsonValue, isJsonObject, type JsonObject } from '../../platform/json';
 
 /** A row's fields as plain data. */
 export type AlbumFields = Pick<Album, keyof Album>;
