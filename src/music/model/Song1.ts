@@ -1,3 +1,4 @@
+// One playable song: an entry of a play queue and a row of the favourites database.
 /** The fields a `Song1` is built from. Artist, title, stream and cover are always known; the rest may be absent. */
 export interface Song1Fields {
   id?: number | null;

@@ -8,7 +8,7 @@ import { NowPlayingButton } from './NowPlayingButton';
 import styles from './SongList.module.css';
 import type { Album } from '../api/albumListResponse';
 
-export interface SongListProps {
+export interface AlbumSongListProps {
   /** Album code of the album to list. */
   album: string;
   /** The album's full title, shown as the screen's title. */
@@ -18,7 +18,7 @@ export interface SongListProps {
 }
 
 /** The songs of one album; a tap plays the album from that song. */
-export function SongList({ album, albumFull, tracks }: SongListProps) {
+export function SongList({ album, albumFull, tracks }: AlbumSongListProps) {
   const navigation = useNavigation();
   // Fixed when the screen opens: the album's tracks in their listed order, and its queue.
   const [{ tracks: albumTracks, queue }] = useState(() => albumSongs(tracks, album));

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Navigator, routesFrom } from '../../ui/navigation';
-import { reversedCalvessa } from './HomeSliders';
+import { reversedCalvessa } from './SeriesHomeSliders';
 import { HomeSongTabs } from './HomeSongTabs';
 
 function MusicSection() {

@@ -2,7 +2,7 @@ import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { WithShareFab } from '../../ui/fab/ShareFab';
 import { Screen } from '../../ui/screen/Screen';
 import { CoverPicture } from '../../widgets/CoverPicture';
-import { share } from './eventShare';
+import { shareEvent } from './eventShare';
 import styles from './EventFullView.module.css';
 
 /** One event as its details screen shows it: the texts of its document, unchanged. */
@@ -19,7 +19,7 @@ export interface EventFullViewProps {
 /** One event in full: its picture with the date over its edge, the details, and a share button. */
 export function EventFullView({ thumb, date, title, avenue, time, admission, content }: EventFullViewProps) {
   return (
-    <WithShareFab onPress={() => void share(thumb, title, time, avenue, admission, content)}>
+    <WithShareFab onPress={() => void shareEvent(thumb, title, time, avenue, admission, content)}>
       <Screen appBar={<ScreenAppBar title={title} titleSize={15} />} background="#eeeeee">
         <div className={styles.header}>
           <CoverPicture url={thumb} className={styles.picture} />

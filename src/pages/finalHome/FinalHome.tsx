@@ -1,3 +1,4 @@
+// The home dashboard, the first page of the tab shell.
 import { Fragment, type ReactNode } from 'react';
 import { shipped } from '../../config';
 import { tourStep, tours } from '../../data/tours';

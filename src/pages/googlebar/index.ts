@@ -1,3 +1,4 @@
+// The tab shell (the app's bottom bar of four pages): its route and the loader of its chunk.
 import type { NoProps } from '../../ui/navigation';
 
 /** The named route of the root stack that the splash makes way for. */
