@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importBoundaries from './eslint/importBoundaries.js';
 
 // Screens reach the device only through src/platform: these are the doors that stay shut elsewhere.
 // A native shell swaps the implementations in src/platform/index.ts; a screen that went round
@@ -121,7 +122,25 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**/*.{js,mjs,ts}', 'bench/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}', '.ci/**/*.mjs'],
+    // A test may reach into what it checks; the app's own files meet through the faces.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { boundaries: importBoundaries },
+    rules: {
+      'boundaries/section-face': ['error', { sections: ['src/modules/lyrics', 'src/music', 'src/yt'] }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { boundaries: importBoundaries },
+    rules: {
+      // The build-time settings are the one thing it reads from above: a leaf module of constants.
+      'boundaries/ground-floor': ['error', { floor: 'src/platform', allow: ['src/config'] }],
+    },
+  },
+  {
+    files: ['scripts/**/*.{js,mjs,ts}', 'bench/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}', 'eslint/**/*.js', '.ci/**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

@@ -65,3 +65,50 @@ describe('the platform fence', () => {
     expect(await lintRules(code, filePath)).toEqual([]);
   });
 });
+
+describe('the section faces', () => {
+  it.each([
+    ['a dashboard widget by its file', 'src/pages/finalHome/Sample.tsx', "import { HomeSongTabs } from '../../music/widgets/HomeSongTabs';\nexport const h = HomeSongTabs;"],
+    ['a props type by its file', 'src/pages/finalHome/Sample.tsx', "import type { NowPlayingProps } from '../../music/pages/NowPlaying';\nexport type P = NowPlayingProps;"],
+    ['a screen re-exported by its file', 'src/pages/prayer/sampleScreens.ts', "export { PrayerRequest } from '../prayer_request/PrayerRequest';"],
+    ['a screen chunk loaded by its file', 'src/routes/sample.ts', "export const shell = () => import('../pages/googlebar/shellScreens');"],
+    ['a section by its file from a shared folder', 'src/widgets/Sample.tsx', "import { videoThumbnailUrl } from '../yt/videoThumbnail';\nexport const v = videoThumbnailUrl;"],
+    ['a section by its file from the lyrics module', 'src/modules/lyrics/Sample.tsx', "import { stopMusic } from '../../music/util/stopMusic';\nexport const s = stopMusic;"],
+  ])('refuses %s', async (_case, filePath, code) => {
+    expect(await lintRules(code, filePath)).toEqual(['boundaries/section-face']);
+  });
+
+  it.each([
+    ['a dashboard widget through the face', 'src/pages/finalHome/Sample.tsx', "import { HomeSongTabs } from '../../music';\nexport const h = HomeSongTabs;"],
+    ['the face named as index', 'src/pages/finalHome/Sample.tsx', "import { HomeSongTabs } from '../../music/index';\nexport const h = HomeSongTabs;"],
+    ['a screen re-exported through the face', 'src/pages/prayer/sampleScreens.ts', "export { PrayerRequest } from '../prayer_request';"],
+    ['a section loader through the face', 'src/routes/sample.ts', "import { loadShell } from '../pages/googlebar';\nexport const shell = loadShell;"],
+    ['a section its own files', 'src/music/pages/Sample.tsx', "import { HomeSongTabs } from '../widgets/HomeSongTabs';\nexport const h = HomeSongTabs;"],
+    ['a page folder its own files', 'src/pages/prayer/Sample.tsx', "export const load = () => import('./prayerScreens');"],
+    ['a shared folder', 'src/pages/prayer/Sample.tsx', "import { HeaderPicture } from '../../widgets/PrayerPageParts';\nexport const h = HeaderPicture;"],
+    ['a test, into what it checks', 'src/widgets/Sample.test.ts', "import { videoThumbnailUrl } from '../yt/videoThumbnail';\nexport const v = videoThumbnailUrl;"],
+  ])('allows %s', async (_case, filePath, code) => {
+    expect(await lintRules(code, filePath)).toEqual([]);
+  });
+});
+
+describe('the ground floor', () => {
+  const platformFile = 'src/platform/sample.ts';
+
+  it.each([
+    ['a shared helper above it', "import { openAddress } from '../utils/openAddress';\nexport const o = openAddress;"],
+    ['a type from the toolkit', "import type { NoProps } from '../ui/navigation';\nexport type P = NoProps;"],
+    ['a section, lazily', "export const m = import('../music');"],
+  ])('refuses %s', async (_case, code) => {
+    expect(await lintRules(code, platformFile)).toEqual(['boundaries/ground-floor']);
+  });
+
+  it.each([
+    ['its own modules', "import { isJsonObject } from './json';\nexport const j = isJsonObject;"],
+    ['its own folders', "export { seedDocuments } from './localStore/seedDocuments';"],
+    ['the build-time settings', "import { baseUrl } from '../config';\nexport const b = baseUrl;"],
+    ['a package', "import { useState } from 'react';\nexport const u = useState;"],
+  ])('allows %s', async (_case, code) => {
+    expect(await lintRules(code, platformFile)).toEqual([]);
+  });
+});

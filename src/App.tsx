@@ -3,7 +3,7 @@ import { preferences } from './platform/boot';
 import { DiscoveryProvider } from './ui/discovery/DiscoveryProvider';
 import { MessageBarHost } from './ui/messagebar/MessageBarHost';
 import { Navigator } from './ui/navigation';
-import { SplashScreen } from './pages/splashscreen/SplashScreen';
+import { SplashScreen } from './pages/splashscreen';
 import { rootRoutes, shellScreen } from './routes/rootRoutes';
 
 // The shell and its first page are fetched while the splash shows, so they are ready when the

@@ -1,21 +1,21 @@
-import type { NoProps } from './noProps';
-import type { ContactRoutes } from '../pages/contact/contactRoutes';
-import type { HomeRoutes } from '../pages/finalHome/homeRoutes';
-import type { AboutRoutes } from '../pages/about/aboutRoutes';
-import type { ShellRoutes } from '../pages/googlebar/shellRoutes';
-import type { LyricsRoutes } from '../modules/lyrics/lyricsRoutes';
-import type { PrayerRoutes } from '../pages/prayer/prayerRoutes';
-import type { EventsRoutes } from '../pages/events/eventsRoutes';
-import type { BlogRoutes } from '../pages/blog/blogRoutes';
-import type { ImagesRoutes } from '../pages/images/imagesRoutes';
-import type { MagazineRoutes } from '../pages/magazine/magazineRoutes';
-import type { VideoPlayRoutes } from '../pages/video_play/videoPlayRoutes';
-import type { YtRoutes } from '../yt/ytRoutes';
-import type { MusicRoutes } from '../music/musicRoutes';
+import type { NoProps } from '../ui/navigation';
+import type { ContactRoutes } from '../pages/contact';
+import type { HomeRoutes } from '../pages/finalHome';
+import type { AboutRoutes } from '../pages/about';
+import type { ShellRoutes } from '../pages/googlebar';
+import type { LyricsRoutes } from '../modules/lyrics';
+import type { PrayerRoutes } from '../pages/prayer';
+import type { EventsRoutes } from '../pages/events';
+import type { BlogRoutes } from '../pages/blog';
+import type { ImagesRoutes } from '../pages/images';
+import type { MagazineRoutes } from '../pages/magazine';
+import type { VideoPlayRoutes } from '../pages/video_play';
+import type { YtRoutes } from '../yt';
+import type { MusicRoutes } from '../music';
 
 /**
- * Every screen of the app by name, with the props it is opened with. Each section adds its own
- * map here; screens open one another only through these names, so no section imports another.
+ * Every screen of the app by name, with the props it is opened with. Each section's map comes from
+ * its list of screens; screens open one another only through these names, so no section imports another.
  */
 export interface ScreenRoutes
   extends ShellRoutes,

@@ -3,14 +3,17 @@ import type { ComponentType } from 'react';
 import type { Preferences } from '../platform/preferences';
 import { DiscoveryProvider } from '../ui/discovery';
 import { MessageBarHost } from '../ui/messagebar';
-import { Navigator, type RouteTable } from '../ui/navigation';
+import { Navigator, routesFrom } from '../ui/navigation';
 import { mapPreferences } from './mapPreferences';
 
 /**
  * The app's frame around a page: the root stack (dialogs go there), the shell's own stack inside
  * it with `page` as its first screen, the discovery layer and the message bar.
  */
-export function renderInShell(page: ComponentType, screens: RouteTable, preferences: Preferences = mapPreferences()) {
+export function renderInShell(
+  page: ComponentType,
+  screens: Readonly<Record<string, ComponentType<never>>>,
+  preferences: Preferences = mapPreferences()) {
   function Shell() {
     return <Navigator initial={page} initialProps={{}} />;
   }
@@ -18,7 +21,7 @@ export function renderInShell(page: ComponentType, screens: RouteTable, preferen
   history.replaceState(null, '');
   return render(
     <DiscoveryProvider preferences={preferences} measureTarget={() => null}>
-      <Navigator initial={Shell} initialProps={{}} screens={screens} />
+      <Navigator initial={Shell} initialProps={{}} screens={routesFrom(screens)} />
       <MessageBarHost />
     </DiscoveryProvider>,
   );

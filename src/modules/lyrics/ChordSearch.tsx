@@ -1,5 +1,8 @@
-import type { ChordSearchProps } from './lyricsRoutes';
 import { SongBrowser } from './SongBrowser';
+
+export interface ChordSearchProps {
+  songChord: string | null;
+}
 
 /** Every song whose chord contains this one ("C" lists "C#m" and "Cm" too), in any letter case. */
 export function ChordSearch({ songChord }: ChordSearchProps) {

@@ -4,7 +4,7 @@ import { DiscoveryProvider } from '../../ui/discovery';
 import { mapPreferences } from '../../test/mapPreferences';
 import { Navigator } from '../../ui/navigation';
 import { DetailsPage } from './DetailsPage';
-import type { DetailsPageProps } from './lyricsRoutes';
+import type { DetailsPageProps } from './DetailsPage';
 
 vi.mock('../../platform', () => ({
   orientation: { setPreferredOrientations: vi.fn(() => Promise.resolve()) },

@@ -10,9 +10,19 @@ import { useMessageBar } from '../../ui/messagebar';
 import { useNavigation } from '../../routes/useNavigation';
 import { Screen } from '../../ui/screen/Screen';
 import { shareLyrics } from './shareLyrics';
-import type { DetailsPageProps } from './lyricsRoutes';
 import { volumeImageUrl } from './volumeImageUrl';
 import styles from './DetailsPage.module.css';
+
+/** The seven texts of one song; any of them may be missing from the catalogue. */
+export interface DetailsPageProps {
+  imgPath: string | null;
+  songTitle: string | null;
+  songChord: string | null;
+  beat: string | null;
+  fullLyrics: string | null;
+  timeSignature: string | null;
+  volumeName: string | null;
+}
 
 const upright: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 

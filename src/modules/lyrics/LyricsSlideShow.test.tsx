@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceOrientation } from '../../platform/orientation';
-import type { LyricsSlideShowProps } from './lyricsRoutes';
+import type { LyricsSlideShowProps } from './LyricsSlideShow';
 import { Navigator, useNavigator } from '../../ui/navigation';
 import { LyricsSlideShow } from './LyricsSlideShow';
 import { CLOSE_BUTTON_SHOWN_MS } from './SlideShowView';

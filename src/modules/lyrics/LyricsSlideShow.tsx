@@ -1,8 +1,12 @@
 import { useEffect } from 'react';
 import { orientation, wakeLock } from '../../platform';
 import type { DeviceOrientation } from '../../platform/orientation';
-import type { LyricsSlideShowProps } from './lyricsRoutes';
 import { SlideShowView } from './SlideShowView';
+
+export interface LyricsSlideShowProps {
+  /** The song's full lyrics, shown as they stand; absent for the empty slideshow of its route. */
+  lyrics?: string | null;
+}
 
 const landscape: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
 const anyOrientation: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'];

@@ -5,7 +5,7 @@ import type { SongInfo } from './songutil';
 import { useRowWindow } from '../../widgets/useRowWindow';
 import styles from './SongList.module.css';
 
-export interface SongListProps {
+export interface LyricsSongListProps {
   /** The songs to show, in this order; none when absent. */
   records: readonly SongInfo[] | null | undefined;
 }
@@ -17,7 +17,7 @@ const noRecords: readonly SongInfo[] = [];
  * near the visible part are in the page, so that a book of thousands of songs opens and filters
  * quickly; each row still says where it stands in the whole list.
  */
-export function SongList({ records }: SongListProps) {
+export function SongList({ records }: LyricsSongListProps) {
   const list = records ?? noRecords;
   const navigation = useNavigation();
   const { start, end, spaceBefore, spaceAfter, measureRow, setScroller } = useRowWindow(list);

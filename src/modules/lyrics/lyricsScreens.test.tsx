@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscoveryProvider } from '../../ui/discovery';
 import { mapPreferences } from '../../test/mapPreferences';
-import { Navigator } from '../../ui/navigation';
+import { Navigator, routesFrom } from '../../ui/navigation';
 import { ChordSearch } from './ChordSearch';
 import { DeepSearch } from './DeepSearch';
 import { LyricsHome } from './LyricsHome';
@@ -42,7 +42,7 @@ function serve(text: string | Error) {
 function show<P extends object>(Screen: ComponentType<P>, props: P) {
   return render(
     <DiscoveryProvider preferences={mapPreferences()} measureTarget={() => null}>
-      <Navigator initial={Screen} initialProps={props} screens={screens} />
+      <Navigator initial={Screen} initialProps={props} screens={routesFrom(screens)} />
     </DiscoveryProvider>,
   );
 }

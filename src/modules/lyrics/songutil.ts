@@ -1,4 +1,4 @@
-import { JsonFields, jsonObjects, type JsonObject } from '../../utils/json';
+import { JsonFields, jsonObjects, type JsonObject } from '../../platform/json';
 
 /** The keys of one song object, in the order they are read. "playUrl" is checked, then dropped. */
 const songKeys = [

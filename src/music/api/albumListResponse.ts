@@ -1,4 +1,4 @@
-import { JsonFields, jsonObjects, type JsonObject } from '../../utils/json';
+import { JsonFields, jsonObjects, type JsonObject } from '../../platform/json';
 
 /** A catalogue row's fields as plain data: what a track is made from and what a playable song is made of. */
 export type CatalogueTrack = Pick<Album, keyof Album>;

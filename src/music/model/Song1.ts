@@ -1,4 +1,5 @@
-import { JsonFields, type JsonObject } from '../../utils/json';
+// One playable song: an entry of a play queue and a row of the favourites database.
+import { JsonFields, type JsonObject } from '../../platform/json';
 
 /** The fields a `Song1` is built from. Artist, title, stream and cover are always known; the rest may be absent. */
 export interface Song1Fields {

@@ -1,3 +1,4 @@
+// The music section's root screen: the three series tabs and the notification buttons.
 import { useEffect } from 'react';
 import { initNotification } from '../util/initNotification';
 import { AudioTabs } from './AudioTabs';

@@ -9,12 +9,19 @@ import { useStore } from '../../ui/store/useStore';
 import { LoaderOne } from '../../widgets/LoaderOne';
 import { DBProvider } from '../database/DBProvider';
 import { useSongModel } from '../model/useSongModel';
-import type { NowPlayingProps } from '../musicRoutes';
 import { globals } from '../util/globals';
 import { NowPlayingSession } from './nowPlayingSession';
 import { formatPlaybackTime } from './playbackTime';
 import { PlayPauseButton } from './PlayPauseButton';
 import styles from './NowPlaying.module.css';
+import type { Song1 } from '../model/Song1';
+
+export interface NowPlayingProps {
+  /** The queue: this very list becomes the run's `playlist`. */
+  songs: Song1[];
+  /** Where in `songs` to start. */
+  index: number;
+}
 
 const services = { audioEngine, mediaNotification, orientation };
 

@@ -2,14 +2,23 @@ import { useState } from 'react';
 import { audioEngine } from '../../platform';
 import { useNavigation } from '../../routes/useNavigation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
-import type { SongListProps } from '../musicRoutes';
 import { albumSongs } from './albumOrder';
 import { CoverAvatar } from './CoverAvatar';
 import { NowPlayingButton } from './NowPlayingButton';
 import styles from './SongList.module.css';
+import type { Album } from '../api/albumListResponse';
+
+export interface AlbumSongListProps {
+  /** Album code of the album to list. */
+  album: string;
+  /** The album's full title, shown as the screen's title. */
+  albumFull: string;
+  /** Every track of the series, sorted by album. */
+  tracks: readonly Album[];
+}
 
 /** The songs of one album; a tap plays the album from that song. */
-export function SongList({ album, albumFull, tracks }: SongListProps) {
+export function SongList({ album, albumFull, tracks }: AlbumSongListProps) {
   const navigation = useNavigation();
   // Fixed when the screen opens: the album's tracks in their listed order, and its queue.
   const [{ tracks: albumTracks, queue }] = useState(() => albumSongs(tracks, album));

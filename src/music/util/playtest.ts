@@ -1,3 +1,4 @@
+// The app-wide audio handle that stops the music from outside the music screens.
 import { audioEngine } from '../../platform';
 import type { AudioHandle } from '../../platform/audioEngine';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../../ui/navigation';
-import { reversedCalvessa } from './HomeSliders';
+import { Navigator, routesFrom } from '../../ui/navigation';
+import { reversedCalvessa } from './SeriesHomeSliders';
 import { HomeSongTabs } from './HomeSongTabs';
 
 function MusicSection() {
@@ -9,7 +9,7 @@ function MusicSection() {
 }
 
 function renderStrip() {
-  return render(<Navigator initial={HomeSongTabs} initialProps={{}} screens={{ MyMaterialApp: MusicSection }} />);
+  return render(<Navigator initial={HomeSongTabs} initialProps={{}} screens={routesFrom({ MyMaterialApp: MusicSection })} />);
 }
 
 describe('HomeSongTabs', () => {

@@ -1,5 +1,5 @@
 import { Tabs } from '../../ui/tabs/Tabs';
-import { CalvessaHomeSlider, HalvornHomeSlider, NerissenHomeSlider } from './HomeSliders';
+import { CalvessaHomeSlider, HalvornHomeSlider, NerissenHomeSlider } from './SeriesHomeSliders';
 import styles from './HomeSongTabs.module.css';
 
 const strips = [

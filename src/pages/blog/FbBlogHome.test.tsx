@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeOnFreshDevice } from '../../test/localStoreDevice';
-import { Navigator } from '../../ui/navigation';
+import { Navigator, routesFrom } from '../../ui/navigation';
 import { FbBlogHome } from './FbBlogHome';
 
 // The post screen stands in as a plain view of what it was opened with.
@@ -28,7 +28,7 @@ afterEach(() => {
 
 describe('blog list', () => {
   it('shows the loading indicator until the first list, then a card per post in store order', async () => {
-    render(<Navigator initial={FbBlogHome} initialProps={{}} screens={screens} />);
+    render(<Navigator initial={FbBlogHome} initialProps={{}} screens={routesFrom(screens)} />);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     await screen.findByRole('list', { name: 'Blog posts' });
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -37,14 +37,14 @@ describe('blog list', () => {
 
   it('shows an empty list, not the indicator, for an empty collection', async () => {
     useDevice({ blog: [] });
-    render(<Navigator initial={FbBlogHome} initialProps={{}} screens={screens} />);
+    render(<Navigator initial={FbBlogHome} initialProps={{}} screens={routesFrom(screens)} />);
     const list = await screen.findByRole('list', { name: 'Blog posts' });
     expect(within(list).queryAllByRole('listitem')).toHaveLength(0);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('takes in a post written in another tab without being opened again', async () => {
-    render(<Navigator initial={FbBlogHome} initialProps={{}} screens={screens} />);
+    render(<Navigator initial={FbBlogHome} initialProps={{}} screens={routesFrom(screens)} />);
     await screen.findByRole('list', { name: 'Blog posts' });
     await act(() => device.tab().addDocument('blog', { title: 'New Song', imgUrl: 'demo/c.jpg', content: '' }));
     await vi.waitFor(() => expect(titles()).toEqual(['Still Waters', 'Bread', 'New Song']));
@@ -52,7 +52,7 @@ describe('blog list', () => {
 
   it('shows empty text for a missing key or a value that is not text, and keeps the other posts', async () => {
     useDevice({ blog: [{ imgUrl: 'demo/a.jpg', content: 'No title' }, { title: 42, imgUrl: 'demo/b.jpg' }, { title: 'Bread', imgUrl: 'demo/c.jpg' }] });
-    render(<Navigator initial={FbBlogHome} initialProps={{}} screens={screens} />);
+    render(<Navigator initial={FbBlogHome} initialProps={{}} screens={routesFrom(screens)} />);
     await screen.findByRole('list', { name: 'Blog posts' });
     expect(titles()).toEqual(['', '', 'Bread']);
     fireEvent.click(screen.getAllByRole('button', { name: 'Open' })[1] as HTMLElement);
@@ -60,7 +60,7 @@ describe('blog list', () => {
   });
 
   it('opens a post from its picture, and not from its title', async () => {
-    render(<Navigator initial={FbBlogHome} initialProps={{}} screens={screens} />);
+    render(<Navigator initial={FbBlogHome} initialProps={{}} screens={routesFrom(screens)} />);
     await screen.findByRole('list', { name: 'Blog posts' });
     fireEvent.click(screen.getByRole('heading', { name: 'Bread' }));
     expect(screen.queryByTestId('post')).toBeNull();

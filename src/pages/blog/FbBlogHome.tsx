@@ -1,3 +1,4 @@
+// The blog's list of posts ("Fb": fed from the cloud document store).
 import { useNavigation } from '../../routes/useNavigation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Screen } from '../../ui/screen/Screen';

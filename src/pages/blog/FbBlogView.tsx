@@ -1,15 +1,21 @@
+// One blog post in full ("Fb": fed from the cloud document store).
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { WithShareFab } from '../../ui/fab/ShareFab';
 import { Screen } from '../../ui/screen/Screen';
 import { CoverPicture } from '../../widgets/CoverPicture';
-import { share } from './blogShare';
-import type { FbBlogViewProps } from './blogRoutes';
+import { shareBlogPost } from './blogShare';
 import styles from './FbBlogView.module.css';
+
+export interface FbBlogViewProps {
+  title: string;
+  imgUrl: string;
+  content: string;
+}
 
 /** One blog post: its picture, title and text, and a share button. */
 export function FbBlogView({ title, imgUrl, content }: FbBlogViewProps) {
   return (
-    <WithShareFab onPress={() => void share(imgUrl, title, content)}>
+    <WithShareFab onPress={() => void shareBlogPost(imgUrl, title, content)}>
       <Screen appBar={<ScreenAppBar title={title} titleSize={15} />} background="#eeeeee">
         <CoverPicture url={imgUrl} className={styles.picture} />
         <h2 className={styles.title}>{title}</h2>

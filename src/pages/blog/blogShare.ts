@@ -7,6 +7,6 @@ export function blogShareText(title: string, content: string, storeLink = appSto
 }
 
 /** Shares the post's picture with its text; the chooser is titled with the post. */
-export function share(imgUrl: string, title: string, content: string): Promise<void> {
+export function shareBlogPost(imgUrl: string, title: string, content: string): Promise<void> {
   return sharePicture(imgUrl, blogShareText(title, content), title);
 }

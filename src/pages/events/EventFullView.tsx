@@ -3,14 +3,24 @@ import { WithShareFab } from '../../ui/fab/ShareFab';
 import { Screen } from '../../ui/screen/Screen';
 import { LongText } from '../../ui/text/LongText';
 import { CoverPicture } from '../../widgets/CoverPicture';
-import { share } from './eventShare';
-import type { EventFullViewProps } from './eventsRoutes';
+import { shareEvent } from './eventShare';
 import styles from './EventFullView.module.css';
+
+/** One event as its details screen shows it: the texts of its document, unchanged. */
+export interface EventFullViewProps {
+  thumb: string;
+  date: string;
+  title: string;
+  avenue: string;
+  time: string;
+  admission: string;
+  content: string;
+}
 
 /** One event in full: its picture with the date over its edge, the details, and a share button. */
 export function EventFullView({ thumb, date, title, avenue, time, admission, content }: EventFullViewProps) {
   return (
-    <WithShareFab onPress={() => void share(thumb, title, time, avenue, admission, content)}>
+    <WithShareFab onPress={() => void shareEvent(thumb, title, time, avenue, admission, content)}>
       <Screen appBar={<ScreenAppBar title={title} titleSize={15} />} background="#eeeeee">
         <div className={styles.header}>
           <CoverPicture url={thumb} className={styles.picture} />

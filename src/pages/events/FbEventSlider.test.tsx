@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storeOnFreshDevice } from '../../test/localStoreDevice';
-import { Navigator } from '../../ui/navigation';
+import { Navigator, routesFrom } from '../../ui/navigation';
 import { FbEventSlider } from './FbEventSlider';
 
 const screens = {
@@ -18,7 +18,7 @@ afterEach(() => {
 describe('events strip', () => {
   it('stands empty before the first list, then shows a card per event, live', async () => {
     const { device } = storeOnFreshDevice({ events: [harvest] });
-    render(<Navigator initial={FbEventSlider} initialProps={{}} screens={screens} />);
+    render(<Navigator initial={FbEventSlider} initialProps={{}} screens={routesFrom(screens)} />);
     const strip = screen.getByRole('list', { name: 'Events' });
     expect(within(strip).queryAllByRole('listitem')).toHaveLength(0);
     await vi.waitFor(() => expect(within(strip).getAllByRole('listitem')).toHaveLength(1));
@@ -28,7 +28,7 @@ describe('events strip', () => {
 
   it("opens an event with its document's seven texts, a missing one as empty text", async () => {
     storeOnFreshDevice({ events: [{ ...harvest, content: undefined, date: 18 }] });
-    render(<Navigator initial={FbEventSlider} initialProps={{}} screens={screens} />);
+    render(<Navigator initial={FbEventSlider} initialProps={{}} screens={routesFrom(screens)} />);
     fireEvent.click(await screen.findByRole('button', { name: 'Harvest Night' }));
     expect(JSON.parse((await screen.findByTestId('event')).textContent ?? '')).toEqual({ ...harvest, content: '', date: '' });
   });

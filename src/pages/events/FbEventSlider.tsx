@@ -1,3 +1,4 @@
+// The dashboard's strip of events ("Fb": fed from the cloud document store).
 import { useCollection } from '../../utils/useCollection';
 import { useNavigation } from '../../routes/useNavigation';
 import { CardStrip } from '../../widgets/CardStrip';

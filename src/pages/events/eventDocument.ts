@@ -1,5 +1,5 @@
 import type { StoreDocument } from '../../platform/cloudStore';
-import type { EventFullViewProps } from './eventsRoutes';
+import type { EventFullViewProps } from './EventFullView';
 
 /** An event document's seven texts; a missing one is empty. */
 export function eventFromDocument(document: StoreDocument): EventFullViewProps {

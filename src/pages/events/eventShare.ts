@@ -13,6 +13,6 @@ export function eventShareText(title: string, time: string, avenue: string, admi
 }
 
 /** Shares the event's picture with its text; the chooser is titled with the event. */
-export function share(thumb: string, title: string, time: string, avenue: string, admission: string, content: string): Promise<void> {
+export function shareEvent(thumb: string, title: string, time: string, avenue: string, admission: string, content: string): Promise<void> {
   return sharePicture(thumb, eventShareText(title, time, avenue, admission, content), title);
 }

@@ -1,7 +1,8 @@
+// The home dashboard, the first page of the tab shell.
 import { Fragment, type ReactNode } from 'react';
 import { shipped } from '../../config';
 import { tourStep, tours } from '../../data/tours';
-import { HomeSongTabs } from '../../music/widgets/HomeSongTabs';
+import { HomeSongTabs } from '../../music';
 import { useNavigation } from '../../routes/useNavigation';
 import { AppBarIconButton } from '../../ui/appbar/AppBarIconButton';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
@@ -9,8 +10,8 @@ import { DescribedFeatureOverlay, DiscoveryDescription, useDiscoverAfterFirstFra
 import { Screen } from '../../ui/screen/Screen';
 import { useStagedReveal } from '../../ui/screen/useStagedReveal';
 import { HomeSlider } from '../../widgets/HomeSlider';
-import { FbEventSlider } from '../events/FbEventSlider';
-import { PdfMagazineList } from '../magazine/PdfMagazineList';
+import { FbEventSlider } from '../events';
+import { PdfMagazineList } from '../magazine';
 import { QuickLinks } from './QuickLinks';
 import styles from './FinalHome.module.css';
 

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { audioEngine } from '../../platform';
 import type { AudioHandle } from '../../platform/audioEngine';
-import { Navigator } from '../../ui/navigation';
+import { Navigator, routesFrom } from '../../ui/navigation';
 import { TabPage } from './TabPage';
 
 const Page = () => null;
@@ -14,7 +14,7 @@ describe('TabPage', () => {
     const createHandle = vi
       .spyOn(audioEngine, 'createHandle')
       .mockImplementation(() => ({ stop }) as unknown as AudioHandle);
-    const { unmount } = render(<Navigator initial={TabPage} initialProps={{}} screens={pages} />);
+    const { unmount } = render(<Navigator initial={TabPage} initialProps={{}} screens={routesFrom(pages)} />);
     expect(stop).not.toHaveBeenCalled();
     unmount();
     expect(createHandle).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+// The tab shell: the four pages behind the bottom bar, with the stack their screens open on.
 import { useEffect } from 'react';
 import { audioEngine, quickActions } from '../../platform';
 import '../../ui/fonts';

@@ -1,3 +1,4 @@
+// The four photo galleries, one per store collection; `Wallpaper` is the ministry's own gallery.
 import { useNavigation } from '../../routes/useNavigation';
 import { useCollection } from '../../utils/useCollection';
 import { FeedLoading } from '../../widgets/FeedList';

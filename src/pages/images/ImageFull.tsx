@@ -3,15 +3,18 @@ import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { WithShareFab } from '../../ui/fab/ShareFab';
 import { Screen } from '../../ui/screen/Screen';
 import { CircularProgress } from '../../ui/spinner/CircularProgress';
-import { share } from './imageShare';
-import type { ImageFullProps } from './imagesRoutes';
+import { shareImage } from './imageShare';
 import styles from './ImageFull.module.css';
+
+export interface ImageFullProps {
+  imgUrl: string;
+}
 
 /** One photo on its own, whole and centred, with a share button. */
 export function ImageFull({ imgUrl }: ImageFullProps) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <WithShareFab onPress={() => void share(imgUrl)}>
+    <WithShareFab onPress={() => void shareImage(imgUrl)}>
       <Screen appBar={<ScreenAppBar title="" />}>
         <div className={styles.stage}>
           {/* A photo that never arrives leaves the spinner turning: nothing else is to be had. */}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storeOnFreshDevice } from '../../test/localStoreDevice';
-import { Navigator } from '../../ui/navigation';
+import { Navigator, routesFrom } from '../../ui/navigation';
 import { ImageTabs } from './ImageTabs';
 
 const screens = {
@@ -18,7 +18,7 @@ afterEach(() => {
 describe('image galleries', () => {
   it('labels the four tabs as the ministry names its galleries, the first one open', () => {
     storeOnFreshDevice({});
-    render(<Navigator initial={ImageTabs} initialProps={{}} screens={screens} />);
+    render(<Navigator initial={ImageTabs} initialProps={{}} screens={routesFrom(screens)} />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.textContent)).toEqual(['Orvella', 'Fr.Aldemar', 'Meetings ', 'Promise Verse']);
     expect(tabs[0]?.getAttribute('aria-selected')).toBe('true');
@@ -26,7 +26,7 @@ describe('image galleries', () => {
 
   it('builds a gallery afresh each time its tab comes back, ending its subscription when it leaves', async () => {
     const { watch } = storeOnFreshDevice({ img_orvella: photos('orvella', 3), img_father: photos('father', 2) });
-    render(<Navigator initial={ImageTabs} initialProps={{}} screens={screens} />);
+    render(<Navigator initial={ImageTabs} initialProps={{}} screens={routesFrom(screens)} />);
     await screen.findByRole('list', { name: 'Orvella' });
     const first = watch.mock.results[0];
     if (first?.type !== 'return') throw new Error('no subscription');
@@ -45,7 +45,7 @@ describe('image galleries', () => {
 
   it('shows an empty grid, not the indicator, for an empty gallery', async () => {
     storeOnFreshDevice({ img_orvella: [] });
-    render(<Navigator initial={ImageTabs} initialProps={{}} screens={screens} />);
+    render(<Navigator initial={ImageTabs} initialProps={{}} screens={routesFrom(screens)} />);
     const gallery = await screen.findByRole('list', { name: 'Orvella' });
     expect(within(gallery).queryAllByRole('listitem')).toHaveLength(0);
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -53,7 +53,7 @@ describe('image galleries', () => {
 
   it('opens the photo of the tile tapped, and a photo without an address as an empty one', async () => {
     const { device } = storeOnFreshDevice({ img_orvella: [...photos('orvella', 2), { imgUrl: null }] });
-    render(<Navigator initial={ImageTabs} initialProps={{}} screens={screens} />);
+    render(<Navigator initial={ImageTabs} initialProps={{}} screens={routesFrom(screens)} />);
     await screen.findByRole('list', { name: 'Orvella' });
     await act(() => device.tab().addDocument('img_orvella', { imgUrl: 'demo/new.jpg' }));
     await vi.waitFor(() => expect(screen.getAllByRole('button', { name: /^Photo / })).toHaveLength(4));

@@ -9,6 +9,6 @@ export function imageShareText(storeLink = appStoreLink): string {
 }
 
 /** Shares the photo with the app's invitation. */
-export function share(imgUrl: string): Promise<void> {
+export function shareImage(imgUrl: string): Promise<void> {
   return sharePicture(imgUrl, imageShareText(), imageShareTitle);
 }

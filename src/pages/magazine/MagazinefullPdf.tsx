@@ -5,9 +5,13 @@ import { GradientAppBar } from '../../ui/appbar/GradientAppBar';
 import { FailureNotice } from '../../ui/failure/FailureNotice';
 import { Screen } from '../../ui/screen/Screen';
 import { CircularProgress } from '../../ui/spinner/CircularProgress';
-import type { MagazinefullPdfProps } from './magazineRoutes';
 import { PdfPages } from './PdfPages';
 import styles from './MagazinefullPdf.module.css';
+
+export interface MagazinefullPdfProps {
+  /** Address of the issue's PDF. */
+  url: string;
+}
 
 export const issueFailureText = 'Could not open this issue. Please check your connection and try again.';
 

@@ -1,7 +1,7 @@
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Screen } from '../../ui/screen/Screen';
 import { depressionPage, familyPage, financePage, healingPage, sinPage, type HelpPageContent } from './content/help';
-import { HeaderPicture, PrayerParagraph } from './PrayerPageParts';
+import { HeaderPicture, PrayerParagraph } from '../../widgets/PrayerPageParts';
 
 /** The layout every help page shares: its title, header picture and two paragraphs. */
 function PrayerHelpPage({ content }: { content: HelpPageContent }) {

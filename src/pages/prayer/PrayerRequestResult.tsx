@@ -3,9 +3,14 @@ import { FilledButton } from '../../ui/button/FilledButton';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Screen } from '../../ui/screen/Screen';
 import { responseParagraphs } from './content/response';
-import { HeaderPicture, PrayerParagraph } from './PrayerPageParts';
-import type { PrayerRequestResultProps, PrayerRoutes } from './prayerRoutes';
+import { HeaderPicture, PrayerParagraph } from '../../widgets/PrayerPageParts';
+import type { PrayerRoutes } from '.';
 import styles from './PrayerRequestResult.module.css';
+
+export interface PrayerRequestResultProps {
+  /** The name exactly as it was typed on the form, blanks included. */
+  name: string;
+}
 
 type HelpRoute = Exclude<keyof PrayerRoutes, 'PrayerRequest' | 'PrayerRequestResult'>;
 

@@ -4,7 +4,7 @@ import { Screen } from '../../ui/screen/Screen';
 import { RequestFields } from '../../widgets/requestForm/RequestFields';
 import { SendSlot } from '../../widgets/requestForm/SendSlot';
 import { useRequestForm } from '../../widgets/requestForm/useRequestForm';
-import { HeaderPicture } from '../prayer/PrayerPageParts';
+import { HeaderPicture } from '../../widgets/PrayerPageParts';
 import { prayerRequestWording } from './prayerRequestWording';
 
 /**

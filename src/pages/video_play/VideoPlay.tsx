@@ -3,9 +3,13 @@ import { youTubePlayer } from '../../platform';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { FailureNotice } from '../../ui/failure/FailureNotice';
 import { Screen } from '../../ui/screen/Screen';
-import { stopMusic } from './stopMusic';
-import type { VideoPlayProps } from './videoPlayRoutes';
+import { stopMusic } from '../../music';
 import styles from './VideoPlay.module.css';
+
+export interface VideoPlayProps {
+  /** The YouTube video id. */
+  id: string;
+}
 
 export const videoFailureText = 'Could not load the video. Please check your connection and try again.';
 

@@ -1,5 +1,5 @@
 import type { StoreDocument } from '../cloudStore';
-import { isJsonObject } from '../../utils/json';
+import { isJsonObject } from '../json';
 import { documentFields } from '../documentFields';
 
 /** The demo documents of each collection, as shipped. A collection that is not listed is empty. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, useNavigator, useRootNavigator, useScreenCanGoBack } from '.';
+import { Navigator, routesFrom, useNavigator, useRootNavigator, useScreenCanGoBack } from '.';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -33,7 +33,7 @@ function Dialog() {
 }
 
 function renderApp() {
-  return render(<Navigator initial={Counter} initialProps={{}} screens={{ '/Details': Details }} />);
+  return render(<Navigator initial={Counter} initialProps={{}} screens={routesFrom({ '/Details': Details })} />);
 }
 
 describe('Navigator', () => {
@@ -77,7 +77,7 @@ describe('Navigator', () => {
       const root = useRootNavigator();
       return <button onClick={() => outcomes.push(root.pushNamed('/details', {}))}>go</button>;
     }
-    render(<Navigator initial={Probe} initialProps={{}} screens={{ '/Details': Details }} />);
+    render(<Navigator initial={Probe} initialProps={{}} screens={routesFrom({ '/Details': Details })} />);
     fireEvent.click(screen.getByText('go'));
     await expect(outcomes[0]).rejects.toThrow('No route named /details');
   });

@@ -11,11 +11,8 @@ import { useStore } from '../store/useStore';
 import { HistoryCoordinator } from './historyCoordinator';
 import { ScreenBoundary } from './ScreenBoundary';
 import { StackController, type StackEntry } from './stackController';
-import type { NavigatorApi, ScreenOptions } from './types';
+import type { NavigatorApi, RouteTable, ScreenOptions } from './types';
 import styles from './Navigator.module.css';
-
-/** The screens of every route name, shared by all stacks of the app. */
-export type RouteTable = Readonly<Record<string, ComponentType<never>>>;
 
 interface StackContextValue {
   controller: StackController;
@@ -24,6 +21,8 @@ interface StackContextValue {
   screens: RouteTable;
 }
 
+const noRoutes: RouteTable = () => undefined;
+
 const StackContext = createContext<StackContextValue | null>(null);
 const RootContext = createContext<StackContextValue | null>(null);
 /** The entry a component is rendered in, so a nested stack knows which screen hosts it. */
@@ -31,7 +30,7 @@ const EntryContext = createContext<string | null>(null);
 
 function makeApi(controller: StackController, coordinator: HistoryCoordinator, screens: RouteTable): NavigatorApi {
   const routeScreen = (route: string): ComponentType<object> => {
-    const screen = Object.hasOwn(screens, route) ? screens[route] : undefined;
+    const screen = screens(route);
     if (!screen) throw new Error(`No route named ${route}`);
     // The app's typed navigation has checked the props against the route already.
     return screen as ComponentType<object>;
@@ -81,7 +80,7 @@ export function Navigator<P extends object>({ initial, initialProps, screens }: 
     const controller = new StackController(parent?.controller ?? null, hostKey);
     void controller.push(initial as ComponentType<object>, initialProps);
     const coordinator = parent?.coordinator ?? new HistoryCoordinator(controller);
-    const table = screens ?? parent?.screens ?? {};
+    const table = screens ?? parent?.screens ?? noRoutes;
     return { controller, coordinator, screens: table, api: makeApi(controller, coordinator, table) };
   });
 
@@ -244,7 +243,7 @@ export function useNavigator(): NavigatorApi {
 /** The screen registered under a route name, to show it in place (a pager's page) rather than push it. */
 export function useRouteScreen(route: string): ComponentType<object> {
   const { screens } = useStackContext(StackContext, 'useRouteScreen');
-  const screen = Object.hasOwn(screens, route) ? screens[route] : undefined;
+  const screen = screens(route);
   if (!screen) throw new Error(`No route named ${route}`);
   return screen as ComponentType<object>;
 }

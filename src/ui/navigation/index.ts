@@ -7,7 +7,6 @@ export {
   useScreenCanGoBack,
   useIsTopScreen,
 } from './Navigator';
-export type { RouteTable } from './Navigator';
-export { lazyScreen, lazyScreens, type LazyScreen, type ScreenLoader } from './lazyScreen';
-export { sectionLoaders } from './sectionLoaders';
-export type { Navigation, NavigatorApi, RouteMap, ScreenOptions, ScreenTable, ScreenTransition } from './types';
+export { lazyScreen, lazyScreens, type LazyScreen } from './lazyScreen';
+export { routesFrom, sectionScreens, type RoutesOf, type SectionScreens } from './sectionScreens';
+export type { Navigation, NavigatorApi, NoProps, RouteMap, RouteTable, ScreenLoader, ScreenOptions, ScreenTable, ScreenTransition } from './types';

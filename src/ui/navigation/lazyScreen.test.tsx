@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen, lazyScreens } from './lazyScreen';
-import { sectionLoaders } from './sectionLoaders';
+import { sectionScreens } from './sectionScreens';
 
 function Arrived({ name }: { name: string }) {
   return <p>arrived {name}</p>;
@@ -79,7 +79,7 @@ describe('a screen whose code arrives on first use', () => {
 
   it('shows a sibling of a screen that has arrived at once, with no loading state', async () => {
     const section = vi.fn(() => Promise.resolve({ First: Arrived, Second: Arrived }));
-    const screens = lazyScreens<{ First: { name: string }; Second: { name: string } }>(sectionLoaders(section, ['First', 'Second']));
+    const screens = lazyScreens(sectionScreens(section, ['First', 'Second']));
     await act(async () => render(<screens.First name="first" />));
     await wait(0);
     render(<screens.Second name="second" />);

@@ -1,15 +1,14 @@
 import { Suspense, use, type ComponentType, type FunctionComponent } from 'react';
 import { rememberFailedLoad } from './failedLoads';
-import { sectionOf } from './sectionLoaders';
+import { sectionOf } from './sectionScreens';
 import { ScreenBoundary } from './ScreenBoundary';
 import { ScreenLoading } from './ScreenLoading';
+import type { ScreenLoader } from './types';
 
 /** A screen whose code arrives on first use; `preload` fetches it ahead without showing it. */
 export interface LazyScreen<P extends object> extends FunctionComponent<P> {
   preload(): Promise<void>;
 }
-
-export type ScreenLoader<P extends object> = () => Promise<ComponentType<P>>;
 
 /** On a weak network a chunk often fails once and arrives on the next try: try once more by ourselves. */
 const retryDelayMs = 1000;

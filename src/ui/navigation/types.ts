@@ -18,6 +18,18 @@ export interface ScreenOptions {
 /** Route names to the props their screen is opened with. */
 export type RouteMap = object;
 
+/** Fetches a screen's code. */
+export type ScreenLoader<P extends object> = () => Promise<ComponentType<P>>;
+
+/** The props of a screen opened with none. */
+export type NoProps = Record<string, never>;
+
+/**
+ * The screen of a route name, shared by all stacks of the app. A lookup rather than an object, so a
+ * table can grow by composition: the start-up's knows the shell, the shell's chunk brings the rest.
+ */
+export type RouteTable = (route: string) => ComponentType<never> | undefined;
+
 /** The component of every route; what screens are opened with stays checked by `RouteMap`. */
 export type ScreenTable<R extends RouteMap> = { readonly [K in keyof R]: ComponentType<R[K] & object> };
 

@@ -1,4 +1,4 @@
-import { playtest } from '../../music/util/playtest';
+import { playtest } from './playtest';
 
 /** Stops whatever music plays, through the app-wide player, without waiting for the engine. */
 export function stopMusic(): void {

@@ -1,4 +1,4 @@
-import { shipped } from '../../config';
+import { shipped } from '../config';
 import styles from './PrayerPageParts.module.css';
 
 /** The 220 px picture across the top of the prayer pages, cropped to fill the width. */

@@ -1,7 +1,7 @@
 import type { PointerEvent } from 'react';
 import { calvessa_home_slider, halvorn_home_slider, nerissen_home_slider } from '../../data/image_list';
 import { useNavigation } from '../../routes/useNavigation';
-import styles from './HomeSliders.module.css';
+import styles from './SeriesHomeSliders.module.css';
 
 /** A list backwards, made once on first use and kept for the run. */
 function reversedOnce(list: readonly string[]): () => readonly string[] {
@@ -18,7 +18,7 @@ export const reversedHalvorn = reversedOnce(halvorn_home_slider);
 const keepSwipe = (event: PointerEvent) => event.stopPropagation();
 
 /** A sideways row of a series' album pictures; any picture opens the music section. */
-function HomeSlider({ series, pictures }: { series: string; pictures: readonly string[] }) {
+function SeriesStrip({ series, pictures }: { series: string; pictures: readonly string[] }) {
   const navigation = useNavigation();
   const open = () => void navigation.pushNamed('MyMaterialApp', {});
   return (
@@ -41,13 +41,13 @@ function volumeOf(picture: string): string {
 }
 
 export function CalvessaHomeSlider() {
-  return <HomeSlider series="Calvessa" pictures={reversedCalvessa()} />;
+  return <SeriesStrip series="Calvessa" pictures={reversedCalvessa()} />;
 }
 
 export function NerissenHomeSlider() {
-  return <HomeSlider series="Nerissen" pictures={reversedNerissen()} />;
+  return <SeriesStrip series="Nerissen" pictures={reversedNerissen()} />;
 }
 
 export function HalvornHomeSlider() {
-  return <HomeSlider series="Halvorn" pictures={reversedHalvorn()} />;
+  return <SeriesStrip series="Halvorn" pictures={reversedHalvorn()} />;
 }

@@ -1,0 +1,12 @@
+import { sectionScreens, type RoutesOf } from '../../ui/navigation';
+
+/**
+ * The lyrics book's screens. The slideshow is also the root stack's named route "/SlideShow", the
+ * empty slideshow; nothing opens it by that name.
+ */
+export const lyricsScreens = sectionScreens(
+  () => import('./lyricsScreens'),
+  ['LyricsHome', 'SearchPage', 'DeepSearch', 'DetailsPage', 'ChordSearch', 'VolumeSearch', 'TimeSignatureSearch', 'LyricsSlideShow'],
+  { '/SlideShow': 'LyricsSlideShow' },
+);
+export type LyricsRoutes = RoutesOf<typeof lyricsScreens>;

@@ -1,0 +1,16 @@
+import { sectionScreens, type RoutesOf } from '../ui/navigation';
+
+/**
+ * The music section's screens. Its home is also the root stack's named route "/MusicHome"; nothing
+ * opens it by that name.
+ */
+export const musicScreens = sectionScreens(
+  () => import('./musicScreens'),
+  ['MyMaterialApp', 'SongList', 'NowPlaying', 'Favourites', 'Search'],
+  { '/MusicHome': 'MyMaterialApp' },
+);
+export type MusicRoutes = RoutesOf<typeof musicScreens>;
+
+/** The dashboard's strip of the three album series. */
+export { HomeSongTabs } from './widgets/HomeSongTabs';
+export { stopMusic } from './util/stopMusic';

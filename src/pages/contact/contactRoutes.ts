@@ -1,5 +1,0 @@
-import type { NoProps } from '../../routes/noProps';
-
-export interface ContactRoutes {
-  ContactUs: NoProps;
-}

@@ -1,3 +1,0 @@
-import { sectionLoaders } from '../../ui/navigation';
-
-export const eventsScreenLoaders = sectionLoaders(() => import('./eventsScreens'), ['EventFullView']);

@@ -1,0 +1,8 @@
+import { sectionScreens, type RoutesOf } from '../../ui/navigation';
+
+/** One event's details screen. */
+export const eventsScreens = sectionScreens(() => import('./eventsScreens'), ['EventFullView']);
+export type EventsRoutes = RoutesOf<typeof eventsScreens>;
+
+/** The dashboard's strip of events. */
+export { FbEventSlider } from './FbEventSlider';

@@ -1,3 +1,0 @@
-import { sectionLoaders } from '../../ui/navigation';
-
-export const imagesScreenLoaders = sectionLoaders(() => import('./imagesScreens'), ['ImageTabs', 'ImageFull']);

@@ -1,8 +1,0 @@
-export interface MagazinefullPdfProps {
-  /** Address of the PDF. */
-  url: string;
-}
-
-export interface MagazineRoutes {
-  MagazinefullPdf: MagazinefullPdfProps;
-}

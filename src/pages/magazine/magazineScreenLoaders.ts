@@ -1,3 +1,0 @@
-import { sectionLoaders } from '../../ui/navigation';
-
-export const magazineScreenLoaders = sectionLoaders(() => import('./magazineScreens'), ['MagazinefullPdf']);

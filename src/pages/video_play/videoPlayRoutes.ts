@@ -1,8 +1,0 @@
-export interface VideoPlayProps {
-  /** The YouTube video id. */
-  id: string;
-}
-
-export interface VideoPlayRoutes {
-  VideoPlay: VideoPlayProps;
-}

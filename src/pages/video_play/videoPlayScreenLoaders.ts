@@ -1,3 +1,0 @@
-import { sectionLoaders } from '../../ui/navigation';
-
-export const videoPlayScreenLoaders = sectionLoaders(() => import('./videoPlayScreens'), ['VideoPlay']);

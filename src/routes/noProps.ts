@@ -1,2 +1,0 @@
-/** The props of a screen opened with none. */
-export type NoProps = Record<string, never>;
