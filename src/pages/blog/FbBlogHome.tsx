@@ -1,3 +1,4 @@
+import { documentLink } from '../../routes/addresses';
 import { useNavigation } from '../../routes/useNavigation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Screen } from '../../ui/screen/Screen';
@@ -18,7 +19,8 @@ export function FbBlogHome() {
           const title = post.title ?? '';
           const imgUrl = post.imgUrl ?? '';
           const content = post.content ?? '';
-          return <FeedCard pictureUrl={imgUrl} title={title} onOpen={() => void navigation.pushNamed('FbBlogView', { title, imgUrl, content })} />;
+          const link = documentLink(post, (id) => ({ kind: 'post', id }));
+          return <FeedCard pictureUrl={imgUrl} title={title} onOpen={() => void navigation.pushNamed('FbBlogView', { title, imgUrl, content, link })} />;
         }}
       />
     </Screen>

@@ -7,9 +7,9 @@ import type { FbBlogViewProps } from './blogRoutes';
 import styles from './FbBlogView.module.css';
 
 /** One blog post: its picture, title and text, and a share button. */
-export function FbBlogView({ title, imgUrl, content }: FbBlogViewProps) {
+export function FbBlogView({ title, imgUrl, content, link }: FbBlogViewProps) {
   return (
-    <WithShareFab onPress={() => void share(imgUrl, title, content)}>
+    <WithShareFab onPress={() => void share(imgUrl, title, content, link)}>
       <Screen appBar={<ScreenAppBar title={title} titleSize={15} />} background="#eeeeee">
         <CoverPicture url={imgUrl} className={styles.picture} />
         <h2 className={styles.title}>{title}</h2>

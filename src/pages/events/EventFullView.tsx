@@ -7,9 +7,9 @@ import type { EventFullViewProps } from './eventsRoutes';
 import styles from './EventFullView.module.css';
 
 /** One event in full: its picture with the date over its edge, the details, and a share button. */
-export function EventFullView({ thumb, date, title, avenue, time, admission, content }: EventFullViewProps) {
+export function EventFullView({ thumb, date, title, avenue, time, admission, content, link }: EventFullViewProps) {
   return (
-    <WithShareFab onPress={() => void share(thumb, title, time, avenue, admission, content)}>
+    <WithShareFab onPress={() => void share(thumb, title, time, avenue, admission, content, link)}>
       <Screen appBar={<ScreenAppBar title={title} titleSize={15} />} background="#eeeeee">
         <div className={styles.header}>
           <CoverPicture url={thumb} className={styles.picture} />

@@ -7,6 +7,8 @@ export interface EventFullViewProps {
   time: string;
   admission: string;
   content: string;
+  /** The event's own address in the app, shared beside its text; none when the store gave no id. */
+  link?: string;
 }
 
 export interface EventsRoutes {

@@ -8,10 +8,10 @@ import type { ImageFullProps } from './imagesRoutes';
 import styles from './ImageFull.module.css';
 
 /** One photo on its own, whole and centred, with a share button. */
-export function ImageFull({ imgUrl }: ImageFullProps) {
+export function ImageFull({ imgUrl, link }: ImageFullProps) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <WithShareFab onPress={() => void share(imgUrl)}>
+    <WithShareFab onPress={() => void share(imgUrl, link)}>
       <Screen appBar={<ScreenAppBar title="" />}>
         <div className={styles.stage}>
           {/* A photo that never arrives leaves the spinner turning: nothing else is to be had. */}
