@@ -135,8 +135,8 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { boundaries: importBoundaries },
     rules: {
-      // The build-time settings are the one thing it reads from above: a leaf module of constants.
-      'boundaries/ground-floor': ['error', { floor: 'src/platform', allow: ['src/config'] }],
+      // The build-time settings are the one thing it reads from above: leaf modules of constants.
+      'boundaries/ground-floor': ['error', { floor: 'src/platform', allow: ['src/config', 'src/shipped'] }],
     },
   },
   {

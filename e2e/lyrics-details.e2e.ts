@@ -229,7 +229,13 @@ test.describe('lyrics details page', () => {
     await page.getByRole('button', { name: 'Share' }).tap();
     await expect
       .poll(() => sharedSoFar(page))
-      .toEqual([{ title: lamps.songTitle, text: `${lamps.fullLyrics}\n\nShared from Orvella App. Download app @ ${appStoreLink}` }]);
+      .toEqual([
+        {
+          title: lamps.songTitle,
+          text: `${lamps.fullLyrics}\n\nShared from Orvella App. Download app @ ${appStoreLink}`,
+          url: new URL(`lyrics/${book.indexOf(lamps) + 1}`, page.url()).href,
+        },
+      ]);
     await expect(page.getByRole('button', { name: 'Open menu' })).toHaveAttribute('aria-expanded', 'false');
     await expect(page.getByText('Lyrics copied')).toHaveCount(0);
   });

@@ -14,8 +14,8 @@
 // the rules, would be the better tool, but it is not among this project's dependencies.)
 //
 // Collections that already hold documents are left alone, so running it twice adds nothing twice.
-// Firestore lists a collection by document id, and addDoc picks random ids, so the app shows the
-// uploaded documents in an order of Firestore's choosing, not the file's.
+// Firestore lists a collection by document id, so the app shows the uploaded documents in the order
+// of their ids (the file's own "_id" where it gives one, a random one otherwise), not the file's.
 // Picture addresses such as "demo/images/slider-1.jpg" are relative to the app's own address: they
 // work as long as the deployed app ships public/demo. So do the magazine issues and the video
 // thumbnails while VITE_MAGAZINE_BASE_URL and VITE_VIDEO_THUMBNAIL_HOST are left at their demo
@@ -29,10 +29,12 @@ import {
   addDoc,
   collection,
   connectFirestoreEmulator,
+  doc,
   getDocs,
   getFirestore,
   limit,
   query,
+  setDoc,
   terminate,
 } from 'firebase/firestore';
 
@@ -74,7 +76,11 @@ try {
       console.log(`${name}: already has documents, left alone`);
       continue;
     }
-    for (const fields of documents) await addDoc(collection(db, name), fields);
+    // An entry's "_id" is the document id its shared address names; the others get random ids.
+    for (const { _id: id, ...fields } of documents) {
+      if (typeof id === 'string' && id !== '') await setDoc(doc(db, name, id), fields);
+      else await addDoc(collection(db, name), fields);
+    }
     console.log(`${name}: ${documents.length} documents added`);
   }
 } catch (error) {

@@ -16,10 +16,15 @@ declare let self: ServiceWorkerGlobalScope;
 precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/^shortcut$/, /^utm_/] });
 cleanupOutdatedCaches();
 
-// Every in-app navigation (quick-action URLs included) is the one page of the app. The push
-// worker's own scope is left alone.
+// Every in-app navigation is the one page of the app, answered from the offline copy: the start
+// address, quick-action URLs and every shared item's address ("/events/<id>", "/lyrics/17"), so an
+// item seen once opens with the network cut. Files are left to the network or the precache: the
+// shipped assets, the demo media, the push worker's own scope, and anything with an extension.
+const appBase = new URL(self.registration.scope).pathname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 registerRoute(
-  new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/\/push\//] }),
+  new NavigationRoute(createHandlerBoundToURL('index.html'), {
+    denylist: [new RegExp(`^${appBase}(?:assets|demo|push)/`), /\/[^/?#]+\.[^/?#]+(?:[?#]|$)/],
+  }),
 );
 
 // Pictures from the network (feed pictures, thumbnails, photographs) are the app's image cache:

@@ -33,6 +33,8 @@ export { openQuickLink } from '../../bench/dashboardLinks.mjs';
 export interface RecordedShare {
   title?: string;
   text?: string;
+  /** The shared item's own address in the app. */
+  url?: string;
   files: { name: string; type: string; bytes: number[] }[];
 }
 
@@ -47,7 +49,7 @@ export async function recordShares(page: Page): Promise<void> {
       const files = await Promise.all(
         (data.files ?? []).map(async (file) => ({ name: file.name, type: file.type, bytes: Array.from(new Uint8Array(await file.arrayBuffer())) })),
       );
-      shared.push({ title: data.title, text: data.text, files });
+      shared.push({ title: data.title, text: data.text, url: data.url, files });
     };
   });
 }

@@ -3,11 +3,16 @@
  * download carries these alone. index.ts, which every screen imports, hands them on beside the
  * rest; like it, this file is web-only for now, and the app-store wrapper picks its adapters in both.
  */
+import { baseUrl } from '../shipped';
+import { createWebLaunchLink, takeLaunchPath } from './launchLink.web';
 import { webPreferences } from './preferences.web';
 import { createWebQuickActions, takeLaunchShortcut } from './quickActions.web';
+import type { LaunchLink } from './launchLink';
 import type { Preferences } from './preferences';
 import type { QuickActions } from './quickActions';
 
 export const preferences: Preferences = webPreferences;
 // Read from the address the app was opened at, before anything else can change it.
 export const quickActions: QuickActions = createWebQuickActions(takeLaunchShortcut(location, history));
+// After the shortcut, so the address bar keeps neither.
+export const launchLink: LaunchLink = createWebLaunchLink(takeLaunchPath(location, history, baseUrl));

@@ -4,9 +4,11 @@ import {
   addDoc,
   collection,
   connectFirestoreEmulator,
+  doc,
   GeoPoint,
   initializeFirestore,
   memoryLocalCache,
+  setDoc,
   setLogLevel,
   terminate,
   Timestamp,
@@ -14,6 +16,7 @@ import {
 } from 'firebase/firestore';
 import type { StoreDocument } from './cloudStore';
 import { firestoreCloudStore } from './cloudStore.firestore';
+import { documentId } from './storeDocumentId';
 
 // The real SDK with no server behind it: pointed at a closed port on this machine, it never reaches
 // a network, and it still delivers the documents written through it at once, as it does offline.
@@ -57,5 +60,17 @@ describe('Firestore cloud store', () => {
     await vi.waitFor(() => expect(deliveries.at(-1)).toHaveLength(1));
     subscription.cancel();
     expect(deliveries.at(-1)).toEqual([{ title: 'Vigil', content: '' }]);
+  });
+
+  it('tells each document by the id the project keeps it under, which is none of its fields', async () => {
+    const db = offlineFirestore();
+    void setDoc(doc(db, 'blog', 'still-waters'), { title: 'Rest', id: 'a field named id' }).catch(() => undefined);
+    const deliveries: StoreDocument[][] = [];
+    const subscription = firestoreCloudStore(db).watchCollection('blog', (documents) => deliveries.push(documents));
+    await vi.waitFor(() => expect(deliveries.at(-1)).toHaveLength(1));
+    subscription.cancel();
+    const [post] = deliveries.at(-1) ?? [];
+    expect(post && documentId(post)).toBe('still-waters');
+    expect(post).toEqual({ title: 'Rest', id: 'a field named id' });
   });
 });

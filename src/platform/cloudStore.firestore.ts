@@ -11,6 +11,7 @@ import {
 import type { FirebaseWebConfig } from '../config';
 import type { CloudStore } from './cloudStore';
 import { documentFields } from './documentFields';
+import { withDocumentId } from './storeDocumentId';
 
 /** The cloud store on a Cloud Firestore project. Loaded on its own only when a project is configured. */
 export function createFirestoreCloudStore(config: FirebaseWebConfig): CloudStore {
@@ -27,7 +28,7 @@ export function firestoreCloudStore(db: Firestore): CloudStore {
     watchCollection(name, deliver, onError) {
       const unsubscribe = onSnapshot(
         collection(db, name),
-        (snapshot) => deliver(snapshot.docs.map((document) => documentFields(document.data()))),
+        (snapshot) => deliver(snapshot.docs.map((document) => withDocumentId(documentFields(document.data()), document.id))),
         (error) => onError?.(error),
       );
       return { cancel: unsubscribe };

@@ -8,7 +8,8 @@ export interface SharedFile {
 export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
 
 export interface ShareSheet {
-  shareText(text: string, subject?: string): Promise<ShareOutcome>;
-  /** `title` names the share chooser where the platform shows one. */
-  shareFile(file: SharedFile, text: string, title?: string): Promise<ShareOutcome>;
+  /** `url` is the shared item's own address in the app, offered beside the text where given. */
+  shareText(text: string, subject?: string, url?: string): Promise<ShareOutcome>;
+  /** `title` names the share chooser where the platform shows one; `url` as for `shareText`. */
+  shareFile(file: SharedFile, text: string, title?: string, url?: string): Promise<ShareOutcome>;
 }

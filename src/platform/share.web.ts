@@ -27,13 +27,18 @@ function asFile(file: SharedFile): File {
   return new File([part], file.name, { type: file.mimeType });
 }
 
+// Only what is given goes in: an empty title or address would show as such on some sheets.
+function shareData(text: string, title: string | undefined, url: string | undefined): ShareData {
+  return { text, ...(title === undefined ? {} : { title }), ...(url === undefined ? {} : { url }) };
+}
+
 /** The Web Share API. Desktop browsers often lack it; a picture falls back to sharing its text. */
 export const webShareSheet = {
-  shareText(text: string, subject?: string) {
-    return share(subject === undefined ? { text } : { text, title: subject });
+  shareText(text: string, subject?: string, url?: string) {
+    return share(shareData(text, subject, url));
   },
-  shareFile(file: SharedFile, text: string, title?: string) {
-    const named: ShareData = title === undefined ? { text } : { text, title };
+  shareFile(file: SharedFile, text: string, title?: string, url?: string) {
+    const named = shareData(text, title, url);
     let files: File[];
     try {
       files = [asFile(file)];

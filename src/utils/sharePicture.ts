@@ -8,13 +8,14 @@ export const sharedPictureType = 'image/jpg';
 export const noPictureText = 'Could not get the picture to share.';
 
 /**
- * Hands the picture at `url` to the share sheet as one file, with `text` beside it. A document
+ * Hands the picture at `url` to the share sheet as one file, with `text` beside it and the
+ * shared item's own address (`link`) where it has one. A document
  * with no picture address, or a picture that cannot be fetched, opens no sheet; the message bar
  * says why, so the tap does not seem lost. (Fetching an empty address would fetch the app's own
  * page and share it as a picture.) The fetch is usually answered by the image cache at once, which
  * keeps the tap's user activation alive for the sheet.
  */
-export async function sharePicture(url: string, text: string, title: string): Promise<void> {
+export async function sharePicture(url: string, text: string, title: string, link?: string): Promise<void> {
   if (url.trim() === '') {
     showMessageBar(noPictureText, { tone: 'error' });
     return;
@@ -26,5 +27,5 @@ export async function sharePicture(url: string, text: string, title: string): Pr
     showMessageBar(noPictureText, { tone: 'error' });
     return;
   }
-  await share.shareFile({ name: sharedPictureName, mimeType: sharedPictureType, bytes }, text, title);
+  await share.shareFile({ name: sharedPictureName, mimeType: sharedPictureType, bytes }, text, title, link);
 }

@@ -7,9 +7,12 @@ import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { CircularMenu, type CircularMenuItem } from '../../ui/circularMenu/CircularMenu';
 import { DescribedFeatureOverlay, DiscoveryDescription, useDiscoverAfterFirstFrame } from '../../ui/discovery';
 import { useMessageBar } from '../../ui/messagebar';
+import { addressUrl } from '../../routes/addresses';
 import { useNavigation } from '../../routes/useNavigation';
 import { Screen } from '../../ui/screen/Screen';
 import { shareLyrics } from './shareLyrics';
+import { songNumber } from './songNumber';
+import { catalogueRecords, useCatalogue } from './useCatalogue';
 import { volumeImageUrl } from './volumeImageUrl';
 import styles from './DetailsPage.module.css';
 
@@ -27,8 +30,10 @@ export interface DetailsPageProps {
 const upright: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 
 /** One song in full: its volume's cover, title, chord, time signature and beat, and the lyrics. */
-export function DetailsPage({ imgPath, songTitle, songChord, beat, fullLyrics, timeSignature, volumeName }: DetailsPageProps) {
+export function DetailsPage(song: DetailsPageProps) {
+  const { imgPath, songTitle, songChord, beat, fullLyrics, timeSignature, volumeName } = song;
   const navigation = useNavigation();
+  const number = songNumber(catalogueRecords(useCatalogue()), song);
   const messageBar = useMessageBar();
   useDiscoverAfterFirstFrame(tours.details);
 
@@ -44,7 +49,7 @@ export function DetailsPage({ imgPath, songTitle, songChord, beat, fullLyrics, t
       label: 'Share',
       icon: mdiShareVariant,
       onPress: () =>
-        void shareLyrics(songTitle, fullLyrics).then((outcome) => {
+        void shareLyrics(songTitle, fullLyrics, number === null ? undefined : addressUrl({ kind: 'song', number })).then((outcome) => {
           if (outcome === 'copied') messageBar.show('Lyrics copied');
         }),
     },

@@ -10,3 +10,6 @@ export const lyricsScreens = sectionScreens(
   { '/SlideShow': 'LyricsSlideShow' },
 );
 export type LyricsRoutes = RoutesOf<typeof lyricsScreens>;
+
+/** Reads the lyrics book's text; an address names a song by its place in it. */
+export { parseJosn } from './songutil';

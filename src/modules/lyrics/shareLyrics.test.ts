@@ -30,8 +30,12 @@ describe('buildLyricsShareText', () => {
 describe('shareLyrics', () => {
   it('hands the text to the sheet with the title as its subject, and copies nothing', async () => {
     platform.shareText.mockResolvedValue('shared');
-    await expect(shareLyrics('Quiet Harbour', 'Out on the water')).resolves.toBe('shared');
-    expect(platform.shareText).toHaveBeenCalledExactlyOnceWith(buildLyricsShareText('Out on the water'), 'Quiet Harbour');
+    await expect(shareLyrics('Quiet Harbour', 'Out on the water', 'https://app.example.org/lyrics/4')).resolves.toBe('shared');
+    expect(platform.shareText).toHaveBeenCalledExactlyOnceWith(
+      buildLyricsShareText('Out on the water'),
+      'Quiet Harbour',
+      'https://app.example.org/lyrics/4',
+    );
     expect(platform.copyText).not.toHaveBeenCalled();
   });
 
@@ -48,7 +52,7 @@ describe('shareLyrics', () => {
     platform.shareText.mockResolvedValue('unavailable');
     platform.copyText.mockResolvedValue(taken);
     await expect(shareLyrics(null, null)).resolves.toBe(outcome);
-    expect(platform.shareText).toHaveBeenCalledWith(buildLyricsShareText(null), undefined);
+    expect(platform.shareText).toHaveBeenCalledWith(buildLyricsShareText(null), undefined, undefined);
     expect(platform.copyText).toHaveBeenCalledExactlyOnceWith(buildLyricsShareText(null));
   });
 });

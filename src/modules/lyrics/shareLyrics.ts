@@ -10,14 +10,15 @@ export function buildLyricsShareText(lyrics: string | null): string {
 }
 
 /**
- * Offers the lyrics to the share sheet with the song's title as its subject. Where there is no
+ * Offers the lyrics to the share sheet with the song's title as its subject and, where known, the
+ * song's address in the app (`link`). Where there is no
  * sheet (desktop browsers), the text goes to the clipboard instead, so the tap still gives the
  * reader the words.
  */
-export async function shareLyrics(title: string | null, lyrics: string | null): Promise<LyricsShareOutcome> {
+export async function shareLyrics(title: string | null, lyrics: string | null, link?: string): Promise<LyricsShareOutcome> {
   const text = buildLyricsShareText(lyrics);
   // Called straight away: the sheet needs the tap's user activation.
-  const outcome = await share.shareText(text, title ?? undefined);
+  const outcome = await share.shareText(text, title ?? undefined, link);
   if (outcome !== 'unavailable') return outcome;
   return (await clipboard.copyText(text)) ? 'copied' : 'unavailable';
 }

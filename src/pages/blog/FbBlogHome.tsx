@@ -1,4 +1,5 @@
 // The blog's list of posts ("Fb": fed from the cloud document store).
+import { documentLink } from '../../routes/addresses';
 import { useNavigation } from '../../routes/useNavigation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Screen } from '../../ui/screen/Screen';
@@ -19,7 +20,8 @@ export function FbBlogHome() {
           const title = post.title ?? '';
           const imgUrl = post.imgUrl ?? '';
           const content = post.content ?? '';
-          return <FeedCard pictureUrl={imgUrl} title={title} onOpen={() => void navigation.pushNamed('FbBlogView', { title, imgUrl, content })} />;
+          const link = documentLink(post, (id) => ({ kind: 'post', id }));
+          return <FeedCard pictureUrl={imgUrl} title={title} onOpen={() => void navigation.pushNamed('FbBlogView', { title, imgUrl, content, link })} />;
         }}
       />
     </Screen>

@@ -10,12 +10,14 @@ export interface FbBlogViewProps {
   title: string;
   imgUrl: string;
   content: string;
+  /** The post's own address in the app, shared beside its text; none when the store gave no id. */
+  link?: string;
 }
 
 /** One blog post: its picture, title and text, and a share button. */
-export function FbBlogView({ title, imgUrl, content }: FbBlogViewProps) {
+export function FbBlogView({ title, imgUrl, content, link }: FbBlogViewProps) {
   return (
-    <WithShareFab onPress={() => void shareBlogPost(imgUrl, title, content)}>
+    <WithShareFab onPress={() => void shareBlogPost(imgUrl, title, content, link)}>
       <Screen appBar={<ScreenAppBar title={title} titleSize={15} />} background="#eeeeee">
         <CoverPicture url={imgUrl} className={styles.picture} />
         <h2 className={styles.title}>{title}</h2>

@@ -6,7 +6,7 @@ export function blogShareText(title: string, content: string, storeLink = appSto
   return `${title}\n\n ${content}\n\nShared From Orvella App. Download @ ${storeLink}`;
 }
 
-/** Shares the post's picture with its text; the chooser is titled with the post. */
-export function shareBlogPost(imgUrl: string, title: string, content: string): Promise<void> {
-  return sharePicture(imgUrl, blogShareText(title, content), title);
+/** Shares the post's picture with its text and address; the chooser is titled with the post. */
+export function shareBlogPost(imgUrl: string, title: string, content: string, link?: string): Promise<void> {
+  return sharePicture(imgUrl, blogShareText(title, content), title, link);
 }

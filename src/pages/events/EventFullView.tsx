@@ -15,12 +15,14 @@ export interface EventFullViewProps {
   time: string;
   admission: string;
   content: string;
+  /** The event's own address in the app, shared beside its text; none when the store gave no id. */
+  link?: string;
 }
 
 /** One event in full: its picture with the date over its edge, the details, and a share button. */
-export function EventFullView({ thumb, date, title, avenue, time, admission, content }: EventFullViewProps) {
+export function EventFullView({ thumb, date, title, avenue, time, admission, content, link }: EventFullViewProps) {
   return (
-    <WithShareFab onPress={() => void shareEvent(thumb, title, time, avenue, admission, content)}>
+    <WithShareFab onPress={() => void shareEvent(thumb, title, time, avenue, admission, content, link)}>
       <Screen appBar={<ScreenAppBar title={title} titleSize={15} />} background="#eeeeee">
         <div className={styles.header}>
           <CoverPicture url={thumb} className={styles.picture} />

@@ -1,7 +1,8 @@
 import type { StoreDocument } from '../../platform/cloudStore';
+import { documentLink } from '../../routes/addresses';
 import type { EventFullViewProps } from './EventFullView';
 
-/** An event document's seven texts; a missing one is empty. */
+/** An event document's seven texts (a missing one is empty) and its address. */
 export function eventFromDocument(document: StoreDocument): EventFullViewProps {
   return {
     thumb: document.thumb ?? '',
@@ -11,5 +12,6 @@ export function eventFromDocument(document: StoreDocument): EventFullViewProps {
     time: document.time ?? '',
     admission: document.admission ?? '',
     content: document.content ?? '',
+    link: documentLink(document, (id) => ({ kind: 'event', id })),
   };
 }

@@ -12,7 +12,7 @@ export function eventShareText(title: string, time: string, avenue: string, admi
   );
 }
 
-/** Shares the event's picture with its text; the chooser is titled with the event. */
-export function shareEvent(thumb: string, title: string, time: string, avenue: string, admission: string, content: string): Promise<void> {
-  return sharePicture(thumb, eventShareText(title, time, avenue, admission, content), title);
+/** Shares the event's picture with its text and address; the chooser is titled with the event. */
+export function shareEvent(thumb: string, title: string, time: string, avenue: string, admission: string, content: string, link?: string): Promise<void> {
+  return sharePicture(thumb, eventShareText(title, time, avenue, admission, content), title, link);
 }

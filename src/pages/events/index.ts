@@ -6,3 +6,6 @@ export type EventsRoutes = RoutesOf<typeof eventsScreens>;
 
 /** The dashboard's strip of events. */
 export { FbEventSlider } from './FbEventSlider';
+
+/** An event document's texts, for an address that names an event. */
+export { eventFromDocument } from './eventDocument';

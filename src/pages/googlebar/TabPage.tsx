@@ -1,6 +1,6 @@
 // The tab shell: the four pages behind the bottom bar, with the stack their screens open on.
 import { useEffect } from 'react';
-import { audioEngine, quickActions } from '../../platform';
+import { audioEngine, launchLink, quickActions } from '../../platform';
 import '../../ui/fonts';
 import { useRootNavigation } from '../../routes/useNavigation';
 import { Navigator } from '../../ui/navigation';
@@ -12,7 +12,8 @@ const pushDelayMs = 1000;
 
 /**
  * The four-tab shell. It runs a stack of its own for the screens its pages open (they cover the
- * bar), while quick-action screens go on the root stack above it.
+ * bar), while quick-action screens and the item of an address the app was opened at go on the
+ * root stack above it.
  */
 export function TabPage() {
   const root = useRootNavigation();
@@ -24,6 +25,10 @@ export function TabPage() {
       if (screen) void root.pushNamed(screen, {});
     });
     void quickActions.setShortcutItems(shortcutItems);
+    // An address the app was opened at shows its item above the shell, as a quick action does;
+    // the code that finds the item comes only then.
+    const path = launchLink.take();
+    if (path !== null) void import('../../routes/openAddress').then((opener) => opener.openAddress(path, root));
     const push = setTimeout(() => {
       void import('../../startup/pushAfterFirstPage').then(
         (startup) => startup.startPushAfterFirstPage(),

@@ -1,4 +1,5 @@
 // The four photo galleries, one per store collection; `Wallpaper` is the ministry's own gallery.
+import { documentLink, galleryCollections, type AddressGallery } from '../../routes/addresses';
 import { useNavigation } from '../../routes/useNavigation';
 import { useCollection } from '../../utils/useCollection';
 import { FeedLoading } from '../../widgets/FeedList';
@@ -8,15 +9,15 @@ import { galleryTileHeight } from './staggeredGrid';
 import styles from './GalleryView.module.css';
 
 export interface GalleryViewProps {
-  /** The store collection whose photos the gallery shows. */
-  collection: string;
+  /** The gallery, by its name in a photo's address; it names the store collection of its photos. */
+  gallery: AddressGallery;
   label: string;
 }
 
 /** One gallery: its collection's photos, live, as rounded tiles two columns wide in a grid of four. */
-export function GalleryView({ collection, label }: GalleryViewProps) {
+export function GalleryView({ gallery, label }: GalleryViewProps) {
   const navigation = useNavigation();
-  const photos = useCollection(collection);
+  const photos = useCollection(galleryCollections[gallery]);
   if (photos === null) return <FeedLoading />;
   return (
     <StaggeredGrid
@@ -26,9 +27,11 @@ export function GalleryView({ collection, label }: GalleryViewProps) {
       tileWidth={2}
       tileHeight={galleryTileHeight}
       renderTile={(index) => {
-        const imgUrl = photos[index]?.imgUrl ?? '';
+        const photo = photos[index];
+        const imgUrl = photo?.imgUrl ?? '';
+        const link = photo && documentLink(photo, (id) => ({ kind: 'photo', gallery, id }));
         return (
-          <button type="button" className={styles.tile} aria-label={`Photo ${index + 1}`} onClick={() => void navigation.pushNamed('ImageFull', { imgUrl })}>
+          <button type="button" className={styles.tile} aria-label={`Photo ${index + 1}`} onClick={() => void navigation.pushNamed('ImageFull', { imgUrl, link })}>
             <PlaceholderPicture url={imgUrl} className={styles.picture} />
           </button>
         );
@@ -38,7 +41,7 @@ export function GalleryView({ collection, label }: GalleryViewProps) {
 }
 
 // The four galleries differ only in their collection.
-export const Wallpaper = () => <GalleryView collection="img_orvella" label="Orvella" />;
-export const FbFatherImage = () => <GalleryView collection="img_father" label="Fr.Aldemar" />;
-export const FbPraiseImage = () => <GalleryView collection="img_praise" label="Meetings" />;
-export const FbPromiseImage = () => <GalleryView collection="img_promise" label="Promise Verse" />;
+export const Wallpaper = () => <GalleryView gallery="orvella" label="Orvella" />;
+export const FbFatherImage = () => <GalleryView gallery="father" label="Fr.Aldemar" />;
+export const FbPraiseImage = () => <GalleryView gallery="praise" label="Meetings" />;
+export const FbPromiseImage = () => <GalleryView gallery="promise" label="Promise Verse" />;

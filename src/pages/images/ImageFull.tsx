@@ -8,13 +8,15 @@ import styles from './ImageFull.module.css';
 
 export interface ImageFullProps {
   imgUrl: string;
+  /** The photo's own address in the app, shared beside it; none when the store gave no id. */
+  link?: string;
 }
 
 /** One photo on its own, whole and centred, with a share button. */
-export function ImageFull({ imgUrl }: ImageFullProps) {
+export function ImageFull({ imgUrl, link }: ImageFullProps) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <WithShareFab onPress={() => void shareImage(imgUrl)}>
+    <WithShareFab onPress={() => void shareImage(imgUrl, link)}>
       <Screen appBar={<ScreenAppBar title="" />}>
         <div className={styles.stage}>
           {/* A photo that never arrives leaves the spinner turning: nothing else is to be had. */}

@@ -8,7 +8,7 @@ export function imageShareText(storeLink = appStoreLink): string {
   return `Shared From Orvella App. \n \nDownload here ${storeLink} to get Connected with Orvella Ministries `;
 }
 
-/** Shares the photo with the app's invitation. */
-export function shareImage(imgUrl: string): Promise<void> {
-  return sharePicture(imgUrl, imageShareText(), imageShareTitle);
+/** Shares the photo with the app's invitation, and its address in the app where it has one. */
+export function shareImage(imgUrl: string, link?: string): Promise<void> {
+  return sharePicture(imgUrl, imageShareText(), imageShareTitle, link);
 }

@@ -6,3 +6,6 @@ export type MagazineRoutes = RoutesOf<typeof magazineScreens>;
 
 /** The dashboard's strip of magazine issues. */
 export { PdfMagazineList } from './PdfMagazineList';
+
+/** Where an issue's PDF is, for an address that names an issue. */
+export { magazinePdfUrl } from './magazineAddresses';

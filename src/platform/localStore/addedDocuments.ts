@@ -1,5 +1,6 @@
 import type { StoreDocument } from '../cloudStore';
 import { documentFields } from '../documentFields';
+import { withDocumentId } from '../storeDocumentId';
 
 /** The IndexedDB database of the local store (delete it to start over with the demo content alone). */
 export const LOCAL_STORE_DATABASE = 'orvella-local-store';
@@ -105,7 +106,7 @@ export function openAddedDocuments(factory: IDBFactory): AddedDocuments {
       await done;
       const records: unknown[] = request.result;
       // Read like any store's documents: what an older version or another tool left here may not be text.
-      return records.filter(isAddedRecord).map((record) => documentFields(record.fields));
+      return records.filter(isAddedRecord).map((record) => withDocumentId(documentFields(record.fields), record.id));
     },
   };
 }

@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { baseUrl, demoMedia } from '../../config';
 import { magazineCoverUrl, magazinePdfUrl } from '../../pages/magazine/magazineAddresses';
 import { videoThumbnailUrl } from '../../yt/videoThumbnail';
+import { parseAddress } from '../../routes/addresses';
+import { documentId } from '../storeDocumentId';
 import { parseSeed } from './seedDocuments';
 
 const repoDir = join(__dirname, '..', '..', '..');
@@ -69,12 +71,19 @@ describe('shipped demo documents', () => {
     const documents = documentsOf(name);
     const rawDocuments = (raw as { collections: Record<string, Record<string, unknown>[]> }).collections[name] ?? [];
     expect(documents.length).toBeGreaterThan(0);
-    // Nothing of the file was left out on the way: every entry and value was text as written.
-    expect(documents).toEqual(rawDocuments);
+    // Nothing of the file was left out on the way: every entry and value was text as written
+    // (the "_id" of an entry is its document id, not one of its fields).
+    expect(documents).toEqual(rawDocuments.map(({ _id, ...fields }) => fields));
     for (const document of documents) {
       expect(Object.keys(document).sort()).toEqual([...keys].sort());
       if (name.startsWith('yt_')) expect(document.id).toMatch(/^[A-Za-z0-9_-]{11}$/);
     }
+  });
+
+  it.each(['events', 'blog', ...galleries])('name every %s document by an id of its own that an address can carry', (name) => {
+    const ids = documentsOf(name).map(documentId);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const id of ids) expect(parseAddress(`events/${id ?? ''}`)).toEqual({ kind: 'event', id });
   });
 
   it('fill every value with words, but for one event that has no description', () => {

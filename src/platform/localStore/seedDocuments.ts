@@ -1,9 +1,19 @@
 import type { StoreDocument } from '../cloudStore';
 import { isJsonObject } from '../json';
 import { documentFields } from '../documentFields';
+import { withDocumentId } from '../storeDocumentId';
 
 /** The demo documents of each collection, as shipped. A collection that is not listed is empty. */
 export type SeedCollections = ReadonlyMap<string, readonly StoreDocument[]>;
+
+/** The key a seed entry names its document id with; it is the store's id, not one of the fields. */
+const seedIdKey = '_id';
+
+function seedDocument(entry: Readonly<Record<string, unknown>>): StoreDocument {
+  const { [seedIdKey]: id, ...fields } = entry;
+  const document = documentFields(fields);
+  return typeof id === 'string' && id !== '' ? withDocumentId(document, id) : document;
+}
 
 /**
  * Reads the seed file's shape `{ "collections": { "<name>": [ {…}, … ] } }`. Whatever does not fit
@@ -15,7 +25,7 @@ export function parseSeed(json: unknown): SeedCollections {
   if (!isJsonObject(json) || !isJsonObject(json.collections)) return collections;
   for (const [name, entries] of Object.entries(json.collections)) {
     if (!Array.isArray(entries)) continue;
-    collections.set(name, entries.filter(isJsonObject).map(documentFields));
+    collections.set(name, entries.filter(isJsonObject).map(seedDocument));
   }
   return collections;
 }

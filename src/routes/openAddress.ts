@@ -1,0 +1,127 @@
+import { assets, cloudStore } from '../platform';
+import type { AssetLoader } from '../platform/assets';
+import type { StoreDocument } from '../platform/cloudStore';
+import { documentId } from '../platform/storeDocumentId';
+import { showMessageBar } from '../ui/messagebar/messageBarStore';
+import { parseJosn } from '../modules/lyrics';
+import { AssetApi, sortByAlbumNumber } from '../music';
+import { eventFromDocument } from '../pages/events';
+import { magazinePdfUrl } from '../pages/magazine';
+import { addressScreens, addressUrl, galleryCollections, parseAddress, type AppAddress } from './addresses';
+import type { ScreenName, ScreenRoutes } from './screenRoutes';
+import type { AppNavigation } from './useNavigation';
+
+/** One screen to push, with the props its route takes. */
+export type OpeningStep = { [K in ScreenName]: { route: K; props: ScreenRoutes[K] } }[ScreenName];
+
+/** Where an address's item is read from: the shipped catalogues and the store's collections. */
+export interface AddressSources {
+  assets: AssetLoader;
+  /** The collection's documents as the store has them now (its offline copy when there is no network). */
+  readCollection(name: string): Promise<readonly StoreDocument[]>;
+}
+
+export const unavailableMessage = 'This item is no longer available.';
+export const unreadableMessage = 'This item could not be opened. Check the connection and try again.';
+
+function step<K extends ScreenName>(route: K, props: ScreenRoutes[K]): OpeningStep {
+  return { route, props } as OpeningStep;
+}
+
+function byId(documents: readonly StoreDocument[], id: string): StoreDocument | undefined {
+  return documents.find((document) => documentId(document) === id);
+}
+
+/**
+ * The screens that show the address's item, in the order they are pushed; null when the item is
+ * not there (any more). Rejects when what holds it could not be read at all.
+ */
+export async function resolveAddress(address: AppAddress, sources: AddressSources): Promise<OpeningStep[] | null> {
+  const link = addressUrl(address);
+  switch (address.kind) {
+    case 'song': {
+      const song = parseJosn(await sources.assets.loadString('assets/songdata.json'))[address.number - 1];
+      if (!song) return null;
+      const { imgPath, songTitle, songChord, beat, fullLyrics, timeSignature, volumeName } = song;
+      return [step(addressScreens.song, { imgPath, songTitle, songChord, beat, fullLyrics, timeSignature, volumeName })];
+    }
+    case 'album': {
+      const response = await new AssetApi().getSeries(address.series, sources.assets);
+      const tracks = sortByAlbumNumber(response.result.albums);
+      const first = tracks.find((track) => track.album === address.album);
+      if (!first) return null;
+      // The music section beneath the list, as a cover tap leaves it: it also sets up the
+      // lock-screen buttons for what is played from the list.
+      return [step('MyMaterialApp', {}), step(addressScreens.album, { album: first.album, albumFull: first.albumFull, tracks })];
+    }
+    case 'event': {
+      const event = byId(await sources.readCollection('events'), address.id);
+      return event ? [step(addressScreens.event, { ...eventFromDocument(event), link })] : null;
+    }
+    case 'post': {
+      const post = byId(await sources.readCollection('blog'), address.id);
+      if (!post) return null;
+      return [step(addressScreens.post, { title: post.title ?? '', imgUrl: post.imgUrl ?? '', content: post.content ?? '', link })];
+    }
+    case 'photo': {
+      const photo = byId(await sources.readCollection(galleryCollections[address.gallery]), address.id);
+      return photo ? [step(addressScreens.photo, { imgUrl: photo.imgUrl ?? '', link })] : null;
+    }
+    case 'issue': {
+      const issues = await sources.readCollection('magazine');
+      const listed = issues.some((issue) => issue.month === address.month);
+      return listed ? [step(addressScreens.issue, { url: magazinePdfUrl(address.month) })] : null;
+    }
+  }
+}
+
+/**
+ * The collection's first delivery, then the subscription is ended. An error is held back a moment,
+ * because a store may report a partial failure and still deliver what it has.
+ */
+function readCollectionOnce(name: string): Promise<readonly StoreDocument[]> {
+  return new Promise((resolve, reject) => {
+    let settled = false;
+    const settle = (then: () => void) => {
+      if (settled) return;
+      settled = true;
+      then();
+      queueMicrotask(() => subscription.cancel());
+    };
+    const subscription = cloudStore.watchCollection(
+      name,
+      (documents) => settle(() => resolve(documents)),
+      (error) => queueMicrotask(() => settle(() => reject(error instanceof Error ? error : new Error(String(error))))),
+    );
+  });
+}
+
+const appSources: AddressSources = { assets, readCollection: readCollectionOnce };
+
+/**
+ * Shows the item of the address the app was opened at over what `navigation` shows now. An address
+ * that cannot be read, or whose item is gone, leaves the app where it is and says so; one whose
+ * item could not be reached says that too, with a way to try again.
+ */
+export async function openAddress(path: string, navigation: AppNavigation, sources: AddressSources = appSources): Promise<void> {
+  const address = parseAddress(path);
+  let steps: OpeningStep[] | null = null;
+  if (address !== null) {
+    try {
+      steps = await resolveAddress(address, sources);
+    } catch {
+      showMessageBar(unreadableMessage, {
+        tone: 'error',
+        dismissible: true,
+        durationMs: 10_000,
+        action: { label: 'Try again', onPress: () => void openAddress(path, navigation, sources) },
+      });
+      return;
+    }
+  }
+  if (steps === null) {
+    showMessageBar(unavailableMessage);
+    return;
+  }
+  for (const { route, props } of steps) void navigation.pushNamed(route, props);
+}
