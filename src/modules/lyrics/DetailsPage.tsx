@@ -1,5 +1,5 @@
 import { mdiHome, mdiShareVariant, mdiPresentationPlay } from '@mdi/js';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { tourStep, tours } from '../../data/tours';
 import { orientation } from '../../platform';
 import type { DeviceOrientation } from '../../platform/orientation';
@@ -9,6 +9,7 @@ import { DescribedFeatureOverlay, DiscoveryDescription, useDiscoverAfterFirstFra
 import { useMessageBar } from '../../ui/messagebar';
 import { useNavigation } from '../../routes/useNavigation';
 import { Screen } from '../../ui/screen/Screen';
+import { PNetworkImage } from '../../utils/PNetworkImage';
 import { shareLyrics } from './shareLyrics';
 import type { DetailsPageProps } from './lyricsRoutes';
 import { volumeImageUrl } from './volumeImageUrl';
@@ -107,8 +108,7 @@ export function DetailsPage({ imgPath, songTitle, songChord, beat, fullLyrics, t
 
 /** The volume's cover, 100 × 100 and cropped to fill; a missing picture leaves the square empty. */
 function VolumePicture({ imgPath }: { imgPath: string | null }) {
-  const url = volumeImageUrl(imgPath);
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (url === null || failedUrl === url) return <span className={styles.pictureImage} />;
-  return <img className={styles.pictureImage} src={url} alt="" width={100} height={100} onError={() => setFailedUrl(url)} />;
+  return (
+    <PNetworkImage url={volumeImageUrl(imgPath) ?? ''} className={styles.pictureImage} fit="cover" fallback="none" width={100} height={100} />
+  );
 }

@@ -1,7 +1,7 @@
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { WithShareFab } from '../../ui/fab/ShareFab';
 import { Screen } from '../../ui/screen/Screen';
-import { CoverPicture } from '../../widgets/CoverPicture';
+import { PNetworkImage } from '../../utils/PNetworkImage';
 import { share } from './eventShare';
 import type { EventFullViewProps } from './eventsRoutes';
 import styles from './EventFullView.module.css';
@@ -12,7 +12,7 @@ export function EventFullView({ thumb, date, title, avenue, time, admission, con
     <WithShareFab onPress={() => void share(thumb, title, time, avenue, admission, content)}>
       <Screen appBar={<ScreenAppBar title={title} titleSize={15} />} background="#eeeeee">
         <div className={styles.header}>
-          <CoverPicture url={thumb} className={styles.picture} />
+          <PNetworkImage url={thumb} className={styles.picture} fit="cover" fallback="none" loading="lazy" />
           <div className={styles.dateCard}>{date}</div>
         </div>
         <h2 className={styles.title}>{title}</h2>

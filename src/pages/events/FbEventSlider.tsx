@@ -1,7 +1,7 @@
 import { useCollection } from '../../utils/useCollection';
 import { useNavigation } from '../../routes/useNavigation';
+import { PNetworkImage } from '../../utils/PNetworkImage';
 import { CardStrip } from '../../widgets/CardStrip';
-import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
 import { eventFromDocument } from './eventDocument';
 import styles from './FbEventSlider.module.css';
 
@@ -27,7 +27,7 @@ export function FbEventSlider() {
             aria-label={event.title === '' ? 'Open event' : event.title}
             onClick={() => void navigation.pushNamed('EventFullView', event)}
           >
-            <PlaceholderPicture url={event.thumb} placeholderFit="height" className={styles.picture} />
+            <PNetworkImage url={event.thumb} className={styles.picture} fit="cover" fallback="placeholder" placeholderFit="height" />
           </button>
         );
       }}

@@ -1,7 +1,7 @@
 import { useNavigation } from '../../routes/useNavigation';
+import { PNetworkImage } from '../../utils/PNetworkImage';
 import { useCollection } from '../../utils/useCollection';
 import { FeedLoading } from '../../widgets/FeedList';
-import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
 import { StaggeredGrid } from './StaggeredGrid';
 import { galleryTileHeight } from './staggeredGrid';
 import styles from './GalleryView.module.css';
@@ -28,7 +28,7 @@ export function GalleryView({ collection, label }: GalleryViewProps) {
         const imgUrl = photos[index]?.imgUrl ?? '';
         return (
           <button type="button" className={styles.tile} aria-label={`Photo ${index + 1}`} onClick={() => void navigation.pushNamed('ImageFull', { imgUrl })}>
-            <PlaceholderPicture url={imgUrl} className={styles.picture} />
+            <PNetworkImage url={imgUrl} className={styles.picture} fit="cover" fallback="placeholder" />
           </button>
         );
       }}
