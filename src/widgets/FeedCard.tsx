@@ -1,4 +1,4 @@
-import { CoverPicture } from './CoverPicture';
+import { PNetworkImage } from '../utils/PNetworkImage';
 import styles from './FeedCard.module.css';
 
 export interface FeedCardProps {
@@ -13,7 +13,7 @@ export function FeedCard({ pictureUrl, title, onOpen }: FeedCardProps) {
   return (
     <article className={styles.card}>
       <button type="button" className={styles.open} aria-label={title === '' ? 'Open' : `Open ${title}`} onClick={onOpen}>
-        <CoverPicture url={pictureUrl} className={styles.picture} />
+        <PNetworkImage url={pictureUrl} className={styles.picture} fit="cover" fallback="none" loading="lazy" />
       </button>
       <h2 className={styles.title}>{title}</h2>
     </article>

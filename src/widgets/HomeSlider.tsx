@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { PNetworkImage } from '../utils/PNetworkImage';
 import { useCollection } from '../utils/useCollection';
 import { Carousel } from './carousel/Carousel';
 import styles from './HomeSlider.module.css';
@@ -27,25 +27,17 @@ export function HomeSlider() {
       autoPlayIntervalMs={4000}
       autoPlayMoveMs={800}
       autoPlayCurve={fastOutSlowIn}
-      renderPage={(page) => <SliderPicture url={documents[page]?.img ?? ''} first={page === initialPage % documents.length} />}
-    />
-  );
-}
-
-/** A picture that cannot be had leaves its page empty; the carousel goes on. */
-function SliderPicture({ url, first }: { url: string; first: boolean }) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (url === '' || failedUrl === url) return null;
-  return (
-    <img
-      className={styles.picture}
-      src={url}
-      alt=""
-      // The page it opens on is what the eye goes to first; its neighbours can wait.
-      fetchPriority={first ? 'high' : 'low'}
-      decoding={first ? 'auto' : 'async'}
-      draggable={false}
-      onError={() => setFailedUrl(url)}
+      renderPage={(page) => (
+        // A picture that cannot be had leaves its page empty; the carousel goes on. The page it
+        // opens on is what the eye goes to first; its neighbours can wait.
+        <PNetworkImage
+          url={documents[page]?.img ?? ''}
+          className={styles.picture}
+          fit="cover"
+          fallback="none"
+          fetchPriority={page === initialPage % documents.length ? 'high' : 'low'}
+        />
+      )}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { mdiHome, mdiShareVariant, mdiPresentationPlay } from '@mdi/js';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { tourStep, tours } from '../../data/tours';
 import { orientation } from '../../platform';
 import type { DeviceOrientation } from '../../platform/orientation';
@@ -10,6 +10,7 @@ import { useMessageBar } from '../../ui/messagebar';
 import { addressUrl } from '../../routes/addresses';
 import { useNavigation } from '../../routes/useNavigation';
 import { Screen } from '../../ui/screen/Screen';
+import { PNetworkImage } from '../../utils/PNetworkImage';
 import { shareLyrics } from './shareLyrics';
 import { songNumber } from './songNumber';
 import { catalogueRecords, useCatalogue } from './useCatalogue';
@@ -122,8 +123,7 @@ export function DetailsPage(song: DetailsPageProps) {
 
 /** The volume's cover, 100 × 100 and cropped to fill; a missing picture leaves the square empty. */
 function VolumePicture({ imgPath }: { imgPath: string | null }) {
-  const url = volumeImageUrl(imgPath);
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (url === null || failedUrl === url) return <span className={styles.pictureImage} />;
-  return <img className={styles.pictureImage} src={url} alt="" width={100} height={100} onError={() => setFailedUrl(url)} />;
+  return (
+    <PNetworkImage url={volumeImageUrl(imgPath) ?? ''} className={styles.pictureImage} fit="cover" fallback="none" width={100} height={100} />
+  );
 }

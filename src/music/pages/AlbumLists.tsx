@@ -1,7 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useNavigation } from '../../routes/useNavigation';
 import { openWithGlide } from '../../ui/glide/glide';
+import { Screen } from '../../ui/screen/Screen';
 import { CircularProgress } from '../../ui/spinner/CircularProgress';
+import { PNetworkImage } from '../../utils/PNetworkImage';
 import type { Album } from '../api/albumListResponse';
 import { albumThumbnail } from '../api/albumThumbnail';
 import type { AlbumSeries } from '../api/assetApi';
@@ -26,7 +28,11 @@ function SeriesAlbumList({ series }: SeriesAlbumListProps) {
   const albums = useMemo(() => (tracks === null ? [] : collectAlbums(tracks)), [tracks]);
 
   return (
-    <div className={styles.screen}>
+    <Screen
+      className={styles.screen}
+      background="var(--page-background)"
+      footer={<NowPlayingButton queue={queue} shuffleLabel="Shuffle Play" tag={series} />}
+    >
       {tracks === null ? (
         <div className={styles.loading}>
           <CircularProgress strokeWidth={4} />
@@ -43,30 +49,20 @@ function SeriesAlbumList({ series }: SeriesAlbumListProps) {
           </ul>
         </div>
       )}
-      <NowPlayingButton queue={queue} shuffleLabel="Shuffle Play" tag={series} />
-    </div>
+    </Screen>
   );
 }
 
 /** An album's cover; a tap lists the album's songs. */
 function AlbumTile({ first, tracks }: { first: Album; tracks: readonly Album[] }) {
   const navigation = useNavigation();
-  const [failed, setFailed] = useState(false);
   const open = () =>
     openWithGlide((options) =>
       void navigation.pushNamed('SongList', { album: first.album, albumFull: first.albumFull, tracks }, options),
     );
   return (
     <button type="button" className={styles.tile} aria-label={first.albumFull || first.album} onClick={open}>
-      {!failed && (
-        <img
-          className={styles.cover}
-          src={albumThumbnail(first.artist, first.album)}
-          alt=""
-          decoding="async"
-          onError={() => setFailed(true)}
-        />
-      )}
+      <PNetworkImage url={albumThumbnail(first.artist, first.album)} className={styles.cover} fit="cover" fallback="none" />
     </button>
   );
 }

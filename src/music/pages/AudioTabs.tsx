@@ -3,6 +3,7 @@ import { AppBarIconButton } from '../../ui/appbar/GradientAppBar';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Icon } from '../../ui/icon/Icon';
 import { useNavigation } from '../../routes/useNavigation';
+import { Screen } from '../../ui/screen/Screen';
 import { Tabs } from '../../ui/tabs/Tabs';
 import { CalvessaAlbumList, HalvornAlbumList, NerissenAlbumsList } from './AlbumLists';
 import styles from './AudioTabs.module.css';
@@ -24,19 +25,20 @@ export function AudioTabs() {
     </AppBarIconButton>
   );
   return (
-    <section className={styles.screen}>
-      <ScreenAppBar title="Songs" titleSize={15} actions={search} className={styles.appBar} />
-      <Tabs
-        className={styles.tabs}
-        labels={labels}
-        tabBarHeight={44}
-        // Each series keeps its catalogue and queue while another tab is shown.
-        keepAlive
-        renderPage={(index) => {
-          const entry = series[index];
-          return entry ? <entry.Page /> : null;
-        }}
-      />
-    </section>
+    <Screen appBar={<ScreenAppBar title="Songs" titleSize={15} actions={search} className={styles.appBar} />} background="var(--page-background)">
+      <div className={styles.body}>
+        <Tabs
+          className={styles.tabs}
+          labels={labels}
+          tabBarHeight={44}
+          // Each series keeps its catalogue and queue while another tab is shown.
+          keepAlive
+          renderPage={(index) => {
+            const entry = series[index];
+            return entry ? <entry.Page /> : null;
+          }}
+        />
+      </div>
+    </Screen>
   );
 }

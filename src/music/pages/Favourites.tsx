@@ -6,12 +6,13 @@ import { useNavigation } from '../../routes/useNavigation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { useConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { Icon } from '../../ui/icon/Icon';
+import { Screen } from '../../ui/screen/Screen';
 import { CircularProgress } from '../../ui/spinner/CircularProgress';
 import { promisedSource, useLoad } from '../../utils/useLoad';
+import { PNetworkImage } from '../../utils/PNetworkImage';
 import { DBProvider } from '../database/DBProvider';
 import type { Song1 } from '../model/Song1';
 import { globals } from '../util/globals';
-import { CoverAvatar } from './CoverAvatar';
 import styles from './Favourites.module.css';
 
 const savedSongs = promisedSource(() => DBProvider.db.getAllSongs());
@@ -58,8 +59,7 @@ export function Favourites() {
     });
 
   return (
-    <section className={styles.screen}>
-      <ScreenAppBar title="My Favourites" className={styles.appBar} />
+    <Screen appBar={<ScreenAppBar title="My Favourites" className={styles.appBar} />} background="var(--page-background)">
       {songs === null ? (
         <div className={styles.centre}>
           <CircularProgress strokeWidth={4} />
@@ -73,7 +73,7 @@ export function Favourites() {
           {songs.map((song, index) => (
             <li key={`${song.uri}-${index}`} className={styles.item}>
               <button type="button" className={styles.song} onClick={() => play(songs, index)}>
-                <CoverAvatar url={song.bannerImage} />
+                <PNetworkImage url={song.bannerImage} className={styles.avatar} fit="cover" fallback="none" />
                 <span className={styles.texts}>
                   <span className={styles.title}>{song.title}</span>
                   <span className={styles.subtitle}>{song.albumFull ?? ''}</span>
@@ -86,6 +86,6 @@ export function Favourites() {
           ))}
         </ul>
       )}
-    </section>
+    </Screen>
   );
 }

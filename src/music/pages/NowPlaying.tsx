@@ -5,6 +5,8 @@ import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Icon } from '../../ui/icon/Icon';
 import { Marquee } from '../../ui/marquee/Marquee';
 import { useMessageBar } from '../../ui/messagebar';
+import { Screen } from '../../ui/screen/Screen';
+import { PNetworkImage } from '../../utils/PNetworkImage';
 import { useStore } from '../../ui/store/useStore';
 import { LoaderOne } from '../../widgets/LoaderOne';
 import { DBProvider } from '../database/DBProvider';
@@ -52,84 +54,76 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
   };
 
   return (
-    <section className={styles.screen}>
-      <ScreenAppBar title="Now Playing" titleSize={15} />
-      <div className={styles.cover}>
-        {song !== undefined && song.bannerImage !== '' && <CoverPicture key={song.bannerImage} url={song.bannerImage} />}
-      </div>
-      <div className={styles.titles}>
-        <h2 className={styles.title}>{shown?.title ?? ''}</h2>
-        {song?.albumName ? (
-          <Marquee className={styles.album} text={song.albumName} />
-        ) : (
-          <span className={styles.album}> </span>
-        )}
-      </div>
-      {live ? (
-        <input
-          type="range"
-          className={styles.seek}
-          aria-label="Position"
-          aria-valuetext={formatPlaybackTime(positionMs)}
-          min={0}
-          max={durationMs}
-          step={1}
-          value={Math.min(positionMs, durationMs)}
-          style={{ '--played': durationMs > 0 ? `${(Math.min(positionMs, durationMs) / durationMs) * 100}%` : '0%' } as CSSProperties}
-          onChange={(event) => session.seek(Number(event.currentTarget.value))}
-        />
-      ) : (
-        <LoaderOne />
-      )}
-      <div className={styles.times}>
-        {live && (
-          <>
-            <span data-testid="position">{formatPlaybackTime(view.positionMs)}</span>
-            <span data-testid="duration">{formatPlaybackTime(view.durationMs)}</span>
-          </>
-        )}
-      </div>
-      <div className={styles.controls}>
-        <button type="button" className={styles.skip} aria-label="Previous" disabled={!session.canMove} onClick={() => session.prev()}>
-          <Icon path={mdiSkipPrevious} size={40} />
-        </button>
-        {view.playerState === 'stopped' ? (
-          <PlayPauseButton showsPlay={view.showsPlay} label="Play" disabled>
-            <Icon path={mdiSync} size={24} color="var(--grey)" />
-          </PlayPauseButton>
-        ) : (
-          <PlayPauseButton
-            showsPlay={view.showsPlay}
-            label={view.playerState === 'playing' ? 'Pause' : 'Play'}
-            onPress={() => session.playPause()}
+    <Screen appBar={<ScreenAppBar title="Now Playing" titleSize={15} />} background="var(--surface)">
+      <div className={styles.player}>
+        <PNetworkImage url={song?.bannerImage ?? ''} className={styles.cover} fit="cover" fallback="none" />
+        <div className={styles.titles}>
+          <h2 className={styles.title}>{shown?.title ?? ''}</h2>
+          {song?.albumName ? (
+            <Marquee className={styles.album} text={song.albumName} />
+          ) : (
+            <span className={styles.album}> </span>
+          )}
+        </div>
+        {live ? (
+          <input
+            type="range"
+            className={styles.seek}
+            aria-label="Position"
+            aria-valuetext={formatPlaybackTime(positionMs)}
+            min={0}
+            max={durationMs}
+            step={1}
+            value={Math.min(positionMs, durationMs)}
+            style={{ '--played': durationMs > 0 ? `${(Math.min(positionMs, durationMs) / durationMs) * 100}%` : '0%' } as CSSProperties}
+            onChange={(event) => session.seek(Number(event.currentTarget.value))}
           />
+        ) : (
+          <LoaderOne />
         )}
-        <button type="button" className={styles.skip} aria-label="Next" disabled={!session.canMove} onClick={() => session.next()}>
-          <Icon path={mdiSkipNext} size={40} />
-        </button>
+        <div className={styles.times}>
+          {live && (
+            <>
+              <span data-testid="position">{formatPlaybackTime(view.positionMs)}</span>
+              <span data-testid="duration">{formatPlaybackTime(view.durationMs)}</span>
+            </>
+          )}
+        </div>
+        <div className={styles.controls}>
+          <button type="button" className={styles.skip} aria-label="Previous" disabled={!session.canMove} onClick={() => session.prev()}>
+            <Icon path={mdiSkipPrevious} size={40} />
+          </button>
+          {view.playerState === 'stopped' ? (
+            <PlayPauseButton showsPlay={view.showsPlay} label="Play" disabled>
+              <Icon path={mdiSync} size={24} color="var(--grey)" />
+            </PlayPauseButton>
+          ) : (
+            <PlayPauseButton
+              showsPlay={view.showsPlay}
+              label={view.playerState === 'playing' ? 'Pause' : 'Play'}
+              onPress={() => session.playPause()}
+            />
+          )}
+          <button type="button" className={styles.skip} aria-label="Next" disabled={!session.canMove} onClick={() => session.next()}>
+            <Icon path={mdiSkipNext} size={40} />
+          </button>
+        </div>
+        <div className={styles.bottomRow}>
+          <button
+            type="button"
+            className={styles.tool}
+            aria-label="Repeat"
+            title="Repeat"
+            aria-pressed={view.repeat}
+            onClick={() => session.toggleRepeat()}
+          >
+            <Icon path={mdiRepeat} color={view.repeat ? 'var(--orange)' : '#000'} />
+          </button>
+          <button type="button" className={styles.tool} aria-label="Add to favourites" title="Add to favourites" onClick={addtoFavourite}>
+            <Icon path={mdiHeartOutline} color="#000" />
+          </button>
+        </div>
       </div>
-      <div className={styles.bottomRow}>
-        <button
-          type="button"
-          className={styles.tool}
-          aria-label="Repeat"
-          title="Repeat"
-          aria-pressed={view.repeat}
-          onClick={() => session.toggleRepeat()}
-        >
-          <Icon path={mdiRepeat} color={view.repeat ? 'var(--orange)' : '#000'} />
-        </button>
-        <button type="button" className={styles.tool} aria-label="Add to favourites" title="Add to favourites" onClick={addtoFavourite}>
-          <Icon path={mdiHeartOutline} color="#000" />
-        </button>
-      </div>
-    </section>
+    </Screen>
   );
-}
-
-/** The song's cover, cropped to fill; one that cannot be had leaves the grey frame. */
-function CoverPicture({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return null;
-  return <img className={styles.picture} src={url} alt="" decoding="async" onError={() => setFailed(true)} />;
 }

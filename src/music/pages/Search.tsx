@@ -4,9 +4,10 @@ import { assets, audioEngine } from '../../platform';
 import { useNavigation } from '../../routes/useNavigation';
 import { searchInputAttributes } from '../../ui/field/searchInput';
 import { Icon } from '../../ui/icon/Icon';
+import { Screen } from '../../ui/screen/Screen';
+import { PNetworkImage } from '../../utils/PNetworkImage';
 import { promisedSource, useLoad } from '../../utils/useLoad';
 import type { Song1 } from '../model/Song1';
-import { CoverAvatar } from './CoverAvatar';
 import { getSongs, matchSongs } from './songSearch';
 import styles from './Search.module.css';
 
@@ -36,30 +37,34 @@ export function Search() {
     navigation.replaceNamed('NowPlaying', { songs: results, index });
   };
 
+  // The bar floats over the top of the results, which scroll under it.
+  const searchBar = (
+    <div className={styles.bar} role="search">
+      <button type="button" className={styles.icon} aria-label="Back" onClick={() => navigation.pop()}>
+        <Icon path={mdiArrowLeft} />
+      </button>
+      <input
+        className={styles.field}
+        {...searchInputAttributes}
+        aria-label="Search songs"
+        placeholder="Search songs"
+        value={text}
+        onClick={() => console.debug('On tap callled')}
+        onChange={(event) => change(event.target.value)}
+      />
+      <span className={styles.symbol} aria-hidden="true">
+        <Icon path={mdiMagnify} />
+      </span>
+    </div>
+  );
+
   return (
-    <section className={styles.screen}>
-      <div className={styles.bar} role="search">
-        <button type="button" className={styles.icon} aria-label="Back" onClick={() => navigation.pop()}>
-          <Icon path={mdiArrowLeft} />
-        </button>
-        <input
-          className={styles.field}
-          {...searchInputAttributes}
-          aria-label="Search songs"
-          placeholder="Search songs"
-          value={text}
-          onClick={() => console.debug('On tap callled')}
-          onChange={(event) => change(event.target.value)}
-        />
-        <span className={styles.symbol} aria-hidden="true">
-          <Icon path={mdiMagnify} />
-        </span>
-      </div>
+    <Screen className={styles.screen} appBar={searchBar} background="var(--page-background)">
       <ol className={styles.results} aria-label="Songs found">
         {results.map((song, index) => (
           <li key={index}>
             <button type="button" className={styles.row} onClick={() => play(index)}>
-              <CoverAvatar url={song.bannerImage} />
+              <PNetworkImage url={song.bannerImage} className={styles.avatar} fit="cover" fallback="none" />
               <span className={styles.texts}>
                 <span className={styles.title}>{song.title}</span>
                 <span className={styles.album}>{song.album ?? ''}</span>
@@ -69,6 +74,6 @@ export function Search() {
           </li>
         ))}
       </ol>
-    </section>
+    </Screen>
   );
 }

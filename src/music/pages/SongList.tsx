@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { audioEngine } from '../../platform';
 import { useNavigation } from '../../routes/useNavigation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
+import { Screen } from '../../ui/screen/Screen';
+import { PNetworkImage } from '../../utils/PNetworkImage';
 import { albumSongs } from './albumOrder';
-import { CoverAvatar } from './CoverAvatar';
 import { NowPlayingButton } from './NowPlayingButton';
 import styles from './SongList.module.css';
 import type { Album } from '../api/albumListResponse';
@@ -29,22 +30,25 @@ export function SongList({ album, albumFull, tracks }: AlbumSongListProps) {
   };
 
   return (
-    <section className={styles.screen}>
-      <ScreenAppBar title={albumFull} className={styles.appBar} />
+    <Screen
+      className={styles.screen}
+      appBar={<ScreenAppBar title={albumFull} className={styles.appBar} />}
+      background="var(--page-background)"
+      footer={<NowPlayingButton queue={queue} shuffleLabel="Shuffle" tag="nerissen" stopBeforeShuffle />}
+    >
       <ul className={styles.list} aria-label="Songs">
         {albumTracks.map((track, index) => {
           const song = queue[index];
           return (
             <li key={`${track.songId}-${index}`}>
               <button type="button" className={styles.row} onClick={() => play(index)}>
-                <CoverAvatar url={song?.bannerImage ?? ''} />
+                <PNetworkImage url={song?.bannerImage ?? ''} className={styles.avatar} fit="cover" fallback="none" />
                 <span className={styles.title}>{track.songTitle}</span>
               </button>
             </li>
           );
         })}
       </ul>
-      <NowPlayingButton queue={queue} shuffleLabel="Shuffle" tag="nerissen" stopBeforeShuffle />
-    </section>
+    </Screen>
   );
 }

@@ -2,7 +2,7 @@
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { WithShareFab } from '../../ui/fab/ShareFab';
 import { Screen } from '../../ui/screen/Screen';
-import { CoverPicture } from '../../widgets/CoverPicture';
+import { PNetworkImage } from '../../utils/PNetworkImage';
 import { shareBlogPost } from './blogShare';
 import styles from './FbBlogView.module.css';
 
@@ -19,7 +19,7 @@ export function FbBlogView({ title, imgUrl, content, link }: FbBlogViewProps) {
   return (
     <WithShareFab onPress={() => void shareBlogPost(imgUrl, title, content, link)}>
       <Screen appBar={<ScreenAppBar title={title} titleSize={15} />} background="#eeeeee">
-        <CoverPicture url={imgUrl} className={styles.picture} />
+        <PNetworkImage url={imgUrl} className={styles.picture} fit="cover" fallback="none" loading="lazy" />
         <h2 className={styles.title}>{title}</h2>
         <p className={styles.content}>{content}</p>
       </Screen>

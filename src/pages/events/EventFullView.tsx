@@ -2,7 +2,7 @@ import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { WithShareFab } from '../../ui/fab/ShareFab';
 import { Screen } from '../../ui/screen/Screen';
 import { LongText } from '../../ui/text/LongText';
-import { CoverPicture } from '../../widgets/CoverPicture';
+import { PNetworkImage } from '../../utils/PNetworkImage';
 import { shareEvent } from './eventShare';
 import styles from './EventFullView.module.css';
 
@@ -25,7 +25,7 @@ export function EventFullView({ thumb, date, title, avenue, time, admission, con
     <WithShareFab onPress={() => void shareEvent(thumb, title, time, avenue, admission, content, link)}>
       <Screen appBar={<ScreenAppBar title={title} titleSize={15} />} background="#eeeeee">
         <div className={styles.header}>
-          <CoverPicture url={thumb} className={styles.picture} />
+          <PNetworkImage url={thumb} className={styles.picture} fit="cover" fallback="none" loading="lazy" />
           {/* No date, no card: an empty one would be a small white dot over the picture's edge. */}
           {date.trim() !== '' && <div className={styles.dateCard}>{date}</div>}
         </div>

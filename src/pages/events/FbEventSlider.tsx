@@ -1,8 +1,8 @@
 // The dashboard's strip of events ("Fb": fed from the cloud document store).
 import { useCollection } from '../../utils/useCollection';
 import { useNavigation } from '../../routes/useNavigation';
+import { PNetworkImage } from '../../utils/PNetworkImage';
 import { CardStrip } from '../../widgets/CardStrip';
-import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
 import { eventFromDocument } from './eventDocument';
 import styles from './FbEventSlider.module.css';
 
@@ -28,7 +28,7 @@ export function FbEventSlider() {
             aria-label={event.title === '' ? 'Open event' : event.title}
             onClick={() => void navigation.pushNamed('EventFullView', event)}
           >
-            <PlaceholderPicture url={event.thumb} placeholderFit="height" className={styles.picture} />
+            <PNetworkImage url={event.thumb} className={styles.picture} fit="cover" fallback="placeholder" placeholderFit="height" />
           </button>
         );
       }}

@@ -1,9 +1,9 @@
 // The four photo galleries, one per store collection; `Wallpaper` is the ministry's own gallery.
 import { documentLink, galleryCollections, type AddressGallery } from '../../routes/addresses';
 import { useNavigation } from '../../routes/useNavigation';
+import { PNetworkImage } from '../../utils/PNetworkImage';
 import { useCollection } from '../../utils/useCollection';
 import { FeedLoading } from '../../widgets/FeedList';
-import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
 import { StaggeredGrid } from './StaggeredGrid';
 import { galleryTileHeight } from './staggeredGrid';
 import styles from './GalleryView.module.css';
@@ -32,7 +32,7 @@ export function GalleryView({ gallery, label }: GalleryViewProps) {
         const link = photo && documentLink(photo, (id) => ({ kind: 'photo', gallery, id }));
         return (
           <button type="button" className={styles.tile} aria-label={`Photo ${index + 1}`} onClick={() => void navigation.pushNamed('ImageFull', { imgUrl, link })}>
-            <PlaceholderPicture url={imgUrl} className={styles.picture} />
+            <PNetworkImage url={imgUrl} className={styles.picture} fit="cover" fallback="placeholder" />
           </button>
         );
       }}

@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { pdfViewer } from '../../platform';
 import { useNavigation } from '../../routes/useNavigation';
+import { PNetworkImage } from '../../utils/PNetworkImage';
 import { useCollection } from '../../utils/useCollection';
 import { CardStrip } from '../../widgets/CardStrip';
 import { magazineCoverUrl, magazinePdfUrl } from './magazineAddresses';
@@ -30,17 +30,11 @@ export function PdfMagazineList() {
             onPointerDown={() => void pdfViewer.preload()}
             onClick={() => void navigation.pushNamed('MagazinefullPdf', { url: magazinePdfUrl(month) })}
           >
-            <Cover url={magazineCoverUrl(month)} />
+            {/* Straight from the web, not kept by the image cache; a cover that fails leaves the card blank but tappable. */}
+            <PNetworkImage url={magazineCoverUrl(month)} className={styles.cover} fit="cover" fallback="none" />
           </button>
         );
       }}
     />
   );
-}
-
-/** Straight from the web, not kept by the image cache; a cover that fails leaves the card blank but tappable. */
-function Cover({ url }: { url: string }) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (failedUrl === url) return null;
-  return <img className={styles.cover} src={url} alt="" decoding="async" onError={() => setFailedUrl(url)} />;
 }
