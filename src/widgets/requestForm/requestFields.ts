@@ -13,19 +13,47 @@ export const requestFields: readonly RequestField[] = ['name', 'number', 'email'
 
 export const emptyRequest: RequestTexts = { name: '', number: '', email: '', full: '' };
 
-/** What one form calls its fields and says of an empty one. */
-export type RequestFormWording = Readonly<Record<RequestField, { label: string; emptyMessage: string }>>;
+/**
+ * The longest text each field may hold, in characters. The store's access rules refuse anything
+ * longer (a unit test keeps firestore.rules to these figures), so the form says so before sending
+ * instead of failing the write.
+ */
+export const requestFieldLimits: Readonly<Record<RequestField, number>> = { name: 200, number: 200, email: 200, full: 5000 };
+
+/**
+ * What one form calls its fields and says of an empty one. `label` is the field's label; `named` is
+ * how a sentence about the field names it ("Prayer Request is too long …").
+ */
+export type RequestFormWording = Readonly<Record<RequestField, { label: string; named: string; emptyMessage: string }>>;
 
 export type FieldMessages = Partial<Record<RequestField, string>>;
 
 /**
- * The message of every field left empty. Only emptiness counts: a field of blanks is filled, and
- * neither the number nor the e-mail address is checked for its form (people type them as they like).
+ * Characters as the store's rules count them: whole code points, so a picture character (two UTF-16
+ * units) counts once, as it does for the person typing it.
  */
-export function emptyFieldMessages(texts: RequestTexts, wording: RequestFormWording): FieldMessages {
+export function characterCount(text: string): number {
+  let count = 0;
+  for (const _character of text) count += 1;
+  return count;
+}
+
+export function tooLongMessage(named: string, limit: number): string {
+  return `${named} is too long (at most ${limit.toLocaleString('en-US')} characters).`;
+}
+
+/**
+ * The message of every field the store would refuse: one left empty, or one longer than its limit.
+ * A field of blanks is filled, and neither the number nor the e-mail address is checked for its form
+ * (people type them as they like).
+ */
+export function fieldMessages(texts: RequestTexts, wording: RequestFormWording): FieldMessages {
   const messages: FieldMessages = {};
   for (const field of requestFields) {
-    if (texts[field].length === 0) messages[field] = wording[field].emptyMessage;
+    const text = texts[field];
+    const limit = requestFieldLimits[field];
+    if (text.length === 0) messages[field] = wording[field].emptyMessage;
+    else if (characterCount(text) > limit) messages[field] = tooLongMessage(wording[field].named, limit);
   }
   return messages;
 }
