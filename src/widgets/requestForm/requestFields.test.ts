@@ -16,8 +16,9 @@ describe('the check made on Send', () => {
     ['an e-mail address without an @ passes', { ...filled, email: 'ana at home' }, []],
     ['a request of exactly 5,000 characters passes', { ...filled, full: 'a'.repeat(5000) }, []],
     ['a request of 5,001 characters is too long', { ...filled, full: 'a'.repeat(5001) }, ['full']],
-    // A picture character is two UTF-16 units but one character to the person and to the store.
-    ['5,000 picture characters pass', { ...filled, full: '🙏'.repeat(5000) }, []],
+    // The store counts a picture character as two (UTF-16 units); so must the form.
+    ['2,500 picture characters pass', { ...filled, full: '🙏'.repeat(2500) }, []],
+    ['2,501 picture characters are too long', { ...filled, full: '🙏'.repeat(2501) }, ['full']],
     ['a name of 201 characters and an empty request', { ...filled, name: 'n'.repeat(201), full: '' }, ['name', 'full']],
     ['a number and an e-mail address over 200', { ...filled, number: '1'.repeat(201), email: 'e'.repeat(300) }, ['number', 'email']],
   ])('%s', (_case, texts, failing) => {

@@ -28,16 +28,6 @@ export type RequestFormWording = Readonly<Record<RequestField, { label: string; 
 
 export type FieldMessages = Partial<Record<RequestField, string>>;
 
-/**
- * Characters as the store's rules count them: whole code points, so a picture character (two UTF-16
- * units) counts once, as it does for the person typing it.
- */
-export function characterCount(text: string): number {
-  let count = 0;
-  for (const _character of text) count += 1;
-  return count;
-}
-
 export function tooLongMessage(named: string, limit: number): string {
   return `${named} is too long (at most ${limit.toLocaleString('en-US')} characters).`;
 }
@@ -53,7 +43,8 @@ export function fieldMessages(texts: RequestTexts, wording: RequestFormWording):
     const text = texts[field];
     const limit = requestFieldLimits[field];
     if (text.length === 0) messages[field] = wording[field].emptyMessage;
-    else if (characterCount(text) > limit) messages[field] = tooLongMessage(wording[field].named, limit);
+    // The rules count UTF-16 units, as `length` does: a picture character counts as two there too.
+    else if (text.length > limit) messages[field] = tooLongMessage(wording[field].named, limit);
   }
   return messages;
 }
