@@ -56,6 +56,7 @@ test('sent offline: said on the form, then one document and one "Done !" when th
     timeout: 10_000,
   });
   expect(await page.getByLabel('Enter Prayer Request', { exact: true }).inputValue()).toBe(request.full);
+  await page.screenshot({ path: 'test-results/screens/prayer-offline.png' });
 
   // Back to the dashboard and into the form again while still offline: the request is still on its way.
   await page.goBack();

@@ -33,7 +33,13 @@ export const test = base.extend<AppOptions>({
   reachable: [[], { option: true }],
   page: async ({ page, oneSignal, reachable, baseURL }, use) => {
     await onlyTheAppAnswers(page, baseURL, oneSignal, reachable);
+    // Everything the app loads must be allowed by its Content-Security-Policy.
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy')) refused.push(message.text());
+    });
     await use(page);
+    expect(refused, 'the page broke its Content-Security-Policy').toEqual([]);
   },
 });
 
