@@ -1,8 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
+import type { AppOptions } from './e2e/support/app';
 import { chromiumLaunchOptions } from './e2e/support/chromium';
-import { e2eBuildDir, e2ePort } from './e2e/support/servers';
+import { e2eBuildDir, e2ePort, firestoreAppPort, firestoreBuildDir, firestoreEmulatorHost } from './e2e/support/servers';
 
-export default defineConfig({
+export default defineConfig<AppOptions>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e-artifacts',
@@ -24,6 +25,7 @@ export default defineConfig({
   projects: [
     {
       name: 'phone',
+      testIgnore: '**/firestore.e2e.ts',
       // A project's server starts after the global set-up, so after the build it serves.
       webServer: {
         // Vite allows one preview per project and `npm start` may hold it: this one serves its own
@@ -33,6 +35,22 @@ export default defineConfig({
         // Always the build this run just made, never a server left over from another command.
         reuseExistingServer: false,
         timeout: 60_000,
+        stdout: 'ignore',
+        stderr: 'pipe',
+      },
+    },
+    {
+      // The app's Firestore build against the real Firestore emulator (skipped where none is installed).
+      name: 'firestore',
+      testMatch: '**/firestore.e2e.ts',
+      use: { baseURL: `http://127.0.0.1:${firestoreAppPort}/`, reachable: [`http://${firestoreEmulatorHost}`] },
+      webServer: {
+        command: `node scripts/serve-firestore-build.mjs ${firestoreAppPort} ${firestoreEmulatorHost.split(':')[1]} ${firestoreBuildDir}`,
+        url: `http://127.0.0.1:${firestoreAppPort}/`,
+        reuseExistingServer: false,
+        timeout: 120_000,
+        // The script stops the emulator it started on this signal.
+        gracefulShutdown: { signal: 'SIGTERM', timeout: 10_000 },
         stdout: 'ignore',
         stderr: 'pipe',
       },

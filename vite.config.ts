@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyTag } from './scripts/content-security-policy.ts';
 import { fontSubsets } from './scripts/font-subsets.ts';
 import { precacheSizeRule } from './scripts/precache-size.ts';
 import { webManifest } from './scripts/web-manifest.ts';
@@ -11,6 +12,7 @@ export default defineConfig({
     // The app's texts are English and Tamil: the fonts' other alphabets are left out of the build.
     fontSubsets(['latin', 'latin-ext', 'tamil']),
     react(),
+    contentSecurityPolicyTag(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

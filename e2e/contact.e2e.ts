@@ -62,6 +62,18 @@ test.describe('contact form', () => {
     expect(await storedDocuments(page, 'contact_request')).toHaveLength(1);
   });
 
+  test('says which field is too long, keeps it and sends nothing', async ({ page }) => {
+    await openContact(page);
+    const typed = ['Ana', '0123', 'ana@example.org', 'Thanks! '.repeat(626)];
+    await fillFields(page, fields, typed);
+    await page.getByRole('button', { name: 'Send' }).tap();
+    await expect(page.getByText('Your message is too long (at most 5,000 characters).')).toBeVisible();
+    await picture(page, 'too-long');
+    await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
+    expect(await fieldTexts(page, fields)).toEqual(typed);
+    expect(await storedDocuments(page, 'contact_request')).toEqual([]);
+  });
+
   test('after a failed write keeps what was typed, brings Send back and says it could not send', async ({ page }) => {
     await refuseStoreWrites(page);
     await openContact(page);

@@ -33,6 +33,6 @@ describe('firebase hosting', () => {
   });
 
   it('sends the app content security policy with everything', () => {
-    expect(header('**', 'Content-Security-Policy')).toBe(contentSecurityPolicy);
+    expect(header('**', 'Content-Security-Policy')).toBe(contentSecurityPolicy({}));
   });
 });

@@ -85,6 +85,8 @@ export interface FirebaseWebConfig {
   storageBucket: string;
   messagingSenderId: string;
   appId: string;
+  /** "host:port" of a local Firestore emulator to talk to instead of Google's servers (tests only). */
+  emulatorHost: string | null;
 }
 
 /** The Firebase web config, or null when no project is configured (the demo store is used then). */
@@ -98,6 +100,7 @@ export const firebaseConfig: FirebaseWebConfig | null = (() => {
     storageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET', `${projectId}.appspot.com`),
     messagingSenderId: setting('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
     appId: setting('VITE_FIREBASE_APP_ID', ''),
+    emulatorHost: setting('VITE_FIRESTORE_EMULATOR_HOST', '') || null,
   };
 })();
 

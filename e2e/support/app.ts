@@ -20,6 +20,8 @@ const fakeOneSignalSdk = `
 export interface AppOptions {
   /** Answer the OneSignal SDK with the recorder above (otherwise it is unreachable too). */
   oneSignal: boolean;
+  /** Origins besides the app's that answer (the Firestore emulator of the Firestore build). */
+  reachable: string[];
 }
 
 /**
@@ -28,18 +30,30 @@ export interface AppOptions {
  */
 export const test = base.extend<AppOptions>({
   oneSignal: [false, { option: true }],
-  page: async ({ page, oneSignal, baseURL }, use) => {
-    await onlyTheAppAnswers(page, baseURL, oneSignal);
+  reachable: [[], { option: true }],
+  page: async ({ page, oneSignal, reachable, baseURL }, use) => {
+    await onlyTheAppAnswers(page, baseURL, oneSignal, reachable);
+    // Everything the app loads must be allowed by its Content-Security-Policy.
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy')) refused.push(message.text());
+    });
     await use(page);
+    expect(refused, 'the page broke its Content-Security-Policy').toEqual([]);
   },
 });
 
 /** Cuts `page` off from everything but the app's origin (and the OneSignal stand-in when asked). */
-export async function onlyTheAppAnswers(page: Page, baseURL: string | undefined, oneSignal = false): Promise<void> {
-  const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
+export async function onlyTheAppAnswers(
+  page: Page,
+  baseURL: string | undefined,
+  oneSignal = false,
+  reachable: readonly string[] = [],
+): Promise<void> {
+  const origins = [new URL(baseURL ?? 'http://127.0.0.1/').origin, ...reachable];
   await page.route('**/*', async (route) => {
     const url = route.request().url();
-    if (url.startsWith(origin)) return route.continue();
+    if (origins.includes(new URL(url).origin)) return route.continue();
     if (oneSignal && /OneSignalSDK\.page\.js/.test(url)) {
       return route.fulfill({ contentType: 'text/javascript', body: fakeOneSignalSdk });
     }

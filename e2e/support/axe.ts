@@ -20,7 +20,8 @@ export interface Finding {
 
 /** Runs axe-core over the page as it stands and gives its serious and critical findings. */
 export async function blockingFindings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // Evaluated by the test's own channel, as the app's Content-Security-Policy refuses inline script tags.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(
     async ({ impacts, rules }) => {
       const { axe } = window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } };

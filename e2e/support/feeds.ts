@@ -73,7 +73,8 @@ export async function addFromSecondTab(context: BrowserContext, collection: stri
   await tab.evaluate(
     async ([name, values]) => {
       const database = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('orvella-local-store', 1);
+        // At whatever version the app has left it; a fresh one gets the table, and the app adds its indexes.
+        const request = indexedDB.open('orvella-local-store');
         request.onupgradeneeded = () => request.result.createObjectStore('added_documents', { keyPath: 'seq', autoIncrement: true }).createIndex('by_collection', 'collection');
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error ?? new Error('no store'));

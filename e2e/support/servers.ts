@@ -14,3 +14,11 @@ if (!Number.isInteger(e2ePort) || e2ePort <= 0 || e2ePort === npmStartPort) {
  * written under a running server would change what that server hands out.
  */
 export const e2eBuildDir = 'dist-e2e';
+
+/**
+ * The app built against the Firestore emulator is served here, and the emulator listens on the
+ * port after: both follow E2E_PORT, so checkouts running at once keep apart.
+ */
+export const firestoreAppPort = e2ePort + 1000;
+export const firestoreEmulatorHost = `127.0.0.1:${e2ePort + 2000}`;
+export const firestoreBuildDir = 'dist-e2e-firestore';

@@ -1,11 +1,13 @@
 import { initializeApp } from 'firebase/app';
 import {
-  addDoc,
   collection,
+  connectFirestoreEmulator,
+  doc,
   initializeFirestore,
   onSnapshot,
   persistentLocalCache,
   persistentMultipleTabManager,
+  setDoc,
   type Firestore,
 } from 'firebase/firestore';
 import type { FirebaseWebConfig } from '../config';
@@ -16,9 +18,14 @@ import { withDocumentId } from './storeDocumentId';
 /** The cloud store on a Cloud Firestore project. Loaded on its own only when a project is configured. */
 export function createFirestoreCloudStore(config: FirebaseWebConfig): CloudStore {
   // Feeds seen once stay on the device, so a weak or missing network in a hall still shows them.
-  const db = initializeFirestore(initializeApp(config), {
+  const { emulatorHost, ...webConfig } = config;
+  const db = initializeFirestore(initializeApp(webConfig), {
     localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
   });
+  if (emulatorHost !== null) {
+    const port = emulatorHost.slice(emulatorHost.lastIndexOf(':') + 1);
+    connectFirestoreEmulator(db, emulatorHost.slice(0, emulatorHost.lastIndexOf(':')), Number(port));
+  }
   return firestoreCloudStore(db);
 }
 
@@ -34,9 +41,12 @@ export function firestoreCloudStore(db: Firestore): CloudStore {
       return { cancel: unsubscribe };
     },
 
-    async addDocument(name, fields) {
-      const reference = await addDoc(collection(db, name), { ...fields });
-      return reference.id;
+    async addDocument(name, fields, id) {
+      // A set of a document that does not exist yet is a create, which the access rules allow; the
+      // same id once more would be an update, which they refuse. Offline, the SDK keeps the write
+      // (on the device, with the persistent cache) and settles it when the server has answered.
+      await setDoc(doc(db, name, id), { ...fields });
+      return id;
     },
   } satisfies CloudStore;
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
 import type { CloudStore, StoreDocument } from './cloudStore';
 import { createLocalCloudStore } from './cloudStore.local';
+import { newDocumentId } from './documentId';
 import { LOCAL_STORE_DATABASE } from './localStore/addedDocuments';
 
 const SEED = {
@@ -58,22 +59,60 @@ describe('local cloud store', () => {
     const events = watch(store, 'events');
     await events.delivery(1);
 
-    const first = await store.addDocument('events', { title: 'Choir Evening' });
+    const first = await store.addDocument('events', { title: 'Choir Evening' }, 'choir');
     expect(await events.delivery(2)).toEqual([...SEED.collections.events, { title: 'Choir Evening' }]);
-    const second = await store.addDocument('events', { title: 'Youth Camp' });
+    const second = await store.addDocument('events', { title: 'Youth Camp' }, newDocumentId());
     expect(await events.delivery(3)).toEqual([
       ...SEED.collections.events,
       { title: 'Choir Evening' },
       { title: 'Youth Camp' },
     ]);
 
-    expect(first).toMatch(/^[A-Za-z0-9]{20}$/);
-    expect(second).not.toBe(first);
+    expect(first).toBe('choir');
+    expect(second).toMatch(/^[A-Za-z0-9]{20}$/);
+  });
+
+  it('creates a document of a given id once: the same id again is refused, in any tab, and adds nothing', async () => {
+    const phone = device();
+    const [tabA, tabB] = [phone.tab(), phone.tab()];
+    const request = { name: 'Ana', number: '1', email: 'a@b.c', full: 'For my mother' };
+    await tabA.addDocument('prayer_request', request, 'request-1');
+    await expect(tabA.addDocument('prayer_request', request, 'request-1')).rejects.toMatchObject({ name: 'ConstraintError' });
+    await expect(tabB.addDocument('prayer_request', { ...request, full: 'Changed' }, 'request-1')).rejects.toMatchObject({
+      name: 'ConstraintError',
+    });
+    // Ids are per collection, as in the cloud store.
+    await tabB.addDocument('contact_request', request, 'request-1');
+
+    expect(await watch(phone.tab(), 'prayer_request').delivery(1)).toEqual([request]);
+    expect(await watch(phone.tab(), 'contact_request').delivery(1)).toEqual([request]);
+  });
+
+  it('keeps what an earlier version of the app wrote on the device when it opens that database', async () => {
+    const phone = device();
+    await new Promise<void>((resolve, reject) => {
+      const request = phone.indexedDB.open(LOCAL_STORE_DATABASE, 1);
+      request.onupgradeneeded = () => {
+        const table = request.result.createObjectStore('added_documents', { keyPath: 'seq', autoIncrement: true });
+        table.createIndex('by_collection', 'collection');
+        table.add({ collection: 'blog', id: 'old', fields: { title: 'Written before' } });
+      };
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+      request.onerror = () => reject(request.error ?? new Error('open failed'));
+    });
+
+    const store = phone.tab();
+    await store.addDocument('blog', { title: 'Written now' }, 'new');
+    await expect(store.addDocument('blog', { title: 'Again' }, 'old')).rejects.toMatchObject({ name: 'ConstraintError' });
+    expect(await watch(store, 'blog').delivery(1)).toEqual([{ title: 'Welcome' }, { title: 'Written before' }, { title: 'Written now' }]);
   });
 
   it('keeps written documents for the next start of the app', async () => {
     const phone = device();
-    await phone.tab().addDocument('prayer_request', { name: 'Ana', number: '1', email: 'a@b.c', full: 'line 1\nline 2' });
+    await phone.tab().addDocument('prayer_request', { name: 'Ana', number: '1', email: 'a@b.c', full: 'line 1\nline 2' }, newDocumentId());
     const later = watch(phone.tab(), 'prayer_request');
     expect(await later.delivery(1)).toEqual([{ name: 'Ana', number: '1', email: 'a@b.c', full: 'line 1\nline 2' }]);
   });
@@ -88,7 +127,7 @@ describe('local cloud store', () => {
 
     const witness = watch(store, 'events');
     await witness.delivery(1);
-    await store.addDocument('events', { title: 'Choir Evening' });
+    await store.addDocument('events', { title: 'Choir Evening' }, newDocumentId());
     await witness.delivery(2);
 
     expect(cancelledAtOnce.deliveries).toEqual([]);
@@ -104,9 +143,9 @@ describe('local cloud store', () => {
     await inA.delivery(1);
     await inB.delivery(1);
 
-    await tabA.addDocument('blog', { title: 'From tab A' });
+    await tabA.addDocument('blog', { title: 'From tab A' }, newDocumentId());
     expect(await inB.delivery(2)).toEqual([{ title: 'Welcome' }, { title: 'From tab A' }]);
-    await tabB.addDocument('blog', { title: 'From tab B' });
+    await tabB.addDocument('blog', { title: 'From tab B' }, newDocumentId());
     expect(await inA.delivery(3)).toEqual([{ title: 'Welcome' }, { title: 'From tab A' }, { title: 'From tab B' }]);
   });
 
@@ -156,7 +195,7 @@ describe('local cloud store', () => {
 
   it('shows only the text of a record on the device that holds other values', async () => {
     const phone = device();
-    await phone.tab().addDocument('blog', { title: 'Typed here' });
+    await phone.tab().addDocument('blog', { title: 'Typed here' }, newDocumentId());
     // A record as an older version of the app or a developer tool might have left it.
     await new Promise<void>((resolve, reject) => {
       const request = phone.indexedDB.open(LOCAL_STORE_DATABASE);
@@ -189,14 +228,14 @@ describe('local cloud store', () => {
     }
 
     it.each([
-      { database: 'of a newer version', version: 2, failure: 'VersionError' },
-      { database: 'without its object store', version: 1, failure: 'NotFoundError' },
+      { database: 'of a newer version', version: 3, failure: 'VersionError' },
+      { database: 'without its object store', version: 2, failure: 'NotFoundError' },
     ])('rejects the write and still shows the seed when the database is $database', async ({ version, failure }) => {
       const phone = device();
       await leaveDatabase(phone.indexedDB, version);
       const store = phone.tab();
 
-      await expect(store.addDocument('events', { title: 'Lost?' })).rejects.toMatchObject({ name: failure });
+      await expect(store.addDocument('events', { title: 'Lost?' }, newDocumentId())).rejects.toMatchObject({ name: failure });
       const events = watch(store, 'events');
       expect(await events.delivery(1)).toEqual(SEED.collections.events);
       expect(events.errors).toHaveLength(1);

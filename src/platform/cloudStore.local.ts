@@ -101,8 +101,8 @@ export function createLocalCloudStore({
       };
     },
 
-    async addDocument(name, fields) {
-      const id = await added.add(name, fields);
+    async addDocument(name, fields, id) {
+      await added.add(name, fields, id);
       refreshWatchers(name);
       channel?.postMessage({ collection: name });
       return id;

@@ -38,7 +38,7 @@ describe('deferred cloud store', () => {
 
     const inner = recordingStore();
     loaded.resolve(inner.store);
-    await expect(store.addDocument('events', { title: 'Vigil' })).resolves.toBe('events:Vigil');
+    await expect(store.addDocument('events', { title: 'Vigil' }, 'id')).resolves.toBe('events:Vigil');
     inner.push([{ title: 'Vigil' }]);
 
     expect(kept).toEqual([[{ title: 'Vigil' }]]);
@@ -54,10 +54,10 @@ describe('deferred cloud store', () => {
     const store = createDeferredCloudStore(load);
     const errors: unknown[] = [];
     store.watchCollection('blog', () => undefined, (error) => errors.push(error));
-    await expect(store.addDocument('blog', { title: 'A' })).rejects.toThrow('chunk failed');
+    await expect(store.addDocument('blog', { title: 'A' }, 'id')).rejects.toThrow('chunk failed');
     expect(errors).toEqual([new Error('chunk failed')]);
 
-    await expect(store.addDocument('blog', { title: 'B' })).resolves.toBe('blog:B');
+    await expect(store.addDocument('blog', { title: 'B' }, 'id')).resolves.toBe('blog:B');
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

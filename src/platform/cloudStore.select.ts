@@ -36,8 +36,8 @@ export function createDeferredCloudStore(load: () => Promise<CloudStore>): Cloud
       };
     },
 
-    async addDocument(name, fields) {
-      return (await store()).addDocument(name, fields);
+    async addDocument(name, fields, id) {
+      return (await store()).addDocument(name, fields, id);
     },
   } satisfies CloudStore;
 }

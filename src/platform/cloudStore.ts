@@ -20,6 +20,11 @@ export interface CloudStore {
     onSnapshot: (documents: StoreDocument[]) => void,
     onError?: (error: unknown) => void,
   ): StoreSubscription;
-  /** Adds one document; resolves with the new id, rejects when the write failed. */
-  addDocument(name: string, fields: Readonly<Record<string, string>>): Promise<string>;
+  /**
+   * Creates the document `id` (see `newDocumentId`): the caller names it, so that trying the same
+   * write again can never make a second document. Resolves with the id once the store has it;
+   * rejects when the write was refused, and also when a document of that id exists already (the
+   * store only ever creates).
+   */
+  addDocument(name: string, fields: Readonly<Record<string, string>>, id: string): Promise<string>;
 }

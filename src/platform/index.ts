@@ -5,6 +5,7 @@
  */
 import { baseUrl, oneSignalSdkUrl, youTubeIframeApiUrl } from '../config';
 export { launchLink, preferences, quickActions } from './boot';
+export { newDocumentId } from './documentId';
 import { webAppRetain } from './appRetain.web';
 import { createWebAppUpdates } from './appUpdates.web';
 import { createWebAssetLoader } from './assets.web';

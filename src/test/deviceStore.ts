@@ -31,7 +31,7 @@ export function deviceStore() {
      */
     refuseWrites(): Promise<void> {
       return new Promise((resolve, reject) => {
-        const request = indexedDB.open(LOCAL_STORE_DATABASE, 2);
+        const request = indexedDB.open(LOCAL_STORE_DATABASE, 3);
         request.onsuccess = () => {
           request.result.close();
           resolve();

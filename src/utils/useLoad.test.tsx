@@ -97,7 +97,7 @@ describe('useLoad with live collections', () => {
     const { result } = renderHook(() => useLoad(source, 'The events'));
     await waitFor(() => expect(result.current).toMatchObject({ status: 'ready', value: [{ title: 'Harvest Night' }] }));
 
-    await act(() => store.addDocument('events', { title: 'Morning Prayer' }));
+    await act(() => store.addDocument('events', { title: 'Morning Prayer' }, 'morning-prayer'));
     await waitFor(() =>
       expect(result.current).toMatchObject({ value: [{ title: 'Harvest Night' }, { title: 'Morning Prayer' }] }),
     );

@@ -46,7 +46,7 @@ describe('blog list', () => {
   it('takes in a post written in another tab without being opened again', async () => {
     render(<Navigator initial={FbBlogHome} initialProps={{}} screens={routesFrom(screens)} />);
     await screen.findByRole('list', { name: 'Blog posts' });
-    await act(() => device.tab().addDocument('blog', { title: 'New Song', imgUrl: 'demo/c.jpg', content: '' }));
+    await act(() => device.tab().addDocument('blog', { title: 'New Song', imgUrl: 'demo/c.jpg', content: '' }, 'new-song'));
     await vi.waitFor(() => expect(titles()).toEqual(['Still Waters', 'Bread', 'New Song']));
   });
 

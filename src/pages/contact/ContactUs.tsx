@@ -50,7 +50,7 @@ export function ContactUs() {
   return (
     <Screen appBar={<ScreenAppBar title="Contact " titleSize={15} actions={donate} />}>
       <RequestFields form={form} />
-      <SendSlot sending={form.sending} onSend={form.send} />
+      <SendSlot sending={form.sending} waitingNotice={form.waitingNotice} onSend={form.send} />
 
       <h2 className={styles.heading}>Our Location</h2>
       <button type="button" className={styles.map} onClick={() => void openAddress(contact.mapLink)}>

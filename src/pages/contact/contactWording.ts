@@ -1,9 +1,9 @@
 import type { RequestFormWording } from '../../widgets/requestForm/requestFields';
 
-/** The contact form's labels and its messages for empty fields. */
+/** The contact form's labels, how sentences name its fields, and its messages for empty fields. */
 export const contactWording: RequestFormWording = {
-  name: { label: 'Enter Name', emptyMessage: 'Name cannot be empty' },
-  number: { label: 'Enter Number', emptyMessage: 'Number cannot be empty' },
-  email: { label: 'Enter Email', emptyMessage: 'Email cannot be empty' },
-  full: { label: 'Enter  your message', emptyMessage: ' Subject cannot be empty' },
+  name: { label: 'Enter Name', named: 'Name', emptyMessage: 'Name cannot be empty' },
+  number: { label: 'Enter Number', named: 'Number', emptyMessage: 'Number cannot be empty' },
+  email: { label: 'Enter Email', named: 'Email', emptyMessage: 'Email cannot be empty' },
+  full: { label: 'Enter  your message', named: 'Your message', emptyMessage: ' Subject cannot be empty' },
 };

@@ -22,7 +22,7 @@ describe('events strip', () => {
     const strip = screen.getByRole('list', { name: 'Events' });
     expect(within(strip).queryAllByRole('listitem')).toHaveLength(0);
     await vi.waitFor(() => expect(within(strip).getAllByRole('listitem')).toHaveLength(1));
-    await act(() => device.tab().addDocument('events', { title: 'Youth Camp' }));
+    await act(() => device.tab().addDocument('events', { title: 'Youth Camp' }, 'youth-camp'));
     await vi.waitFor(() => expect(within(strip).getAllByRole('button').map((card) => card.getAttribute('aria-label'))).toEqual(['Harvest Night', 'Youth Camp']));
   });
 

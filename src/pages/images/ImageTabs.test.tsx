@@ -55,7 +55,7 @@ describe('image galleries', () => {
     const { device } = storeOnFreshDevice({ img_orvella: [...photos('orvella', 2), { imgUrl: null }] });
     render(<Navigator initial={ImageTabs} initialProps={{}} screens={routesFrom(screens)} />);
     await screen.findByRole('list', { name: 'Orvella' });
-    await act(() => device.tab().addDocument('img_orvella', { imgUrl: 'demo/new.jpg' }));
+    await act(() => device.tab().addDocument('img_orvella', { imgUrl: 'demo/new.jpg' }, 'new-photo'));
     await vi.waitFor(() => expect(screen.getAllByRole('button', { name: /^Photo / })).toHaveLength(4));
     fireEvent.click(screen.getByRole('button', { name: 'Photo 3' }));
     expect(JSON.parse((await screen.findByTestId('photo')).textContent ?? '')).toEqual({ imgUrl: '' });

@@ -4,11 +4,14 @@ import type { CloudStore } from '../../platform/cloudStore';
 import { useNavigation } from '../../routes/useNavigation';
 import { deviceStore } from '../../test/deviceStore';
 import { exitMs, pressBack, renderInShell, settle } from '../../test/shellHarness';
+import { waitingNoticeMs } from '../../widgets/requestForm/requestOutbox';
 import * as prayerSection from '../prayer/prayerScreens';
 
 // The real local store of a fresh device; `held` lets a test keep a write waiting, as a slow network does.
-const device = vi.hoisted(() => ({ store: null as CloudStore | null, held: Promise.resolve() }));
-vi.mock('../../platform', () => ({
+const device = vi.hoisted(() => ({ store: null as CloudStore | null, held: Promise.resolve(), release: () => {}, online: true }));
+vi.mock('../../platform', async () => ({
+  network: { isOnline: () => device.online, onReconnect: () => () => {} },
+  newDocumentId: (await import('../../platform/documentId')).newDocumentId,
   cloudStore: {
     addDocument: async (...args: Parameters<CloudStore['addDocument']>) => {
       await device.held;
@@ -23,10 +26,14 @@ beforeEach(() => {
   phone = deviceStore();
   device.store = phone.store;
   device.held = Promise.resolve();
+  device.online = true;
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A request a test left on its way would stay on its way for the next form.
+  device.release();
+  await settle();
   vi.restoreAllMocks();
 });
 
@@ -155,6 +162,44 @@ describe('the prayer request form', () => {
     expect(screen.queryByRole('heading', { name: 'Request Received' })).toBeNull();
     await pressBack();
     expect(screen.getByRole('button', { name: 'Prayer' })).toBeTruthy();
+  });
+
+  it('says which field is too long and sends nothing, as the store would refuse it', async () => {
+    await openForm();
+    fill({ ...request, name: 'N'.repeat(201), full: 'x'.repeat(5001) });
+    fireEvent.click(sendButton() as HTMLElement);
+    await settle();
+    expect(screen.getByText('Name is too long (at most 200 characters).')).toBeTruthy();
+    expect(screen.getByText('Prayer Request is too long (at most 5,000 characters).')).toBeTruthy();
+    expect(sendButton()).not.toBeNull();
+    expect(await phone.documents('prayer_request')).toEqual([]);
+  });
+
+  it('offline, says the request will go when the phone is back online; left and opened again, it is still on its way and goes once', async () => {
+    let reconnect = () => {};
+    device.held = new Promise((resolve) => (reconnect = device.release = resolve));
+    device.online = false;
+    await openForm();
+    fill(request);
+    fireEvent.click(sendButton() as HTMLElement);
+    await settle(waitingNoticeMs + 100);
+    expect(screen.getByText('You are offline. Your request will be sent when the phone is back online.')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect((screen.getByLabelText('Enter Prayer Request') as HTMLTextAreaElement).value).toBe(request.full);
+
+    // Back to the dashboard and into the form again: the same request, still waiting, nothing to send twice.
+    await pressBack();
+    fireEvent.click(screen.getByRole('button', { name: 'Prayer' }));
+    await settle(exitMs);
+    expect((screen.getByLabelText('Enter Name') as HTMLInputElement).value).toBe(request.name);
+    expect(screen.getByText(/^You are offline\./)).toBeTruthy();
+    expect(sendButton()).toBeNull();
+
+    reconnect();
+    await settle();
+    expect(await phone.documents('prayer_request')).toEqual([request]);
+    expect(screen.getAllByRole('dialog', { name: 'Done !' })).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Request Received' })).toBeTruthy();
   });
 
   it('after a failed write stays, keeps what was typed, brings Send back and says it could not send', async () => {

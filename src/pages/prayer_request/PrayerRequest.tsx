@@ -23,7 +23,7 @@ export function PrayerRequest() {
   return (
     <Screen
       appBar={<ScreenAppBar title="Prayer Request" />}
-      footer={<SendSlot sending={form.sending} onSend={form.send} />}
+      footer={<SendSlot sending={form.sending} waitingNotice={form.waitingNotice} onSend={form.send} />}
     >
       <HeaderPicture asset="assets/images/prayer.jpg" />
       <RequestFields form={form} />

@@ -4,9 +4,11 @@ import { withDocumentId } from '../storeDocumentId';
 
 /** The IndexedDB database of the local store (delete it to start over with the demo content alone). */
 export const LOCAL_STORE_DATABASE = 'orvella-local-store';
-const DATABASE_VERSION = 1;
+const DATABASE_VERSION = 2;
 const ADDED_DOCUMENTS = 'added_documents';
 const BY_COLLECTION = 'by_collection';
+/** One document per id in each collection, as in the cloud store: a second create of it is refused. */
+const BY_DOCUMENT = 'by_document';
 
 /** One added document as kept on the device; `seq` (the key) is handed out in insertion order. */
 interface AddedRecord {
@@ -18,18 +20,13 @@ interface AddedRecord {
 
 /** The documents written on this device, kept in IndexedDB so they outlive the page. */
 export interface AddedDocuments {
-  /** Resolves with the new id once the write is durable; rejects when it was not kept. */
-  add(collection: string, fields: Readonly<Record<string, string>>): Promise<string>;
+  /**
+   * Creates the document `id`; resolves once the write is durable, rejects when it was not kept or
+   * when the collection holds that id already.
+   */
+  add(collection: string, fields: Readonly<Record<string, string>>, id: string): Promise<string>;
   /** The collection's added documents, oldest first. */
   list(collection: string): Promise<StoreDocument[]>;
-}
-
-const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-/** A 20-character id like the cloud store's own. getRandomValues works outside secure contexts too. */
-function newDocumentId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(20));
-  return Array.from(bytes, (byte) => ID_ALPHABET[byte % ID_ALPHABET.length]).join('');
 }
 
 function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
@@ -37,11 +34,12 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
     const request = factory.open(LOCAL_STORE_DATABASE, DATABASE_VERSION);
     request.onupgradeneeded = () => {
       const database = request.result;
-      if (!database.objectStoreNames.contains(ADDED_DOCUMENTS)) {
-        database
-          .createObjectStore(ADDED_DOCUMENTS, { keyPath: 'seq', autoIncrement: true })
-          .createIndex(BY_COLLECTION, 'collection');
-      }
+      // Version 1 had the table without the per-id index; its documents (random ids) keep.
+      const table = database.objectStoreNames.contains(ADDED_DOCUMENTS)
+        ? (request.transaction as IDBTransaction).objectStore(ADDED_DOCUMENTS)
+        : database.createObjectStore(ADDED_DOCUMENTS, { keyPath: 'seq', autoIncrement: true });
+      if (!table.indexNames.contains(BY_COLLECTION)) table.createIndex(BY_COLLECTION, 'collection');
+      if (!table.indexNames.contains(BY_DOCUMENT)) table.createIndex(BY_DOCUMENT, ['collection', 'id'], { unique: true });
     };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('The local store could not be opened.'));
@@ -87,9 +85,9 @@ export function openAddedDocuments(factory: IDBFactory): AddedDocuments {
   }
 
   return {
-    async add(collection, fields) {
+    async add(collection, fields, id) {
       const db = await database();
-      const record: AddedRecord = { collection, id: newDocumentId(), fields: { ...fields } };
+      const record: AddedRecord = { collection, id, fields: { ...fields } };
       const transaction = db.transaction(ADDED_DOCUMENTS, 'readwrite');
       const done = completion(transaction);
       transaction.objectStore(ADDED_DOCUMENTS).add(record);

@@ -1,19 +1,20 @@
-import { useCallback, useRef, useState } from 'react';
-import { cloudStore } from '../../platform';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useSuccessDialog } from '../../ui/dialog/SuccessDialog';
 import { useMessageBar } from '../../ui/messagebar';
 import { useIsTopScreen } from '../../ui/navigation';
 import {
-  emptyFieldMessages,
   emptyRequest,
-  requestRecord,
+  fieldMessages,
   type FieldMessages,
   type RequestField,
   type RequestFormWording,
   type RequestTexts,
 } from './requestFields';
+import { onRequestSent, pendingRequest, sendRequest, subscribeToRequests } from './requestOutbox';
 
 export const sendFailedMessage = 'Could not send. Please check your connection and try again.';
+export const offlineMessage = 'You are offline. Your request will be sent when the phone is back online.';
+export const slowNetworkMessage = 'The network is slow. Your request will be sent as soon as it gets through.';
 
 export interface RequestFormOptions {
   /** The store collection that receives one new document per send. */
@@ -21,7 +22,7 @@ export interface RequestFormOptions {
   wording: RequestFormWording;
   /** The success dialog's text. */
   sentText: string;
-  /** After a successful write, if the form's screen is still on top of its stack; gets the texts sent. */
+  /** After a successful write, if the form's screen is on top of its stack; gets the texts sent. */
   afterSent(sent: RequestTexts): void;
 }
 
@@ -35,22 +36,36 @@ export interface RequestForm {
   messages: FieldMessages;
   /** A write is under way: the loading indicator stands in for Send. */
   sending: boolean;
+  /** A write has been waiting for the network for a while: this sentence stands in for Send. */
+  waitingNotice: string | null;
   send(): void;
 }
 
 /**
  * The state and the send of a form that writes its four texts as one document. Messages appear
  * only when Send is tapped. A failed write is said so, and everything typed stays for another try.
+ * A request still on its way when the form is built again comes back into it, still on its way.
  */
 export function useRequestForm({ collection, wording, sentText, afterSent }: RequestFormOptions): RequestForm {
   const showSuccess = useSuccessDialog();
   const messageBar = useMessageBar();
-  const [texts, setTexts] = useState(emptyRequest);
+  const request = useSyncExternalStore(subscribeToRequests, () => pendingRequest(collection));
+  const [texts, setTexts] = useState(() => pendingRequest(collection)?.texts ?? emptyRequest);
   const [messages, setMessages] = useState<FieldMessages>({});
-  const [sending, setSending] = useState(false);
-  // State updates wait for the next render; two taps inside one frame must still write once.
-  const writing = useRef(false);
   const isTopScreen = useIsTopScreen();
+
+  // What follows a send only concerns a form in view: a page it would replace may be another's by now.
+  const follow = useRef(afterSent);
+  useEffect(() => {
+    follow.current = afterSent;
+  });
+  useEffect(
+    () =>
+      onRequestSent(collection, (sent) => {
+        if (isTopScreen()) follow.current(sent);
+      }),
+    [collection, isTopScreen],
+  );
 
   const setText = useCallback((field: RequestField, text: string) => {
     setTexts((current) => ({ ...current, [field]: text }));
@@ -59,31 +74,21 @@ export function useRequestForm({ collection, wording, sentText, afterSent }: Req
   const clear = useCallback(() => setTexts(emptyRequest), []);
 
   const send = () => {
-    if (writing.current) return;
-    const found = emptyFieldMessages(texts, wording);
+    if (pendingRequest(collection) !== undefined) return;
+    const found = fieldMessages(texts, wording);
     setMessages(found);
     if (Object.keys(found).length > 0) return;
 
-    writing.current = true;
-    setSending(true);
-    const sent = texts;
-    cloudStore.addDocument(collection, requestRecord(sent)).then(
-      () => {
-        writing.current = false;
-        setSending(false);
-        // The request did go: say so even if the user has left the form meanwhile. What follows
-        // a send only concerns a form still in view: a page it would replace may be another's by now.
-        void showSuccess('Done !', sentText);
-        if (isTopScreen()) afterSent(sent);
-      },
-      (error: unknown) => {
-        writing.current = false;
-        setSending(false);
+    sendRequest(collection, texts, {
+      // The request did go: say so even if the user has left the form meanwhile.
+      onSent: () => void showSuccess('Done !', sentText),
+      onFailed: (error) => {
         console.warn(`Could not write to ${collection}`, error);
         messageBar.show(sendFailedMessage, { tone: 'error' });
       },
-    );
+    });
   };
 
-  return { wording, texts, setText, clear, messages, sending, send };
+  const waitingNotice = request?.waiting ? (request.offline ? offlineMessage : slowNetworkMessage) : null;
+  return { wording, texts, setText, clear, messages, sending: request !== undefined, waitingNotice, send };
 }
