@@ -1,6 +1,7 @@
 import { mdiHeartOutline, mdiRepeat, mdiSkipNext, mdiSkipPrevious, mdiSync } from '@mdi/js';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { audioEngine, mediaNotification, orientation } from '../../platform';
+import type { PlaybackFailure } from '../../platform/audioEngine';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Icon } from '../../ui/icon/Icon';
 import { Marquee } from '../../ui/marquee/Marquee';
@@ -16,6 +17,12 @@ import { PlayPauseButton } from './PlayPauseButton';
 import styles from './NowPlaying.module.css';
 
 const services = { audioEngine, mediaNotification, orientation };
+
+/** What the screen says when a song could not go on; play then tries again from where it stopped. */
+const failureTexts: Readonly<Record<PlaybackFailure, string>> = {
+  offline: 'This song needs a connection.',
+  stream: 'Could not play this song. Please check your connection and try again.',
+};
 
 /** The player: the queue's current song with its cover, seek bar, controls, repeat and add-to-favourites. */
 export function NowPlaying({ songs, index }: NowPlayingProps) {
@@ -57,22 +64,29 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
           <span className={styles.album}> </span>
         )}
       </div>
-      {live ? (
-        <input
-          type="range"
-          className={styles.seek}
-          aria-label="Position"
-          aria-valuetext={formatPlaybackTime(positionMs)}
-          min={0}
-          max={durationMs}
-          step={1}
-          value={Math.min(positionMs, durationMs)}
-          style={{ '--played': durationMs > 0 ? `${(Math.min(positionMs, durationMs) / durationMs) * 100}%` : '0%' } as CSSProperties}
-          onChange={(event) => session.seek(Number(event.currentTarget.value))}
-        />
-      ) : (
-        <LoaderOne />
-      )}
+      {/* One box for the seek bar, the loader and a failure, so that nothing above moves. */}
+      <div className={styles.seekSlot}>
+        {live ? (
+          <input
+            type="range"
+            className={styles.seek}
+            aria-label="Position"
+            aria-valuetext={formatPlaybackTime(positionMs)}
+            min={0}
+            max={durationMs}
+            step={1}
+            value={Math.min(positionMs, durationMs)}
+            style={{ '--played': durationMs > 0 ? `${(Math.min(positionMs, durationMs) / durationMs) * 100}%` : '0%' } as CSSProperties}
+            onChange={(event) => session.seek(Number(event.currentTarget.value))}
+          />
+        ) : view.failure !== null ? (
+          <p className={styles.failure} role="alert">
+            {failureTexts[view.failure]}
+          </p>
+        ) : (
+          <LoaderOne />
+        )}
+      </div>
       <div className={styles.times}>
         {live && (
           <>
@@ -85,7 +99,7 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
         <button type="button" className={styles.skip} aria-label="Previous" disabled={!session.canMove} onClick={() => session.prev()}>
           <Icon path={mdiSkipPrevious} size={40} />
         </button>
-        {view.playerState === 'stopped' ? (
+        {view.playerState === 'stopped' && view.failure === null ? (
           <PlayPauseButton showsPlay={view.showsPlay} label="Play" disabled>
             <Icon path={mdiSync} size={24} color="var(--grey)" />
           </PlayPauseButton>

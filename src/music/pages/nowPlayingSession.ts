@@ -1,4 +1,4 @@
-import type { AudioEngine, AudioHandle, PlayerState, Unsubscribe } from '../../platform/audioEngine';
+import type { AudioEngine, AudioHandle, PlaybackFailure, PlayerState, Unsubscribe } from '../../platform/audioEngine';
 import type { MediaNotification } from '../../platform/mediaNotification';
 import type { DeviceOrientation, OrientationControl } from '../../platform/orientation';
 import type { Song1 } from '../model/Song1';
@@ -18,6 +18,8 @@ export interface NowPlayingView {
   /** Whether the play/pause button shows play (after a pause) rather than pause. */
   readonly showsPlay: boolean;
   readonly repeat: boolean;
+  /** Why the current song stopped short, until it plays again or another song is chosen. */
+  readonly failure: PlaybackFailure | null;
 }
 
 export interface NowPlayingServices {
@@ -49,7 +51,7 @@ export class NowPlayingSession {
   ) {
     // A position outside the queue starts at its first song.
     const start = Number.isInteger(index) && index >= 0 && index < songs.length ? index : 0;
-    this.view = { index: start, positionMs: null, durationMs: null, playerState: null, showsPlay: false, repeat: globals.repeat };
+    this.view = { index: start, positionMs: null, durationMs: null, playerState: null, showsPlay: false, repeat: globals.repeat, failure: null };
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -85,9 +87,11 @@ export class NowPlayingSession {
       handle.onAudioPositionChanged((positionMs) => this.update({ positionMs })),
       handle.onPlayerStateChanged(
         (state) => this.onState(state),
-        (message) => {
+        (message, failure) => {
           console.debug('Playback failed:', message);
-          this.update({ playerState: 'stopped', durationMs: 0, positionMs: 0 });
+          // Stopped with zeros, as after any error, but the failure is kept so the screen can say
+          // so and offer play again: the engine takes the song up from where it stopped.
+          this.update({ playerState: 'stopped', durationMs: 0, positionMs: 0, showsPlay: true, failure });
         },
       ),
     ];
@@ -131,7 +135,7 @@ export class NowPlayingSession {
       this.update({ playerState: 'paused', showsPlay: true });
     } else {
       this.play1();
-      this.update({ playerState: 'playing', showsPlay: false });
+      this.update({ playerState: 'playing', showsPlay: false, failure: null });
     }
   }
 
@@ -149,7 +153,7 @@ export class NowPlayingSession {
   }
 
   private onState(state: PlayerState): void {
-    this.update({ playerState: state });
+    this.update(state === 'playing' ? { playerState: state, failure: null } : { playerState: state });
     if (state === 'playing') this.update({ durationMs: this.handle?.duration ?? 0 });
     else if (state === 'completed') this.onComplete();
   }
@@ -168,7 +172,7 @@ export class NowPlayingSession {
       if (this.handle === handle) this.update({ playerState: 'stopped', positionMs: 0 });
     });
     globals.currentIndex = index;
-    this.update({ positionMs: 0, index, playerState: 'playing', showsPlay: false });
+    this.update({ positionMs: 0, index, playerState: 'playing', showsPlay: false, failure: null });
     this.play1();
   }
 
