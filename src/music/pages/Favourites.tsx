@@ -6,8 +6,11 @@ import { useNavigation } from '../../routes/useNavigation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { useConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { Icon } from '../../ui/icon/Icon';
+import { useMessageBar } from '../../ui/messagebar';
+import { ScreenFailure } from '../../ui/navigation';
 import { CircularProgress } from '../../ui/spinner/CircularProgress';
 import { DBProvider } from '../database/DBProvider';
+import { showFavouritesMessage } from '../database/favouritesMessages';
 import type { Song1 } from '../model/Song1';
 import { globals } from '../util/globals';
 import { CoverAvatar } from './CoverAvatar';
@@ -15,14 +18,17 @@ import styles from './Favourites.module.css';
 
 /**
  * The saved songs. The list is read from the store afresh each time something may have changed it
- * (opening, a removal, a song stopped for another); a store that cannot be read keeps the spinner.
+ * (opening, a removal, a song stopped for another); a store that cannot be read says so and
+ * offers to try again.
  */
 export function Favourites() {
   const navigation = useNavigation();
   const confirm = useConfirmDialog();
   const handle = useRef<AudioHandle | null>(null);
   const [songs, setSongs] = useState<Song1[] | null>(null);
+  const [failed, setFailed] = useState(false);
   const [reads, setReads] = useState(0);
+  const messageBar = useMessageBar();
   const reread = () => setReads((count) => count + 1);
 
   useEffect(() => {
@@ -33,14 +39,20 @@ export function Favourites() {
     let current = true;
     DBProvider.db.getAllSongs().then(
       (all) => {
-        if (current) setSongs(all);
+        if (!current) return;
+        setSongs(all);
+        setFailed(false);
+        showFavouritesMessage(messageBar, null);
       },
-      (error: unknown) => console.warn('The favourites could not be read:', error),
+      (error: unknown) => {
+        console.warn('The favourites could not be read:', error);
+        if (current) setFailed(true);
+      },
     );
     return () => {
       current = false;
     };
-  }, [reads]);
+  }, [reads, messageBar]);
 
   const play = (list: Song1[], index: number) => {
     const tapped = list[index];
@@ -69,7 +81,16 @@ export function Favourites() {
   return (
     <section className={styles.screen}>
       <ScreenAppBar title="My Favourites" className={styles.appBar} />
-      {songs === null ? (
+      {failed ? (
+        <ScreenFailure
+          title="Your favourites could not be opened."
+          text="Please try again."
+          onRetry={() => {
+            setFailed(false);
+            reread();
+          }}
+        />
+      ) : songs === null ? (
         <div className={styles.centre}>
           <CircularProgress strokeWidth={4} />
         </div>

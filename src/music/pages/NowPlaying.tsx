@@ -8,6 +8,7 @@ import { Marquee } from '../../ui/marquee/Marquee';
 import { useMessageBar } from '../../ui/messagebar';
 import { LoaderOne } from '../../widgets/LoaderOne';
 import { DBProvider } from '../database/DBProvider';
+import { showFavouritesMessage } from '../database/favouritesMessages';
 import { useSongModel } from '../model/useSongModel';
 import type { NowPlayingProps } from '../musicRoutes';
 import { globals } from '../util/globals';
@@ -44,9 +45,11 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
   const addtoFavourite = () => {
     if (song === undefined) return;
     DBProvider.db.newSong(song).then(
-      (result) => messageBar.show(result === -1 ? 'Already added' : 'Song added to favourites'),
-      // Nothing was saved, and nothing is said: the song is simply not among the favourites.
-      (error: unknown) => console.warn('The favourites could not be reached:', error),
+      (result) => showFavouritesMessage(messageBar, result === -1 ? 'Already added' : 'Song added to favourites'),
+      (error: unknown) => {
+        console.warn('The favourite could not be saved:', error);
+        showFavouritesMessage(messageBar, 'Could not save the favourite.', 'error');
+      },
     );
   };
 

@@ -32,11 +32,24 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
   }
 }
 
-export function ScreenFailure({ onRetry }: { onRetry: () => void }) {
+export interface ScreenFailureProps {
+  onRetry: () => void;
+  /** What failed. */
+  title?: string;
+  /** What to do about it. */
+  text?: string;
+}
+
+/** A failure said calmly, with what to do and "Try again". */
+export function ScreenFailure({
+  onRetry,
+  title = 'This page could not be opened.',
+  text = 'Please check your connection and try again.',
+}: ScreenFailureProps) {
   return (
     <div className={styles.centre} role="alert">
-      <p className={styles.title}>This page could not be opened.</p>
-      <p className={styles.text}>Please check your connection and try again.</p>
+      <p className={styles.title}>{title}</p>
+      <p className={styles.text}>{text}</p>
       <button type="button" className={styles.retry} onClick={onRetry}>
         Try again
       </button>
