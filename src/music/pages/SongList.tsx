@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { audioEngine } from '../../platform';
 import { useNavigation } from '../../routes/useNavigation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
+import { Marquee } from '../../ui/marquee/Marquee';
 import type { SongListProps } from '../musicRoutes';
 import { albumSongs } from './albumOrder';
 import { CoverAvatar } from './CoverAvatar';
@@ -21,7 +22,8 @@ export function SongList({ album, albumFull, tracks }: SongListProps) {
 
   return (
     <section className={styles.screen}>
-      <ScreenAppBar title={albumFull} className={styles.appBar} />
+      {/* Album titles are long: the whole name scrolls by rather than being cut short. */}
+      <ScreenAppBar title={<Marquee text={albumFull} />} className={styles.appBar} />
       <ul className={styles.list} aria-label="Songs">
         {albumTracks.map((track, index) => {
           const song = queue[index];
