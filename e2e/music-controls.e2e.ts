@@ -62,25 +62,6 @@ test.describe('a stream that fails', () => {
     await watchPlayback(page);
   });
 
-  test('shows the stopped state with nothing counted, and the next song still plays', async ({ page }) => {
-    await page.route('**/demo/audio/cv12-02.mp3', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
-    await openMusicHome(page);
-    await openAlbum(page, tenLanternsFull);
-    await page.getByRole('button', { name: '02 Under the Fig Tree', exact: true }).tap();
-    await expect(nowPlayingTitle(page)).toHaveText('02 Under the Fig Tree');
-    await expect(page.getByRole('button', { name: 'Play' })).toBeDisabled();
-    await expect(page.getByRole('slider', { name: 'Position' })).toHaveCount(0);
-    await expect(page.getByTestId('position')).toHaveCount(0);
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/music-stream-failed.png' });
-
-    await page.getByRole('button', { name: 'Next' }).tap();
-    await expect(nowPlayingTitle(page)).toHaveText('03 Salt for the Table');
-    await expect(page.getByTestId('position')).toBeVisible();
-    await expectAdvancing(page);
-    expect(await soundingStreams(page)).toEqual(['/demo/audio/cv12-03.mp3']);
-  });
-
   test('twenty quick taps on next leave one stream sounding: the one the screen names', async ({ page }) => {
     await openMusicHome(page);
     await openAlbum(page, tenLanternsFull);

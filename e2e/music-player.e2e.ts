@@ -154,6 +154,25 @@ test.describe('playing a song', () => {
   });
 });
 
+test.describe('an album’s song list', () => {
+  test('shows the whole album name in its title bar, scrolling it when it is longer than the bar', async ({ page }) => {
+    await openMusicHome(page);
+    await openAlbum(page, tenLanternsFull);
+    await screensSettled(page);
+    const title = page.getByRole('heading', { level: 1, name: tenLanternsFull });
+    // The name runs past its box, and moves to bring its end into view.
+    const overflow = await title.evaluate((heading) => {
+      const line = heading.querySelector('span span') as HTMLElement;
+      return line.scrollWidth - heading.clientWidth;
+    });
+    expect(overflow).toBeGreaterThan(0);
+    await expect
+      .poll(() => title.evaluate((heading) => (heading.querySelector('span span') as HTMLElement).getBoundingClientRect().x))
+      .toBeLessThan(await title.evaluate((heading) => heading.getBoundingClientRect().x - 10));
+    await page.screenshot({ path: 'test-results/screens/music-album-title.png' });
+  });
+});
+
 /** Seeks the song on screen to a second before its end. */
 async function toNearTheEnd(page: Page): Promise<void> {
   const duration = await page.getByRole('slider', { name: 'Position' }).getAttribute('max');

@@ -86,9 +86,19 @@ export async function screensSettled(page: Page): Promise<void> {
   await expect(page.locator('[data-arriving]')).toHaveCount(0);
 }
 
-/** Until every animation and transition on the page has run (or been cancelled). */
+/**
+ * Until every animation and transition on the page has run (or been cancelled). Those that repeat
+ * for ever (a marquee scrolling a long title) never finish, so they are not waited for.
+ */
 export async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
+  await page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
 }
 
 /**

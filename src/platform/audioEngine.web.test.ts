@@ -19,6 +19,8 @@ class FakeAudioElement extends EventTarget {
   refusePlay = false;
   /** When set, "playing" is announced before the length is known, and the metadata follows. */
   metadataAfterPlaying = false;
+  /** When set, play() is taken but no data ever arrives: nothing is announced. */
+  hangs = false;
   private source = '';
   /** Bumped by every play, load and change of source: an overtaken play announces nothing. */
   private generation = 0;
@@ -58,6 +60,7 @@ class FakeAudioElement extends EventTarget {
     this.ended = false;
     const length = this.lengths.get(this.source) ?? 100;
     const generation = ++this.generation;
+    if (this.hangs) return Promise.resolve();
     setTimeout(() => {
       if (this.paused || generation !== this.generation) return;
       if (this.metadataAfterPlaying) {
@@ -80,9 +83,9 @@ class FakeAudioElement extends EventTarget {
     setTimeout(() => this.fire('pause'), 0);
   }
 
-  /** The stream reached its end. */
-  finish(): void {
-    this.currentTime = this.duration;
+  /** The stream reached its end, or, given `at`, stopped there as if it were its end. */
+  finish(at = this.duration): void {
+    this.currentTime = at;
     this.paused = true;
     this.ended = true;
     this.fire('pause');
@@ -105,19 +108,39 @@ class FakeAudioElement extends EventTarget {
   }
 }
 
+/** A connection the test switches off and on. */
+function fakeNetwork() {
+  const listeners = new Set<() => void>();
+  const network = {
+    online: true,
+    isOnline: () => network.online,
+    onReconnect(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    /** The connection comes back. */
+    reconnect() {
+      network.online = true;
+      for (const listener of [...listeners]) listener();
+    },
+  };
+  return network;
+}
+
 function setUp() {
   const element = new FakeAudioElement();
-  const engine = createWebAudioEngine(element as unknown as HTMLAudioElement);
-  return { element, engine };
+  const network = fakeNetwork();
+  const engine = createWebAudioEngine({ element: element as unknown as HTMLAudioElement, network });
+  return { element, engine, network };
 }
 
 function record(handle: ReturnType<ReturnType<typeof setUp>['engine']['createHandle']>) {
   const states: PlayerState[] = [];
-  const errors: string[] = [];
+  const errors: string[][] = [];
   const positions: number[] = [];
   handle.onPlayerStateChanged(
     (state) => states.push(state),
-    (message) => errors.push(message),
+    (message, failure) => errors.push([message, failure]),
   );
   handle.onAudioPositionChanged((positionMs) => positions.push(positionMs));
   return { states, errors, positions };
@@ -336,7 +359,7 @@ describe('failures', () => {
     void handle.play(url);
     await settle();
     element.fail('connection lost');
-    expect(events.errors).toEqual(['connection lost']);
+    expect(events.errors).toEqual([['connection lost', 'stream']]);
 
     void handle.play(url);
     await settle();
@@ -351,7 +374,7 @@ describe('failures', () => {
     element.refusePlay = true;
     void handle.play(url);
     await settle();
-    expect(events.errors).toEqual(['The user must tap first']);
+    expect(events.errors).toEqual([['The user must tap first', 'stream']]);
 
     element.refusePlay = false;
     void handle.play(url);
@@ -374,7 +397,7 @@ describe('failures', () => {
     await expect(handle.seek(10)).resolves.toBeUndefined();
     void handle.stop();
     await settle();
-    expect(events.errors).toEqual(['seek refused']);
+    expect(events.errors).toEqual([['seek refused', 'stream']]);
     expect(events.states).toEqual(['playing', 'stopped']);
   });
 });
@@ -417,5 +440,144 @@ describe('position', () => {
     const reported = events.positions.length;
     await vi.advanceTimersByTimeAsync(1000);
     expect(events.positions).toHaveLength(reported);
+  });
+});
+
+describe('a stream that fails', () => {
+  const url = 'https://music.example/a.mp3';
+  type Setup = ReturnType<typeof setUp>;
+
+  /** Plays `url` for 40 s of its 100, with the element announcing as a browser would. */
+  async function playingAt40({ element, engine }: Setup) {
+    const handle = engine.createHandle();
+    const events = record(handle);
+    void handle.play(url);
+    await settle();
+    element.progress(40);
+    return { handle, events };
+  }
+
+  it.each([
+    {
+      fault: 'an error of the element (not found, not audio, a broken connection)',
+      happen: async ({ element }: Setup) => element.fail('connection lost'),
+      error: ['connection lost', 'stream'],
+    },
+    {
+      fault: 'no data and no movement for the stall limit while playing',
+      happen: async () => {
+        await vi.advanceTimersByTimeAsync(15_000);
+      },
+      error: ['No data arrived for a long while', 'stream'],
+    },
+    {
+      fault: 'an end long before the stream’s length (a body cut short)',
+      happen: async ({ element }: Setup) => element.finish(40),
+      error: ['The stream ended before its end', 'stream'],
+    },
+  ])('is reported, let go and taken up again from where it stopped: $fault', async ({ happen, error }) => {
+    const setup = setUp();
+    const { handle, events } = await playingAt40(setup);
+    await happen(setup);
+
+    expect(events.errors).toEqual([error]);
+    expect(events.states).toEqual(['playing']);
+    expect(setup.element.log.slice(-2)).toEqual(['remove src', 'load']);
+
+    void handle.play(url);
+    await settle();
+    expect(setup.element.log.filter((entry) => entry.startsWith('src='))).toHaveLength(2);
+    expect(setup.element.currentTime).toBe(40);
+    expect(events.states.at(-1)).toBe('playing');
+  });
+
+  it.each([
+    ['a stream whose first data never comes', 1, async (setup: Setup) => {
+      setup.element.hangs = true;
+      const handle = setup.engine.createHandle();
+      const events = record(handle);
+      void handle.play(url);
+      await vi.advanceTimersByTimeAsync(15_000);
+      return events;
+    }],
+    ['a song paused for longer than the stall limit', 0, async (setup: Setup) => {
+      const { handle, events } = await playingAt40(setup);
+      void handle.pause();
+      await vi.advanceTimersByTimeAsync(60_000);
+      return events;
+    }],
+    ['a song that moves on, if slowly, for longer than the stall limit', 0, async (setup: Setup) => {
+      const { events } = await playingAt40(setup);
+      for (let second = 41; second < 45; second += 1) {
+        await vi.advanceTimersByTimeAsync(10_000);
+        setup.element.progress(second);
+      }
+      return events;
+    }],
+    ['a song that waits for data that keeps arriving', 0, async (setup: Setup) => {
+      const { events } = await playingAt40(setup);
+      for (let step = 0; step < 4; step += 1) {
+        await vi.advanceTimersByTimeAsync(10_000);
+        setup.element.dispatchEvent(new Event('progress'));
+      }
+      return events;
+    }],
+    ['an end within the estimate of the stream’s length', 0, async (setup: Setup) => {
+      const { events } = await playingAt40(setup);
+      setup.element.finish(98.5);
+      return events;
+    }],
+  ])('counts as failed: %s (%i)', async (_case, failures, happen) => {
+    const setup = setUp();
+    const events = await happen(setup);
+    expect(events.errors).toHaveLength(failures);
+  });
+
+  it('says at once that a song needs a connection when there is none, and loads nothing', async () => {
+    const { element, engine, network } = setUp();
+    const handle = engine.createHandle();
+    const events = record(handle);
+    network.online = false;
+    void handle.play(url);
+    await settle();
+    expect(events.errors).toEqual([['There is no connection', 'offline']]);
+    expect(element.log.filter((entry) => entry.startsWith('src='))).toEqual([]);
+  });
+
+  it('takes the failed song up once by itself when the connection returns, from where it stopped', async () => {
+    const setup = setUp();
+    const { events } = await playingAt40(setup);
+    setup.element.fail('connection lost');
+
+    setup.network.reconnect();
+    await settle();
+    expect(setup.element.currentTime).toBe(40);
+    expect(events.states).toEqual(['playing', 'playing']);
+
+    setup.network.reconnect();
+    await settle();
+    expect(setup.element.log.filter((entry) => entry.startsWith('src='))).toHaveLength(2);
+  });
+
+  it('starts nothing by itself on a returning connection once the user has stopped', async () => {
+    const setup = setUp();
+    const { handle, events } = await playingAt40(setup);
+    setup.element.fail('connection lost');
+    void handle.stop();
+    await settle();
+    setup.network.reconnect();
+    await settle();
+    expect(events.states).toEqual(['playing', 'stopped']);
+    expect(setup.element.log.filter((entry) => entry.startsWith('src='))).toHaveLength(1);
+  });
+
+  it('starts the song afresh after a stop, not from where it once failed', async () => {
+    const setup = setUp();
+    const { handle } = await playingAt40(setup);
+    setup.element.fail('connection lost');
+    void handle.stop();
+    void handle.play(url);
+    await settle();
+    expect(setup.element.currentTime).toBe(0);
   });
 });

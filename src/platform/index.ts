@@ -61,7 +61,10 @@ export const clipboard: TextClipboard = webClipboard;
 const webMediaNotification = createWebMediaNotification();
 export const mediaNotification: MediaNotification = webMediaNotification;
 // iOS forgets the lock-screen buttons when playback starts, so they are set again each time.
-export const audioEngine: AudioEngine = createWebAudioEngine(undefined, () => webMediaNotification.reapplyHandlers());
+export const audioEngine: AudioEngine = createWebAudioEngine({
+  onPlaybackStarted: () => webMediaNotification.reapplyHandlers(),
+  network,
+});
 
 export const cloudStore: CloudStore = createCloudStore();
 export const sqlite: Sqlite = webSqlite;

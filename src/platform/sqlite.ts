@@ -11,9 +11,18 @@ export interface SqliteDatabase {
   close(): Promise<void>;
 }
 
+/**
+ * What the user should learn about a database's file: it was damaged and has been started afresh
+ * (the damaged file kept beside it, under `keptAs`), or the device refuses to keep files, so the
+ * database lasts only until the app is closed.
+ */
+export type DatabaseNotice = { kind: 'startedAfresh'; keptAs: string } | { kind: 'sessionOnly' };
+
 export interface OpenDatabaseOptions {
   version: number;
   onCreate(db: SqliteDatabase, version: number): Promise<void>;
+  /** Told each time such a thing is found, on opening or later. */
+  onNotice?(notice: DatabaseNotice): void;
 }
 
 export interface Sqlite {
@@ -30,5 +39,13 @@ export class DatabaseFileError extends Error {
       cause,
     });
     this.name = 'DatabaseFileError';
+  }
+}
+
+/** SQLite refused a row because it breaks a constraint of the table (a key already there, say). */
+export class ConstraintError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    this.name = 'ConstraintError';
   }
 }

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createOriginLocks, folderFileStore, makeTempFolder } from '../test/folderFiles';
 import { DatabaseFileError, type OpenDatabaseOptions, type SqliteDatabase, type SqlRow } from './sqlite';
 import { createSqlJsDatabaseOpener } from './sqlite.web';
-import type { DatabaseFileStore } from './sqliteFiles.web';
+import { createMemoryFileStore, type DatabaseFileStore } from './sqliteFiles.web';
 
 const createSong =
   'CREATE TABLE Song (id INTEGER,path TEXT PRIMARY KEY,title TEXT,artist TEXT,albumName TEXT,albumFull TEXT,banner_image TEXT)';
@@ -227,10 +227,63 @@ describe('a database file that changes under the open database', () => {
     await expect(db.queryAll('Song')).resolves.toEqual([song('Grace Song', 'a.mp3')]);
   });
 
-  it('fails to open a file that is not a database, and leaves the file alone', async () => {
-    const notADatabase = 'these bytes are a shopping list, not a database';
-    await writeFile(join(folder, 'SongDB.db'), notADatabase);
-    await expect(opener().openDatabase('SongDB.db', songOptions())).rejects.toThrow(/not a database/);
-    await expect(readFile(join(folder, 'SongDB.db'), 'utf8')).resolves.toBe(notADatabase);
+});
+
+/** A real favourites file made by sql.js, with a few rows, to damage in the ways a phone can. */
+async function favouritesFile(): Promise<Uint8Array> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  db.run(createSong);
+  for (let i = 0; i < 30; i += 1) db.run('INSERT INTO Song (path, title) VALUES (?, ?)', [`song-${i}-${'x'.repeat(200)}.mp3`, `Song ${i}`]);
+  db.run('PRAGMA user_version = 1');
+  const bytes = db.export();
+  db.close();
+  return bytes;
+}
+
+describe('a damaged database file', () => {
+  const damages: [string, (bytes: Uint8Array) => Uint8Array][] = [
+    ['a header that is not SQLite’s', (bytes) => {
+      const damaged = bytes.slice();
+      damaged.set(new TextEncoder().encode('shopping list:\n'), 0);
+      return damaged;
+    }],
+    ['a file cut off half way', (bytes) => bytes.slice(0, Math.floor(bytes.length / 2))],
+    ['a page of the table overwritten', (bytes) => {
+      const damaged = bytes.slice();
+      damaged.fill(0x5a, 4096 * 2, 4096 * 3);
+      return damaged;
+    }],
+  ];
+
+  it.each(damages)('with %s is kept aside whole, and the database starts afresh and says so', async (_case, damage) => {
+    const damaged = damage(await favouritesFile());
+    await writeFile(join(folder, 'SongDB.db'), damaged);
+    const notices: unknown[] = [];
+    const db = await opener().openDatabase('SongDB.db', { ...songOptions(), onNotice: (notice) => notices.push(notice) });
+
+    expect(notices).toEqual([{ kind: 'startedAfresh', keptAs: expect.stringMatching(/^SongDB\.db\.damaged-\d{4}-\d\d-\d\dT\d{6}Z$/) }]);
+    const { keptAs } = notices[0] as { keptAs: string };
+    expect(new Uint8Array(await readFile(join(folder, keptAs)))).toEqual(damaged);
+    await expect(db.queryAll('Song')).resolves.toEqual([]);
+    await expect(db.insert('Song', song('Grace Song', 'a.mp3'))).resolves.toBe(1);
+    expect(notices).toHaveLength(1);
+  });
+
+  it('is left as it is, and the open fails, when its copy cannot be kept', async () => {
+    const damaged = (await favouritesFile()).slice(0, 1000);
+    await writeFile(join(folder, 'SongDB.db'), damaged);
+    const files = folderStore();
+    const store: DatabaseFileStore = { ...files, write: () => Promise.reject(new Error('storage full')) };
+    await expect(opener(store).openDatabase('SongDB.db', songOptions())).rejects.toThrow(DatabaseFileError);
+    expect(new Uint8Array(await readFile(join(folder, 'SongDB.db')))).toEqual(damaged);
+  });
+});
+
+describe('files the device does not keep', () => {
+  it('are said to last for this run only', async () => {
+    const notices: unknown[] = [];
+    await opener(createMemoryFileStore()).openDatabase('SongDB.db', { ...songOptions(), onNotice: (notice) => notices.push(notice) });
+    expect(notices).toEqual([{ kind: 'sessionOnly' }]);
   });
 });

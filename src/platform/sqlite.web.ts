@@ -1,6 +1,6 @@
 import type { Database, SqlJsStatic, SqlValue as SqlJsValue } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
-import { DatabaseFileError, type OpenDatabaseOptions, type Sqlite, type SqliteDatabase, type SqlRow, type SqlValue } from './sqlite';
+import { ConstraintError, DatabaseFileError, type OpenDatabaseOptions, type Sqlite, type SqliteDatabase, type SqlRow, type SqlValue } from './sqlite';
 import { createSerialQueue, type SerialQueue } from './serialQueue';
 import { createOpfsFileStore, type DatabaseFileStore } from './sqliteFiles.web';
 
@@ -33,6 +33,30 @@ function firstValue(db: Database, sql: string): SqlJsValue | undefined {
   return db.exec(sql)[0]?.values[0]?.[0];
 }
 
+const sqliteHeader = new TextEncoder().encode('SQLite format 3\0');
+
+/** Why these bytes cannot be trusted as a database, or null when SQLite finds them sound. */
+function damageOf(bytes: Uint8Array, db: Database): string | null {
+  // SQLite itself takes an empty file for an empty database; anything else must start so.
+  if (bytes.length > 0 && (bytes.length < 100 || sqliteHeader.some((byte, i) => bytes[i] !== byte))) return 'no database header';
+  try {
+    const verdict = firstValue(db, 'PRAGMA quick_check');
+    return verdict === 'ok' ? null : String(verdict);
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
+/** A name for a damaged file kept aside, e.g. "SongDB.db.damaged-2025-03-01T101500Z". */
+function damagedName(fileName: string, now: Date): string {
+  return `${fileName}.damaged-${now.toISOString().slice(0, 19).replace(/:/g, '')}Z`;
+}
+
+/** SQLite's refusals of a row for a constraint (a key already taken), told apart from its other errors. */
+function asConstraintError(error: unknown): unknown {
+  return error instanceof Error && /constraint failed/i.test(error.message) ? new ConstraintError(error) : error;
+}
+
 function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
   if (a === null || b === null) return a === b;
   if (a.length !== b.length) return false;
@@ -52,7 +76,11 @@ const statements = {
     if (columns.length === 0) db.run(`INSERT INTO ${tableName} DEFAULT VALUES`);
     else {
       const placeholders = columns.map(() => '?').join(', ');
-      db.run(`INSERT INTO ${tableName} (${columns.join(', ')}) VALUES (${placeholders})`, Object.values(values));
+      try {
+        db.run(`INSERT INTO ${tableName} (${columns.join(', ')}) VALUES (${placeholders})`, Object.values(values));
+      } catch (error) {
+        throw asConstraintError(error);
+      }
     }
     return Number(firstValue(db, 'SELECT last_insert_rowid()'));
   },
@@ -95,7 +123,7 @@ function creationView(db: Database): SqliteDatabase {
 function openConnection(
   sqlJs: SqlJsStatic,
   fileName: string,
-  { version, onCreate }: OpenDatabaseOptions,
+  { version, onCreate, onNotice }: OpenDatabaseOptions,
   fileStore: DatabaseFileStore,
   queue: SerialQueue,
 ) {
@@ -118,9 +146,39 @@ function openConnection(
     db = null;
   }
 
-  /** A database for the file's bytes; a file that is new (or was never given a version) is created first. */
-  async function load(bytes: Uint8Array | null): Promise<Database> {
-    const loaded = new sqlJs.Database(bytes);
+  /**
+   * A damaged file is kept aside under a name of its own, so nothing is lost that could still be
+   * rescued, and the database starts afresh. When the copy cannot be written, the file stays as
+   * it is and the statement fails: a fresh file must never overwrite the only copy.
+   */
+  async function setAside(bytes: Uint8Array, damage: string): Promise<void> {
+    const keptAs = damagedName(fileName, new Date());
+    console.warn(`The database ${fileName} is damaged (${damage}); it is kept as ${keptAs} and started afresh.`);
+    await fileWork(() => fileStore.write(keptAs, bytes));
+    onNotice?.({ kind: 'startedAfresh', keptAs });
+  }
+
+  /**
+   * A database for the file's bytes; a file that is new (or was never given a version) is created
+   * first, and a damaged one is set aside and created afresh.
+   */
+  async function load(fileBytes: Uint8Array | null): Promise<Database> {
+    let bytes = fileBytes;
+    let loaded: Database | null = null;
+    let damage: string | null = null;
+    try {
+      loaded = new sqlJs.Database(bytes);
+      if (bytes !== null) damage = damageOf(bytes, loaded);
+    } catch (error) {
+      damage = error instanceof Error ? error.message : String(error);
+    }
+    if (bytes !== null && damage !== null) {
+      loaded?.close();
+      await setAside(bytes, damage);
+      bytes = null;
+      loaded = null;
+    }
+    loaded ??= new sqlJs.Database(bytes);
     try {
       if (Number(firstValue(loaded, 'PRAGMA user_version') ?? 0) === 0) {
         await onCreate(creationView(loaded), version);
@@ -215,6 +273,7 @@ export function createSqlJsDatabaseOpener(fileStore: DatabaseFileStore, loadSqlJ
       }
       const connection = openConnection(await engine(), fileName, options, fileStore, queue);
       await connection.ready();
+      if (fileStore.lastsForSessionOnly()) options.onNotice?.({ kind: 'sessionOnly' });
       return connection.api;
     },
   } satisfies Sqlite;

@@ -9,6 +9,8 @@ export interface DatabaseFileStore {
    * as it does. Nested calls for the same file wait for ever, so work must not make them.
    */
   exclusive<T>(name: string, work: () => Promise<T>): Promise<T>;
+  /** True when the files go with the app's closing (the device keeps none); known after the first read. */
+  lastsForSessionOnly(): boolean;
 }
 
 /** Keeps files for this run only. They belong to this page alone, so nobody else can be working on them. */
@@ -21,6 +23,7 @@ export function createMemoryFileStore(): DatabaseFileStore {
       return Promise.resolve();
     },
     exclusive: (_name, work) => work(),
+    lastsForSessionOnly: () => true,
   };
 }
 
@@ -81,28 +84,44 @@ function opfsFileStore(): DatabaseFileStore {
     },
     // Every tab of the app opens the same files, so each read-modify-write holds the file alone.
     exclusive: (name, work) => lockAcrossTabs(navigator.locks)(name, work),
+    lastsForSessionOnly: () => false,
   };
+}
+
+/** Whether the private file system answers at all: private modes of some browsers refuse it. */
+async function opfsAnswers(): Promise<boolean> {
+  if (!hasOpfs()) return false;
+  try {
+    await navigator.storage.getDirectory();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**
  * The Origin Private File System: the app's private directory in the browser. Where a browser
- * has none, files live for the run only, and a warning says so. Which one is decided on first use.
+ * has none, or refuses it (a private mode), files live for the run only, and a warning says so.
+ * Which one is decided on first use.
  */
 export function createOpfsFileStore(): DatabaseFileStore {
   let store: DatabaseFileStore | null = null;
-  function chosen(): DatabaseFileStore {
-    if (store === null) {
-      if (hasOpfs()) store = opfsFileStore();
+  let choosing: Promise<DatabaseFileStore> | null = null;
+  function chosen(): Promise<DatabaseFileStore> {
+    choosing ??= opfsAnswers().then((answers) => {
+      if (answers) store = opfsFileStore();
       else {
-        console.warn('This browser has no private file system: saved data lasts only until the app is closed.');
+        console.warn('This browser keeps no private files here: saved data lasts only until the app is closed.');
         store = createMemoryFileStore();
       }
-    }
-    return store;
+      return store;
+    });
+    return choosing;
   }
   return {
-    read: (name) => chosen().read(name),
-    write: (name, bytes) => chosen().write(name, bytes),
-    exclusive: (name, work) => chosen().exclusive(name, work),
+    read: (name) => chosen().then((files) => files.read(name)),
+    write: (name, bytes) => chosen().then((files) => files.write(name, bytes)),
+    exclusive: (name, work) => chosen().then((files) => files.exclusive(name, work)),
+    lastsForSessionOnly: () => store?.lastsForSessionOnly() ?? false,
   };
 }

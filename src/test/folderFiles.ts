@@ -40,5 +40,6 @@ export function folderFileStore(folder: string, exclusive: DatabaseFileStore['ex
     },
     write: (name, bytes) => writeFile(join(folder, name), bytes),
     exclusive,
+    lastsForSessionOnly: () => false,
   };
 }

@@ -1,8 +1,8 @@
-import { readFile } from 'node:fs/promises';
+import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import initSqlJs from 'sql.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DatabaseFileStore } from '../../platform/sqliteFiles.web';
+import { createMemoryFileStore, type DatabaseFileStore } from '../../platform/sqliteFiles.web';
 import { createSqlJsDatabaseOpener, type SqlJsLoader } from '../../platform/sqlite.web';
 import { createOriginLocks, folderFileStore, makeTempFolder } from '../../test/folderFiles';
 import { Song1 } from '../model/Song1';
@@ -142,6 +142,33 @@ describe('DBProvider', () => {
     full = false;
     expect(titles(await favourites().getAllSongs())).toEqual(['Bright Hope']);
     await expect(db.newSong(song('Still Waters', 'c.mp3'))).resolves.toBe(2);
+  });
+
+  it('starts a damaged file afresh, keeps it aside, and has the user told once', async () => {
+    await writeFile(join(folder, 'SongDB.db'), 'SQLite format 3\0 and then nothing a database would hold');
+    const db = favourites();
+    await expect(db.newSong(song('Bright Hope', 'b.mp3'))).resolves.toBe(1);
+    expect(db.takeNotice()).toBe('Your favourites could not be read and were started afresh.');
+    expect(db.takeNotice()).toBeNull();
+    expect((await readdir(folder)).filter((name) => name.startsWith('SongDB.db.damaged-'))).toHaveLength(1);
+  });
+
+  it('has the user told once that a browser that keeps no files holds the favourites until the app closes', async () => {
+    const db = favourites({ store: createMemoryFileStore() });
+    expect(titles(await db.getAllSongs())).toEqual([]);
+    expect(db.takeNotice()).toBe('This browser mode cannot keep your favourites; they will be kept until the app is closed.');
+    await db.newSong(song('Bright Hope', 'b.mp3'));
+    expect(db.takeNotice()).toBeNull();
+  });
+
+  it('answers -1 only for a song already there: any other refusal of the row rejects', async () => {
+    // A sound file of the right version whose table has gone missing.
+    const SQL = await initSqlJs();
+    const empty = new SQL.Database();
+    empty.run('PRAGMA user_version = 1');
+    await writeFile(join(folder, 'SongDB.db'), empty.export());
+    await expect(favourites().newSong(song('Bright Hope', 'b.mp3'))).rejects.toThrow(/no such table/);
+    expect(debugLines).not.toContain('Already exist');
   });
 
   it('is one access object for the whole run', () => {

@@ -1,11 +1,16 @@
 import { sqlite } from '../../platform';
-import { DatabaseFileError, type Sqlite, type SqliteDatabase } from '../../platform/sqlite';
+import { ConstraintError, type DatabaseNotice, type Sqlite, type SqliteDatabase } from '../../platform/sqlite';
 import { Song1 } from '../model/Song1';
 
 const fileName = 'SongDB.db';
 const schemaVersion = 1;
 const createSongTable =
   'CREATE TABLE Song (id INTEGER,path TEXT PRIMARY KEY,title TEXT,artist TEXT,albumName TEXT,albumFull TEXT,banner_image TEXT)';
+
+const noticeTexts: Readonly<Record<DatabaseNotice['kind'], string>> = {
+  startedAfresh: 'Your favourites could not be read and were started afresh.',
+  sessionOnly: 'This browser mode cannot keep your favourites; they will be kept until the app is closed.',
+};
 
 /** The favourite songs, kept on the device in "SongDB.db". Use the one instance `DBProvider.db`. */
 export class DBProvider {
@@ -20,6 +25,8 @@ export class DBProvider {
   private readonly opener: Sqlite;
   /** The connection, once opening has begun; kept for the run once it has opened. */
   private _database: Promise<SqliteDatabase> | null = null;
+  /** What the user has yet to be told about where the favourites are kept. */
+  private notice: string | null = null;
 
   /** `opener` reaches the app's private directory; tests hand in one over a temporary folder. */
   constructor(opener: Sqlite) {
@@ -43,13 +50,26 @@ export class DBProvider {
     return this.opener.openDatabase(fileName, {
       version: schemaVersion,
       onCreate: (db) => db.execute(createSongTable),
+      onNotice: (notice) => {
+        this.notice = noticeTexts[notice.kind];
+      },
     });
   }
 
   /**
-   * Adds a favourite: its row id, or -1 when the database refused the row (a song whose stream is
-   * already a favourite). A database that cannot be opened, or a file that could not be read or
-   * written, rejects instead: the song was not saved, and saying "already there" would be untrue.
+   * The sentence the user must read once about the favourites' file (damaged and started afresh,
+   * or not kept by this browser), or null; asking takes it, so it is shown only once.
+   */
+  takeNotice(): string | null {
+    const notice = this.notice;
+    this.notice = null;
+    return notice;
+  }
+
+  /**
+   * Adds a favourite: its row id, or -1 when the song's stream is already a favourite. Any other
+   * failure (a database that cannot be opened, a file that could not be read or written) rejects
+   * instead: the song was not saved, and saying "already there" would be untrue.
    */
   async newSong(song: Song1): Promise<number> {
     const db = await this.database;
@@ -58,7 +78,7 @@ export class DBProvider {
       res = await db.insert('Song', song.toJson());
       console.debug(`res ${res}`);
     } catch (error) {
-      if (error instanceof DatabaseFileError) throw error;
+      if (!(error instanceof ConstraintError)) throw error;
       console.debug('Already exist');
     }
     return res;

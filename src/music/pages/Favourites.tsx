@@ -5,12 +5,15 @@ import type { AudioHandle } from '../../platform/audioEngine';
 import { useNavigation } from '../../routes/useNavigation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { useConfirmDialog } from '../../ui/dialog/ConfirmDialog';
+import { FailureNotice } from '../../ui/failure/FailureNotice';
 import { Icon } from '../../ui/icon/Icon';
+import { useMessageBar } from '../../ui/messagebar';
 import { Screen } from '../../ui/screen/Screen';
 import { CircularProgress } from '../../ui/spinner/CircularProgress';
 import { promisedSource, useLoad } from '../../utils/useLoad';
 import { PNetworkImage } from '../../utils/PNetworkImage';
 import { DBProvider } from '../database/DBProvider';
+import { showFavouritesMessage } from '../database/favouritesMessages';
 import type { Song1 } from '../model/Song1';
 import { globals } from '../util/globals';
 import styles from './Favourites.module.css';
@@ -19,20 +22,27 @@ const savedSongs = promisedSource(() => DBProvider.db.getAllSongs());
 
 /**
  * The saved songs. The list is read from the store afresh each time something may have changed it
- * (opening, a removal, a song stopped for another); a store that cannot be read keeps the spinner.
+ * (opening, a removal, a song stopped for another); a store that cannot be read says so and
+ * offers to try again.
  */
 export function Favourites() {
   const navigation = useNavigation();
   const confirm = useConfirmDialog();
   const handle = useRef<AudioHandle | null>(null);
   const favourites = useLoad(savedSongs, 'The favourites');
-  // A store that cannot be read keeps the spinner, as one not read yet does.
   const songs = favourites.status === 'ready' ? favourites.value : null;
   const reread = favourites.reload;
+  const messageBar = useMessageBar();
+  const opened = songs !== null;
 
   useEffect(() => {
     handle.current ??= audioEngine.createHandle();
   }, []);
+
+  // The first use of the favourites tells of a file started afresh, or of a browser that keeps none.
+  useEffect(() => {
+    if (opened) showFavouritesMessage(messageBar, null);
+  }, [opened, messageBar]);
 
   const play = (list: Song1[], index: number) => {
     const tapped = list[index];
@@ -60,7 +70,9 @@ export function Favourites() {
 
   return (
     <Screen appBar={<ScreenAppBar title="My Favourites" className={styles.appBar} />} background="var(--page-background)">
-      {songs === null ? (
+      {favourites.status === 'failed' ? (
+        <FailureNotice title="Your favourites could not be opened." text="Please try again." onRetry={reread} />
+      ) : songs === null ? (
         <div className={styles.centre}>
           <CircularProgress strokeWidth={4} />
         </div>

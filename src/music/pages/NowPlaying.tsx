@@ -1,6 +1,7 @@
 import { mdiHeartOutline, mdiRepeat, mdiSkipNext, mdiSkipPrevious, mdiSync } from '@mdi/js';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { audioEngine, mediaNotification, orientation } from '../../platform';
+import type { PlaybackFailure } from '../../platform/audioEngine';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Icon } from '../../ui/icon/Icon';
 import { Marquee } from '../../ui/marquee/Marquee';
@@ -10,6 +11,7 @@ import { PNetworkImage } from '../../utils/PNetworkImage';
 import { useStore } from '../../ui/store/useStore';
 import { LoaderOne } from '../../widgets/LoaderOne';
 import { DBProvider } from '../database/DBProvider';
+import { showFavouritesMessage } from '../database/favouritesMessages';
 import { useSongModel } from '../model/useSongModel';
 import { globals } from '../util/globals';
 import { NowPlayingSession } from './nowPlayingSession';
@@ -17,6 +19,12 @@ import { formatPlaybackTime } from './playbackTime';
 import { PlayPauseButton } from './PlayPauseButton';
 import styles from './NowPlaying.module.css';
 import type { Song1 } from '../model/Song1';
+
+/** What the screen says when a song could not go on; play then tries again from where it stopped. */
+const failureTexts: Readonly<Record<PlaybackFailure, string>> = {
+  offline: 'This song needs a connection.',
+  stream: 'Could not play this song. Please check your connection and try again.',
+};
 
 export interface NowPlayingProps {
   /** The queue: this very list becomes the run's `playlist`. */
@@ -47,9 +55,11 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
   const addtoFavourite = () => {
     if (song === undefined) return;
     DBProvider.db.newSong(song).then(
-      (result) => messageBar.show(result === -1 ? 'Already added' : 'Song added to favourites'),
-      // Nothing was saved, and nothing is said: the song is simply not among the favourites.
-      (error: unknown) => console.warn('The favourites could not be reached:', error),
+      (result) => showFavouritesMessage(messageBar, result === -1 ? 'Already added' : 'Song added to favourites'),
+      (error: unknown) => {
+        console.warn('The favourite could not be saved:', error);
+        showFavouritesMessage(messageBar, 'Could not save the favourite.', 'error');
+      },
     );
   };
 
@@ -65,22 +75,29 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
             <span className={styles.album}> </span>
           )}
         </div>
-        {live ? (
-          <input
-            type="range"
-            className={styles.seek}
-            aria-label="Position"
-            aria-valuetext={formatPlaybackTime(positionMs)}
-            min={0}
-            max={durationMs}
-            step={1}
-            value={Math.min(positionMs, durationMs)}
-            style={{ '--played': durationMs > 0 ? `${(Math.min(positionMs, durationMs) / durationMs) * 100}%` : '0%' } as CSSProperties}
-            onChange={(event) => session.seek(Number(event.currentTarget.value))}
-          />
-        ) : (
-          <LoaderOne />
-        )}
+        {/* One box for the seek bar, the loader and a failure, so that nothing above moves. */}
+        <div className={styles.seekSlot}>
+          {live ? (
+            <input
+              type="range"
+              className={styles.seek}
+              aria-label="Position"
+              aria-valuetext={formatPlaybackTime(positionMs)}
+              min={0}
+              max={durationMs}
+              step={1}
+              value={Math.min(positionMs, durationMs)}
+              style={{ '--played': durationMs > 0 ? `${(Math.min(positionMs, durationMs) / durationMs) * 100}%` : '0%' } as CSSProperties}
+              onChange={(event) => session.seek(Number(event.currentTarget.value))}
+            />
+          ) : view.failure !== null ? (
+            <p className={styles.failure} role="alert">
+              {failureTexts[view.failure]}
+            </p>
+          ) : (
+            <LoaderOne />
+          )}
+        </div>
         <div className={styles.times}>
           {live && (
             <>
@@ -93,7 +110,7 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
           <button type="button" className={styles.skip} aria-label="Previous" disabled={!session.canMove} onClick={() => session.prev()}>
             <Icon path={mdiSkipPrevious} size={40} />
           </button>
-          {view.playerState === 'stopped' ? (
+          {view.playerState === 'stopped' && view.failure === null ? (
             <PlayPauseButton showsPlay={view.showsPlay} label="Play" disabled>
               <Icon path={mdiSync} size={24} color="var(--grey)" />
             </PlayPauseButton>

@@ -4,6 +4,7 @@ import { useNavigation } from '../../routes/useNavigation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Screen } from '../../ui/screen/Screen';
 import { PNetworkImage } from '../../utils/PNetworkImage';
+import { Marquee } from '../../ui/marquee/Marquee';
 import { albumSongs } from './albumOrder';
 import { NowPlayingButton } from './NowPlayingButton';
 import styles from './SongList.module.css';
@@ -30,9 +31,10 @@ export function SongList({ album, albumFull, tracks }: AlbumSongListProps) {
   };
 
   return (
+    // Album titles are long: the whole name scrolls by rather than being cut short.
     <Screen
       className={styles.screen}
-      appBar={<ScreenAppBar title={albumFull} className={styles.appBar} />}
+      appBar={<ScreenAppBar title={<Marquee text={albumFull} />} className={styles.appBar} />}
       background="var(--page-background)"
       footer={<NowPlayingButton queue={queue} shuffleLabel="Shuffle" tag="nerissen" stopBeforeShuffle />}
     >

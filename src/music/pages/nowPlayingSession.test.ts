@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AudioHandle, PlayerState } from '../../platform/audioEngine';
+import type { AudioHandle, PlaybackFailure, PlayerState } from '../../platform/audioEngine';
 import type { MediaNotificationContent } from '../../platform/mediaNotification';
 import { Song1 } from '../model/Song1';
 import type { NowPlayingServices, NowPlayingSession as Session } from './nowPlayingSession';
@@ -11,7 +11,7 @@ import type { NowPlayingServices, NowPlayingSession as Session } from './nowPlay
 function fakeEngine() {
   const commands: string[] = [];
   let states: ((state: PlayerState) => void) | null = null;
-  let errors: ((message: string) => void) | null = null;
+  let errors: ((message: string, failure: PlaybackFailure) => void) | null = null;
   let positions: ((ms: number) => void) | null = null;
   const handle: AudioHandle = {
     play: async (url) => void commands.push(`play ${url}`),
@@ -36,7 +36,7 @@ function fakeEngine() {
     commands,
     engine: { createHandle: () => handle },
     state: (state: PlayerState) => states?.(state),
-    fail: (message: string) => errors?.(message),
+    fail: (message: string, failure: PlaybackFailure = 'stream') => errors?.(message, failure),
     position: (ms: number) => positions?.(ms),
   };
 }
@@ -122,12 +122,26 @@ describe('a now-playing screen', () => {
     expect(globals.currentIndex).toBe(index);
   });
 
-  it('shows the stopped state with nothing counted when the stream fails', () => {
-    const { session, state, position, fail } = open([song('A'), song('B')], 0);
+  it('shows the stopped state with nothing counted when the stream fails, says why, and plays the song again on play', () => {
+    const { session, state, position, fail, commands } = open([song('A'), song('B')], 0);
     state('playing');
     position(12_000);
-    fail('The stream is not available');
-    expect(session.view.get()).toMatchObject({ playerState: 'stopped', positionMs: 0, durationMs: 0 });
+    fail('The stream is not available', 'offline');
+    expect(session.view.get()).toMatchObject({ playerState: 'stopped', positionMs: 0, durationMs: 0, failure: 'offline', showsPlay: true });
+
+    session.playPause();
+    expect(commands.at(-1)).toBe('play A.mp3');
+    expect(session.view.get()).toMatchObject({ playerState: 'playing', failure: null });
+  });
+
+  it.each([
+    ['the engine reports the song playing again (the connection came back)', (s: ReturnType<typeof open>) => s.state('playing')],
+    ['the user moves to the next song', (s: ReturnType<typeof open>) => s.session.next()],
+  ])('forgets the failure once %s', (_case, act) => {
+    const opened = open([song('A'), song('B')], 0);
+    opened.fail('No data arrived for a long while');
+    act(opened);
+    expect(opened.session.view.get().failure).toBeNull();
   });
 
   it('stops before the next song plays and counts the stop only once it is done', async () => {

@@ -1,4 +1,4 @@
-import type { AudioEngine, AudioHandle, PlayerState, Unsubscribe } from '../../platform/audioEngine';
+import type { AudioEngine, AudioHandle, PlaybackFailure, PlayerState, Unsubscribe } from '../../platform/audioEngine';
 import type { MediaNotification } from '../../platform/mediaNotification';
 import type { DeviceOrientation, OrientationControl } from '../../platform/orientation';
 import type { Song1 } from '../model/Song1';
@@ -19,6 +19,8 @@ export interface NowPlayingView {
   /** Whether the play/pause button shows play (after a pause) rather than pause. */
   readonly showsPlay: boolean;
   readonly repeat: boolean;
+  /** Why the current song stopped short, until it plays again or another song is chosen. */
+  readonly failure: PlaybackFailure | null;
 }
 
 export interface NowPlayingServices {
@@ -57,6 +59,7 @@ export class NowPlayingSession {
       playerState: null,
       showsPlay: false,
       repeat: globals.repeat,
+      failure: null,
     });
   }
 
@@ -86,9 +89,11 @@ export class NowPlayingSession {
       handle.onAudioPositionChanged((positionMs) => this.update({ positionMs })),
       handle.onPlayerStateChanged(
         (state) => this.onState(state),
-        (message) => {
+        (message, failure) => {
           console.debug('Playback failed:', message);
-          this.update({ playerState: 'stopped', durationMs: 0, positionMs: 0 });
+          // Stopped with zeros, as after any error, but the failure is kept so the screen can say
+          // so and offer play again: the engine takes the song up from where it stopped.
+          this.update({ playerState: 'stopped', durationMs: 0, positionMs: 0, showsPlay: true, failure });
         },
       ),
     ];
@@ -132,7 +137,7 @@ export class NowPlayingSession {
       this.update({ playerState: 'paused', showsPlay: true });
     } else {
       this.play1();
-      this.update({ playerState: 'playing', showsPlay: false });
+      this.update({ playerState: 'playing', showsPlay: false, failure: null });
     }
   }
 
@@ -150,7 +155,7 @@ export class NowPlayingSession {
   }
 
   private onState(state: PlayerState): void {
-    this.update({ playerState: state });
+    this.update(state === 'playing' ? { playerState: state, failure: null } : { playerState: state });
     if (state === 'playing') this.update({ durationMs: this.handle?.duration ?? 0 });
     else if (state === 'completed') this.onComplete();
   }
@@ -169,7 +174,7 @@ export class NowPlayingSession {
       if (this.handle === handle) this.update({ playerState: 'stopped', positionMs: 0 });
     });
     globals.currentIndex = index;
-    this.update({ positionMs: 0, index, playerState: 'playing', showsPlay: false });
+    this.update({ positionMs: 0, index, playerState: 'playing', showsPlay: false, failure: null });
     this.play1();
   }
 
