@@ -1,16 +1,29 @@
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+const screenFile = 'src/pages/about/FenceSample.tsx';
+const toolFile = 'scripts/sample.mjs';
+const samples = [screenFile, toolFile, 'src/platform/sample.web.ts', 'src/pages/about/Sample.test.tsx', 'src/test/sample.ts'];
 
 // The platform fence is only as good as its rules: each door is tried from a screen's file.
-const eslint = new ESLint({ cwd: import.meta.dirname });
+// The samples are no files of the project, so the type service reads them as if tsconfig.json held them.
+const eslint = new ESLint({
+  cwd: import.meta.dirname,
+  overrideConfig: {
+    files: samples,
+    languageOptions: { parserOptions: { projectService: { allowDefaultProject: samples, defaultProject: 'tsconfig.json' } } },
+  },
+});
+
+// The first lint builds the type program of the whole project, which takes seconds on a busy machine:
+// it is done once here, so that no single case carries it.
+beforeAll(() => eslint.lintText('', { filePath: screenFile }), 60_000);
 
 /** The rules a sample breaks; the samples are otherwise clean, so nothing else shows up here. */
 async function lintRules(code: string, filePath: string): Promise<Array<string | null>> {
   const [result] = await eslint.lintText(code, { filePath });
   return (result?.messages ?? []).map((message) => message.ruleId);
 }
-
-const screenFile = 'src/pages/about/FenceSample.tsx';
 
 describe('the platform fence', () => {
   it.each([
@@ -64,4 +77,26 @@ describe('the platform fence', () => {
     const code = "export const c = navigator.clipboard;\nexport const k = caches.keys();\nexport const w = import('../platform/pdfViewer.web');";
     expect(await lintRules(code, filePath)).toEqual([]);
   });
+});
+
+describe('promises', () => {
+  const save = 'async function save(): Promise<void> {}\n';
+  it.each([
+    ['a promise left to float', `${save}export function tap() { save(); }`, '@typescript-eslint/no-floating-promises'],
+    ['a promise chain with no failure handled', `${save}export function tap() { save().then(() => undefined); }`, '@typescript-eslint/no-floating-promises'],
+    ['an async handler where a plain one is expected', `${save}export const b = <button onClick={async () => save()}>Save</button>;`, '@typescript-eslint/no-misused-promises'],
+    ['a promise as a condition', `${save}export function tap() { if (save()) return 1; return 0; }`, '@typescript-eslint/no-misused-promises'],
+  ])('refuses %s in a screen', async (_case, code, rule) => {
+    expect(await lintRules(code, screenFile)).toEqual([rule]);
+  });
+
+  it.each([
+    ['an awaited promise', `${save}export async function tap() { await save(); }`],
+    ['fire-and-forget said with void', `${save}export function tap() { void save(); }`],
+    ['a promise whose failure is handled', `${save}export function tap() { save().catch(() => undefined); }`],
+    ['a handler that says it lets the promise go', `${save}export const b = <button onClick={() => void save()}>Save</button>;`],
+  ])('accepts %s in a screen', async (_case, code) => {
+    expect(await lintRules(code, screenFile)).toEqual([]);
+  });
+
 });
