@@ -146,4 +146,14 @@ export default tseslint.config(
     },
   },
   // ---- end of promises ----
+  // ---- Log lines ----
+  // The app's lines go through the log module of src/platform, so a native shell can take them
+  // to the device's log. The service worker has nothing to say and is held to the same rule. The
+  // node tools (scripts, benchmarks, test set-up, build config) print to their terminal.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/log.web.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  // ---- end of log lines ----
 );

@@ -79,13 +79,14 @@ describe('the platform fence', () => {
   });
 });
 
-describe('promises', () => {
+describe('promises and log lines', () => {
   const save = 'async function save(): Promise<void> {}\n';
   it.each([
     ['a promise left to float', `${save}export function tap() { save(); }`, '@typescript-eslint/no-floating-promises'],
     ['a promise chain with no failure handled', `${save}export function tap() { save().then(() => undefined); }`, '@typescript-eslint/no-floating-promises'],
     ['an async handler where a plain one is expected', `${save}export const b = <button onClick={async () => save()}>Save</button>;`, '@typescript-eslint/no-misused-promises'],
     ['a promise as a condition', `${save}export function tap() { if (save()) return 1; return 0; }`, '@typescript-eslint/no-misused-promises'],
+    ['a line to the console', "export function tap() { console.debug('tapped'); }", 'no-console'],
   ])('refuses %s in a screen', async (_case, code, rule) => {
     expect(await lintRules(code, screenFile)).toEqual([rule]);
   });
@@ -95,8 +96,12 @@ describe('promises', () => {
     ['fire-and-forget said with void', `${save}export function tap() { void save(); }`],
     ['a promise whose failure is handled', `${save}export function tap() { save().catch(() => undefined); }`],
     ['a handler that says it lets the promise go', `${save}export const b = <button onClick={() => void save()}>Save</button>;`],
+    ['a line through the log module', "import { log } from '../../platform';\nexport function tap() { log.debug('tapped'); }"],
   ])('accepts %s in a screen', async (_case, code) => {
     expect(await lintRules(code, screenFile)).toEqual([]);
   });
 
+  it('lets a node tool print to its terminal', async () => {
+    expect(await lintRules("console.info('built');\n", toolFile)).toEqual([]);
+  });
 });

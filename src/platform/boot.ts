@@ -3,11 +3,14 @@
  * download carries these alone. index.ts, which every screen imports, hands them on beside the
  * rest; like it, this file is web-only for now, and the app-store wrapper picks its adapters in both.
  */
+import { consoleLog } from './log.web';
 import { webPreferences } from './preferences.web';
 import { createWebQuickActions, takeLaunchShortcut } from './quickActions.web';
+import type { Log } from './log';
 import type { Preferences } from './preferences';
 import type { QuickActions } from './quickActions';
 
 export const preferences: Preferences = webPreferences;
+export const log: Log = consoleLog;
 // Read from the address the app was opened at, before anything else can change it.
 export const quickActions: QuickActions = createWebQuickActions(takeLaunchShortcut(location, history));

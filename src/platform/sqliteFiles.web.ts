@@ -1,3 +1,5 @@
+import { consoleLog as log } from './log.web';
+
 /** Where the bytes of the app's database files are kept between runs. */
 export interface DatabaseFileStore {
   /** The file's bytes, or null when there is no such file yet. */
@@ -94,7 +96,7 @@ export function createOpfsFileStore(): DatabaseFileStore {
     if (store === null) {
       if (hasOpfs()) store = opfsFileStore();
       else {
-        console.warn('This browser has no private file system: saved data lasts only until the app is closed.');
+        log.warn('This browser has no private file system: saved data lasts only until the app is closed.');
         store = createMemoryFileStore();
       }
     }

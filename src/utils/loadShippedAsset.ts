@@ -1,4 +1,4 @@
-import { assets, network } from '../platform';
+import { assets, log, network } from '../platform';
 
 /**
  * Runs `load` for a screen and hands its result to `onLoaded` once it has arrived. A load that
@@ -17,7 +17,7 @@ export function loadUntilArrived<T>(load: () => Promise<T>, onLoaded: (value: T)
       },
       (error: unknown) => {
         if (cancelled) return;
-        console.warn(`${what} could not be loaded; it is tried again when the network is back:`, error);
+        log.warn(`${what} could not be loaded; it is tried again when the network is back:`, error);
         stopWaiting = network.onReconnect(() => {
           stopWaiting?.();
           stopWaiting = null;

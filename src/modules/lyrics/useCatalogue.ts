@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { log } from '../../platform';
 import { loadShippedAsset } from '../../utils/loadShippedAsset';
 import { parseJosn, type SongInfo } from './songutil';
 
@@ -40,7 +41,7 @@ export function useCatalogue(): Catalogue {
         try {
           setCatalogue({ status: 'ready', records: decode(text) });
         } catch (error) {
-          console.warn(`The song catalogue ${catalogueAsset} could not be shown:`, error);
+          log.warn(`The song catalogue ${catalogueAsset} could not be shown:`, error);
         }
       }),
     [],

@@ -1,6 +1,6 @@
 import { mdiDelete } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
-import { audioEngine } from '../../platform';
+import { audioEngine, log } from '../../platform';
 import type { AudioHandle } from '../../platform/audioEngine';
 import { useNavigation } from '../../routes/useNavigation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
@@ -35,7 +35,7 @@ export function Favourites() {
       (all) => {
         if (current) setSongs(all);
       },
-      (error: unknown) => console.warn('The favourites could not be read:', error),
+      (error: unknown) => log.warn('The favourites could not be read:', error),
     );
     return () => {
       current = false;

@@ -1,6 +1,6 @@
 import { mdiHeartOutline, mdiRepeat, mdiSkipNext, mdiSkipPrevious, mdiSync } from '@mdi/js';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { audioEngine, mediaNotification, orientation } from '../../platform';
+import { audioEngine, log, mediaNotification, orientation } from '../../platform';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Icon } from '../../ui/icon/Icon';
 import { Marquee } from '../../ui/marquee/Marquee';
@@ -39,7 +39,7 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
     DBProvider.db.newSong(song).then(
       (result) => messageBar.show(result === -1 ? 'Already added' : 'Song added to favourites'),
       // Nothing was saved, and nothing is said: the song is simply not among the favourites.
-      (error: unknown) => console.warn('The favourites could not be reached:', error),
+      (error: unknown) => log.warn('The favourites could not be reached:', error),
     );
   };
 

@@ -1,6 +1,6 @@
 import { mdiArrowLeft, mdiMagnify } from '@mdi/js';
 import { useEffect, useState } from 'react';
-import { assets, audioEngine } from '../../platform';
+import { assets, audioEngine, log } from '../../platform';
 import { useNavigation } from '../../routes/useNavigation';
 import { searchInputAttributes } from '../../ui/field/searchInput';
 import { Icon } from '../../ui/icon/Icon';
@@ -25,7 +25,7 @@ export function Search() {
       (songs) => {
         if (current) setAllSongs(songs);
       },
-      (error: unknown) => console.warn('The album catalogues could not be loaded for the search:', error),
+      (error: unknown) => log.warn('The album catalogues could not be loaded for the search:', error),
     );
     return () => {
       current = false;
@@ -36,7 +36,7 @@ export function Search() {
     setText(next);
     const found = matchSongs(allSongs, next);
     setResults(found);
-    console.debug(found.length);
+    log.debug(found.length);
   };
 
   // The search makes way for the player, so going back from it returns below the search.
@@ -57,7 +57,7 @@ export function Search() {
           aria-label="Search songs"
           placeholder="Search songs"
           value={text}
-          onClick={() => console.debug('On tap callled')}
+          onClick={() => log.debug('On tap callled')}
           onChange={(event) => change(event.target.value)}
         />
         <span className={styles.symbol} aria-hidden="true">

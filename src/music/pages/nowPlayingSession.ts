@@ -1,3 +1,4 @@
+import { log } from '../../platform';
 import type { AudioEngine, AudioHandle, PlayerState, Unsubscribe } from '../../platform/audioEngine';
 import type { MediaNotification } from '../../platform/mediaNotification';
 import type { DeviceOrientation, OrientationControl } from '../../platform/orientation';
@@ -86,7 +87,7 @@ export class NowPlayingSession {
       handle.onPlayerStateChanged(
         (state) => this.onState(state),
         (message) => {
-          console.debug('Playback failed:', message);
+          log.debug('Playback failed:', message);
           this.update({ playerState: 'stopped', durationMs: 0, positionMs: 0 });
         },
       ),

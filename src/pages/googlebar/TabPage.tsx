@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { audioEngine, quickActions } from '../../platform';
+import { audioEngine, log, quickActions } from '../../platform';
 import '../../ui/fonts';
 import { useRootNavigation } from '../../routes/useNavigation';
 import { Navigator } from '../../ui/navigation';
@@ -18,7 +18,7 @@ export function TabPage() {
 
   useEffect(() => {
     quickActions.initialize((type) => {
-      console.debug('Quick action', type);
+      log.debug('Quick action', type);
       const screen = screenForQuickAction(type);
       if (screen) void root.pushNamed(screen, {});
     });

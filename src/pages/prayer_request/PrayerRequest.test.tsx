@@ -8,13 +8,14 @@ import * as prayerSection from '../prayer/prayerScreens';
 
 // The real local store of a fresh device; `held` lets a test keep a write waiting, as a slow network does.
 const device = vi.hoisted(() => ({ store: null as CloudStore | null, held: Promise.resolve() }));
-vi.mock('../../platform', () => ({
+vi.mock('../../platform', async () => ({
   cloudStore: {
     addDocument: async (...args: Parameters<CloudStore['addDocument']>) => {
       await device.held;
       return device.store ? device.store.addDocument(...args) : Promise.reject(new Error('no store'));
     },
   },
+  log: (await import('../../platform/log.web')).consoleLog,
 }));
 
 let phone: ReturnType<typeof deviceStore>;

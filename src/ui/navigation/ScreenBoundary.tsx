@@ -1,4 +1,6 @@
 import { Component, type ReactNode } from 'react';
+// The start-up services alone: every screen's frame is part of the splash's first download.
+import { log } from '../../platform/boot';
 import { forgetFailedLoads } from './failedLoads';
 import styles from './ScreenFailure.module.css';
 
@@ -18,7 +20,7 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
   }
 
   override componentDidCatch(error: unknown): void {
-    console.warn('A screen could not be shown', error);
+    log.warn('A screen could not be shown', error);
   }
 
   private readonly retry = () => {

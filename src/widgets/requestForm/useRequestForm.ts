@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { cloudStore } from '../../platform';
+import { cloudStore, log } from '../../platform';
 import { useSuccessDialog } from '../../ui/dialog/SuccessDialog';
 import { useMessageBar } from '../../ui/messagebar';
 import { useIsTopScreen } from '../../ui/navigation';
@@ -79,7 +79,7 @@ export function useRequestForm({ collection, wording, sentText, afterSent }: Req
       (error: unknown) => {
         writing.current = false;
         setSending(false);
-        console.warn(`Could not write to ${collection}`, error);
+        log.warn(`Could not write to ${collection}`, error);
         messageBar.show(sendFailedMessage, { tone: 'error' });
       },
     );
