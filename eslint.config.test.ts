@@ -57,7 +57,7 @@ describe('the platform fence', () => {
 
   it.each([
     ['the platform index', "import { share } from '../../platform';\nexport const s = share;"],
-    ['an interface module', "import { appRetainChannelName } from '../../platform/appRetain';\nexport const a = appRetainChannelName;"],
+    ['an interface module', "import { DatabaseFileError } from '../../platform/sqlite';\nexport const e = DatabaseFileError;"],
     ['a type from a web implementation', "import type { SharedFile } from '../../platform/share.web';\nexport type F = SharedFile;"],
     ['a type from an SDK', "import { type Firestore } from 'firebase/firestore';\nexport type F = Firestore;"],
     ['opening screens by name', "import { useNavigation } from '../../routes/useNavigation';\nexport const n = useNavigation;"],

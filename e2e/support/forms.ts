@@ -13,7 +13,7 @@ export function fieldTexts(page: Page, labels: readonly string[]): Promise<strin
 }
 
 /** The messages under the fields, as shown (blanks included). */
-export function fieldMessages(page: Page): Promise<string[]> {
+function fieldMessages(page: Page): Promise<string[]> {
   return page.locator('p').filter({ hasText: /cannot be empty$/ }).allTextContents();
 }
 

@@ -4,7 +4,7 @@
  * app-store wrapper will pick its own adapters here and change no screen.
  */
 import { baseUrl, oneSignalSdkUrl, youTubeIframeApiUrl } from '../config';
-export { log, preferences, quickActions } from './boot';
+export { log, quickActions } from './boot';
 import { webAppRetain } from './appRetain.web';
 import { createWebAppUpdates } from './appUpdates.web';
 import { createWebAssetLoader } from './assets.web';

@@ -7,7 +7,7 @@ import { createOpfsFileStore, type DatabaseFileStore } from './sqliteFiles.web';
 export type SqlJsLoader = () => Promise<SqlJsStatic>;
 
 /** sql.js and its WebAssembly, fetched only when the first database opens. */
-export const loadBundledSqlJs: SqlJsLoader = async () => {
+const loadBundledSqlJs: SqlJsLoader = async () => {
   const { default: initSqlJs } = await import('sql.js');
   return initSqlJs({ locateFile: () => wasmUrl });
 };

@@ -14,7 +14,7 @@ export interface DatabaseFileStore {
 }
 
 /** Keeps files for this run only. They belong to this page alone, so nobody else can be working on them. */
-export function createMemoryFileStore(): DatabaseFileStore {
+function createMemoryFileStore(): DatabaseFileStore {
   const files = new Map<string, Uint8Array>();
   return {
     read: (name) => Promise.resolve(files.get(name)?.slice() ?? null),

@@ -10,7 +10,7 @@ let devices = 0;
  * A phone with the app's local store: every `tab()` is one more open tab of the app over the same
  * device storage and broadcast channel, seeded with `collections`.
  */
-export function localStoreDevice(collections: Record<string, unknown[]>) {
+function localStoreDevice(collections: Record<string, unknown[]>) {
   const indexedDB = new IDBFactory();
   const channelName = `feed-test-device-${++devices}`;
   const seed = JSON.stringify({ collections });

@@ -1,8 +1,8 @@
 import { http, share } from '../platform';
 
 /** The name and type the shared picture always goes by, whatever it really is. */
-export const sharedPictureName = 'amlog.jpg';
-export const sharedPictureType = 'image/jpg';
+const sharedPictureName = 'amlog.jpg';
+const sharedPictureType = 'image/jpg';
 
 /**
  * Hands the picture at `url` to the share sheet as one file, with `text` beside it. A picture that

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { shipped } from '../config';
 import styles from './PlaceholderPicture.module.css';
 
-export const FEED_PLACEHOLDER_SRC = shipped('assets/images/placeholder.png');
+const FEED_PLACEHOLDER_SRC = shipped('assets/images/placeholder.png');
 
 export interface PlaceholderPictureProps {
   url: string;

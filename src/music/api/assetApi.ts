@@ -2,13 +2,13 @@ import type { AssetLoader } from '../../platform/assets';
 import { AlbumListResponse } from './albumListResponse';
 
 /** The shipped catalogue of each album series. */
-export const catalogueAssets = {
+const catalogueAssets = {
   calvessa: 'assets/calvessa.json',
   nerissen: 'assets/nerissen.json',
   halvorn: 'assets/halvorn.json',
 } as const;
 
-export type AlbumSeries = keyof typeof catalogueAssets;
+type AlbumSeries = keyof typeof catalogueAssets;
 
 /**
  * Loads the album catalogues through the calling screen's asset store. It keeps nothing: every

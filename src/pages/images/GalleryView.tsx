@@ -6,14 +6,14 @@ import { StaggeredGrid } from './StaggeredGrid';
 import { galleryTileHeight } from './staggeredGrid';
 import styles from './GalleryView.module.css';
 
-export interface GalleryViewProps {
+interface GalleryViewProps {
   /** The store collection whose photos the gallery shows. */
   collection: string;
   label: string;
 }
 
 /** One gallery: its collection's photos, live, as rounded tiles two columns wide in a grid of four. */
-export function GalleryView({ collection, label }: GalleryViewProps) {
+function GalleryView({ collection, label }: GalleryViewProps) {
   const navigation = useNavigation();
   const photos = useCollection(collection);
   if (photos === null) return <FeedLoading />;

@@ -1,7 +1,7 @@
-export type MessageTone = 'info' | 'error';
+type MessageTone = 'info' | 'error';
 
 /** A button at the end of the bar; pressing it also takes the bar away. */
-export interface MessageBarAction {
+interface MessageBarAction {
   label: string;
   onPress: () => void;
 }
@@ -27,7 +27,7 @@ export interface MessageBarState {
 
 const DEFAULT_DURATION_MS = 4000;
 /** Matches the slide-out in the stylesheet. */
-export const LEAVE_MS = 200;
+const LEAVE_MS = 200;
 
 let current: MessageBarState | null = null;
 let nextId = 1;

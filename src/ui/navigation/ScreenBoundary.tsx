@@ -34,7 +34,7 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
   }
 }
 
-export function ScreenFailure({ onRetry }: { onRetry: () => void }) {
+function ScreenFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <div className={styles.centre} role="alert">
       <p className={styles.title}>This page could not be opened.</p>

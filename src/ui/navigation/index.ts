@@ -8,6 +8,6 @@ export {
   useIsTopScreen,
 } from './Navigator';
 export type { RouteTable } from './Navigator';
-export { lazyScreen, lazyScreens, type LazyScreen, type ScreenLoader } from './lazyScreen';
+export { lazyScreen, lazyScreens } from './lazyScreen';
 export { sectionLoaders } from './sectionLoaders';
-export type { Navigation, NavigatorApi, RouteMap, ScreenOptions, ScreenTable, ScreenTransition } from './types';
+export type { Navigation, NavigatorApi } from './types';

@@ -13,7 +13,7 @@ import {
   type RequestTexts,
 } from './requestFields';
 
-export const sendFailedMessage = 'Could not send. Please check your connection and try again.';
+const sendFailedMessage = 'Could not send. Please check your connection and try again.';
 
 export interface RequestFormOptions {
   /** The store collection that receives one new document per send. */
