@@ -1,20 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expectTypeOf, it } from 'vitest';
 import type { AppNavigation } from './useNavigation';
 
+// The typecheck is what runs these (it reads the tests too): a route map that let a wrong name or
+// the wrong props through would leave a `@ts-expect-error` below with nothing to expect, and fail it.
 describe('route names', () => {
-  it('open a screen only with the props it takes', () => {
-    const opened: unknown[] = [];
-    const navigation: Pick<AppNavigation, 'pushNamed'> = {
-      pushNamed: (route, props) => {
-        opened.push([route, props]);
-        return Promise.resolve();
-      },
-    };
-    void navigation.pushNamed('ChordSearch', { songChord: 'C' });
+  type PushNamed = AppNavigation['pushNamed'];
+
+  it('open a screen with the props it takes', () => {
+    expectTypeOf<PushNamed>().toBeCallableWith('ChordSearch', { songChord: 'C' });
+  });
+
+  it('refuse props the screen does not take', () => {
     // @ts-expect-error the chord browser is opened with a chord, not with a title
-    void navigation.pushNamed('ChordSearch', { songTitle: 'C' });
-    // @ts-expect-error names are matched exactly, case included
-    void navigation.pushNamed('chordSearch', {});
-    expect(opened).toHaveLength(3);
+    expectTypeOf<PushNamed>().toBeCallableWith('ChordSearch', { songTitle: 'C' });
+  });
+
+  it('are matched exactly, case included', () => {
+    // @ts-expect-error there is no route "chordSearch"
+    expectTypeOf<PushNamed>().toBeCallableWith('chordSearch', {});
   });
 });

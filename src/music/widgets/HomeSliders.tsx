@@ -10,7 +10,7 @@ function reversedOnce(list: readonly string[]): () => readonly string[] {
 }
 
 /** The series' album pictures, last volume first. */
-export const reversedCalvessa = reversedOnce(calvessa_home_slider);
+const reversedCalvessa = reversedOnce(calvessa_home_slider);
 const reversedNerissen = reversedOnce(nerissen_home_slider);
 const reversedHalvorn = reversedOnce(halvorn_home_slider);
 

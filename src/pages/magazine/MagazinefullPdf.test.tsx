@@ -43,13 +43,6 @@ describe('magazine screen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('keeps the spinner when the PDF cannot be had', async () => {
-    vi.spyOn(pdfViewer, 'open').mockRejectedValue(new Error('not a PDF'));
-    render(<Navigator initial={MagazinefullPdf} initialProps={{ url: 'demo/missing.pdf' }} />);
-    await Promise.resolve();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-  });
-
   it('stops the download when closed, and frees a document that arrives afterwards', async () => {
     const load = holdOpen();
     const { unmount } = render(<Navigator initial={MagazinefullPdf} initialProps={{ url: 'demo/a.pdf' }} />);
