@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CloudStore } from '../../platform/cloudStore';
 import { useNavigation } from '../../routes/useNavigation';
 import { deviceStore } from '../../test/deviceStore';
-import { exitMs, pressBack, renderInShell, settle } from '../../test/shellHarness';
+import { afterHistoryMove, pressBack, renderInShell, settle } from '../../test/shellHarness';
 import * as prayerSection from '../prayer/prayerScreens';
 
 // The real local store of a fresh device; `held` lets a test keep a write waiting, as a slow network does.
@@ -120,8 +120,7 @@ describe('the prayer request form', () => {
     expect(screen.getByRole('heading', { level: 2, name: /Dear/ }).textContent).toBe('   Dear  ');
     expect(screen.queryByLabelText('Enter Name')).toBeNull();
 
-    fireEvent.click(dialog.previousElementSibling as HTMLElement);
-    await settle(exitMs);
+    await afterHistoryMove(() => fireEvent.click(dialog.previousElementSibling as HTMLElement));
     expect(screen.queryByRole('dialog')).toBeNull();
     await pressBack();
     expect(screen.getByRole('button', { name: 'Prayer' })).toBeTruthy();
