@@ -69,6 +69,7 @@ test.describe('events', () => {
   test('empty events and magazine collections give strips with no cards', async ({ page }) => {
     await seedStore(page, { events: [], magazine: [] });
     await openShell(page);
+    // Nothing is to happen, so there is no state to wait for: a fixed wait gives it the chance.
     await page.waitForTimeout(500);
     for (const name of ['Events', 'Magazine issues']) {
       const empty = page.getByRole('list', { name });
@@ -129,6 +130,7 @@ test.describe('events', () => {
     await openShell(page);
     await strip(page).getByRole('button', { name: harvest.title }).tap();
     await page.getByRole('button', { name: 'Share' }).tap();
+    // Nothing is to happen, so there is no state to wait for: a fixed wait gives it the chance.
     await page.waitForTimeout(500);
     expect(await shares(page)).toEqual([]);
     await expect(page.getByRole('heading', { level: 2, name: harvest.title })).toBeVisible();
