@@ -132,7 +132,7 @@ test.describe('taps while a screen slides', () => {
 test('a shell page whose code arrives late shows the page once it is there', async ({ page }) => {
   await skipTours(page);
   await page.route('**/_app/aboutScreens-*.js', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await new Promise((resolve) => setTimeout(resolve, 800)); // a slow network, for this chunk alone
     await route.continue();
   });
   await openShell(page);
