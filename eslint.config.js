@@ -143,4 +143,36 @@ export default tseslint.config(
     files: ['scripts/**/*.{js,mjs,ts}', 'bench/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}', 'eslint/**/*.js', '.ci/**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
+  // ---- Promises: typed rules ----
+  // A promise nobody awaits loses its failure: the screen goes on as if the work had succeeded.
+  // These rules need the types, so every linted file sits in tsconfig.json (the service worker in
+  // tsconfig.sw.json, for its worker globals).
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // tsconfig.json leaves the worker out (its globals differ), so the service would not find it.
+    files: ['src/sw.ts'],
+    languageOptions: {
+      parserOptions: { projectService: false, project: './tsconfig.sw.json', tsconfigRootDir: import.meta.dirname },
+    },
+  },
+  // ---- end of promises ----
+  // ---- Log lines ----
+  // The app's lines go through the log module of src/platform, so a native shell can take them
+  // to the device's log. The service worker has nothing to say and is held to the same rule. The
+  // node tools (scripts, benchmarks, test set-up, build config) print to their terminal.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/log.web.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  // ---- end of log lines ----
 );

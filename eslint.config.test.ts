@@ -1,16 +1,50 @@
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+const screenFile = 'src/pages/about/FenceSample.tsx';
+const toolFile = 'scripts/sample.mjs';
+const samples = [
+  screenFile,
+  toolFile,
+  'src/platform/sample.web.ts',
+  'src/platform/sample.ts',
+  'src/pages/about/Sample.test.tsx',
+  'src/test/sample.ts',
+  // The section fence's samples: files of a section, of a shared folder and of the route wiring.
+  'src/pages/finalHome/Sample.tsx',
+  'src/pages/prayer/Sample.tsx',
+  'src/pages/prayer/sampleScreens.ts',
+  'src/modules/lyrics/Sample.tsx',
+  'src/music/pages/Sample.tsx',
+  'src/routes/sample.ts',
+  'src/widgets/Sample.tsx',
+  'src/widgets/Sample.test.ts',
+];
 
 // The platform fence is only as good as its rules: each door is tried from a screen's file.
-const eslint = new ESLint({ cwd: import.meta.dirname });
+// The samples are no files of the project, so the type service reads them as if tsconfig.json held them.
+const eslint = new ESLint({
+  cwd: import.meta.dirname,
+  overrideConfig: {
+    files: samples,
+    languageOptions: { parserOptions: { projectService: {
+          allowDefaultProject: samples,
+          defaultProject: 'tsconfig.json',
+          // Each sample is a path of its own, not a pattern that could match many files.
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: samples.length,
+        } } },
+  },
+});
+
+// The first lint builds the type program of the whole project, which takes seconds on a busy machine:
+// it is done once here, so that no single case carries it.
+beforeAll(() => eslint.lintText('', { filePath: screenFile }), 60_000);
 
 /** The rules a sample breaks; the samples are otherwise clean, so nothing else shows up here. */
 async function lintRules(code: string, filePath: string): Promise<Array<string | null>> {
   const [result] = await eslint.lintText(code, { filePath });
   return (result?.messages ?? []).map((message) => message.ruleId);
 }
-
-const screenFile = 'src/pages/about/FenceSample.tsx';
 
 describe('the platform fence', () => {
   it.each([
@@ -44,7 +78,7 @@ describe('the platform fence', () => {
 
   it.each([
     ['the platform index', "import { share } from '../../platform';\nexport const s = share;"],
-    ['an interface module', "import { appRetainChannelName } from '../../platform/appRetain';\nexport const a = appRetainChannelName;"],
+    ['an interface module', "import { DatabaseFileError } from '../../platform/sqlite';\nexport const e = DatabaseFileError;"],
     ['a type from a web implementation', "import type { SharedFile } from '../../platform/share.web';\nexport type F = SharedFile;"],
     ['a type from an SDK', "import { type Firestore } from 'firebase/firestore';\nexport type F = Firestore;"],
     ['opening screens by name', "import { useNavigation } from '../../routes/useNavigation';\nexport const n = useNavigation;"],
@@ -110,5 +144,32 @@ describe('the ground floor', () => {
     ['a package', "import { useState } from 'react';\nexport const u = useState;"],
   ])('allows %s', async (_case, code) => {
     expect(await lintRules(code, platformFile)).toEqual([]);
+  });
+});
+
+describe('promises and log lines', () => {
+  const save = 'async function save(): Promise<void> {}\n';
+  it.each([
+    ['a promise left to float', `${save}export function tap() { save(); }`, '@typescript-eslint/no-floating-promises'],
+    ['a promise chain with no failure handled', `${save}export function tap() { save().then(() => undefined); }`, '@typescript-eslint/no-floating-promises'],
+    ['an async handler where a plain one is expected', `${save}export const b = <button onClick={async () => save()}>Save</button>;`, '@typescript-eslint/no-misused-promises'],
+    ['a promise as a condition', `${save}export function tap() { if (save()) return 1; return 0; }`, '@typescript-eslint/no-misused-promises'],
+    ['a line to the console', "export function tap() { console.debug('tapped'); }", 'no-console'],
+  ])('refuses %s in a screen', async (_case, code, rule) => {
+    expect(await lintRules(code, screenFile)).toEqual([rule]);
+  });
+
+  it.each([
+    ['an awaited promise', `${save}export async function tap() { await save(); }`],
+    ['fire-and-forget said with void', `${save}export function tap() { void save(); }`],
+    ['a promise whose failure is handled', `${save}export function tap() { save().catch(() => undefined); }`],
+    ['a handler that says it lets the promise go', `${save}export const b = <button onClick={() => void save()}>Save</button>;`],
+    ['a line through the log module', "import { log } from '../../platform';\nexport function tap() { log.debug('tapped'); }"],
+  ])('accepts %s in a screen', async (_case, code) => {
+    expect(await lintRules(code, screenFile)).toEqual([]);
+  });
+
+  it('lets a node tool print to its terminal', async () => {
+    expect(await lintRules("console.info('built');\n", toolFile)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, openShell, swipe, test } from './support/app';
+import { atRest, expect, openShell, swipe, test } from './support/app';
 import { skipDashboardTour } from './support/lyrics';
 
 const pages = [
@@ -39,7 +39,7 @@ test.describe('About section', () => {
       expect(await card.locator('h2').textContent()).toBe(entry.heading);
       await expect(card.locator('p')).toHaveCount(entry.paragraphs);
       await expect(card.locator('img')).toHaveCount(entry.photos);
-      await page.waitForTimeout(400); // let the slide to the page finish before the picture
+      await atRest(page);
       await page.screenshot({ path: `test-results/screens/about-${entry.tab.replace(/\W+/g, '-')}.png` });
     }
 

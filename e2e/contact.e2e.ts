@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { tours } from '../src/data/tours';
-import { expect, openShell, recordOpenedPages, test } from './support/app';
+import { atRest, expect, openShell, recordOpenedPages, test } from './support/app';
 import { completeTourSteps, lyricsTour } from './support/lyrics';
 import { fieldTexts, fillFields, refuseStoreWrites, sendEmptyForm, sendRefused } from './support/forms';
 import { storedDocuments } from './support/store';
@@ -25,7 +25,7 @@ async function toMiddle(page: Page, name: string | RegExp) {
 }
 
 async function picture(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: `test-results/screens/contact-${name}.png` });
 }
 
@@ -247,6 +247,7 @@ test.describe('contact tour', () => {
     await page.waitForTimeout(600); // the bar ignores taps while its switch animates
     await page.getByRole('tab', { name: 'Contact' }).tap();
     await expect(page.getByRole('heading', { name: 'Contact', exact: true })).toBeVisible();
+    // Nothing is to happen, so there is no state to wait for: a fixed wait gives it the chance.
     await page.waitForTimeout(800);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('tab', { name: 'Lyrics' }).tap();
@@ -262,6 +263,7 @@ test.describe('contact tour', () => {
     await tip.getByRole('button', { name: 'Donate Us' }).tap();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await page.evaluate((id) => localStorage.getItem(id), donateStep ?? '')).toBe('true');
+    // Nothing is to happen, so there is no state to wait for: a fixed wait gives it the chance.
     await page.waitForTimeout(500);
     expect(opened).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { tours } from '../src/data/tours';
-import { expect, openShell, recordOpenedPages, settled, swipe, test } from './support/app';
+import { atRest, expect, openShell, recordOpenedPages, settled, swipe, test } from './support/app';
 import { addFromSecondTab, seedStore } from './support/feeds';
 import { completeTourSteps } from './support/lyrics';
 
@@ -19,7 +19,7 @@ async function shownSlide(page: Page): Promise<string> {
 }
 
 async function picture(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: `test-results/screens/dashboard-${name}.png` });
 }
 

@@ -65,6 +65,7 @@ test.describe('blog', () => {
     await openShell(page);
     await openQuickLink(page, 'Blog');
     await page.getByRole('heading', { level: 2, name: firstPost.title }).tap();
+    // Nothing is to happen, so there is no state to wait for: a fixed wait gives it the chance.
     await page.waitForTimeout(500);
     await expect(page.getByRole('heading', { name: 'Blog', exact: true })).toBeVisible();
 

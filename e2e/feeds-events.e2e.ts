@@ -70,6 +70,7 @@ test.describe('events', () => {
   test('empty events and magazine collections give strips with no cards', async ({ page }) => {
     await seedStore(page, { events: [], magazine: [] });
     await openShell(page);
+    // Nothing is to happen, so there is no state to wait for: a fixed wait gives it the chance.
     await page.waitForTimeout(500);
     for (const name of ['Events', 'Magazine issues']) {
       const empty = page.getByRole('list', { name });

@@ -64,6 +64,7 @@ test.describe('videos', () => {
     await page.goto('./?shortcut=videos');
     const list = page.getByRole('list', { name: 'Songs' });
     await list.getByRole('heading', { level: 2, name: firstSong.title }).tap();
+    // Nothing is to happen, so there is no state to wait for: a fixed wait gives it the chance.
     await page.waitForTimeout(500);
     expect(await players(page)).toEqual([]);
 
@@ -92,7 +93,8 @@ test.describe('videos', () => {
     // Back to the dashboard: the music plays on once its screens have closed.
     for (let press = 0; press < 3; press += 1) await page.goBack();
     await expect(page.getByRole('heading', { name: 'Quick Links' })).toBeVisible();
-    await page.waitForTimeout(400);
+    // Until the music screens have left the page (they are gone, not only sliding out).
+    await expect(page.locator('h1', { hasText: /^Songs$/ })).toHaveCount(0);
     expect(await soundingStreams(page)).toHaveLength(1);
 
     await page.getByRole('button', { name: 'Videos', exact: true }).tap();
@@ -192,7 +194,7 @@ test.describe('magazines', () => {
     };
     await doubleTap();
     await expect.poll(async () => (await firstPage.boundingBox())?.width).toBe(width * 2);
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // apart enough that the two double taps are not one run of taps
     await doubleTap();
     await expect.poll(async () => (await firstPage.boundingBox())?.width).toBe(width);
   });

@@ -215,6 +215,7 @@ test.describe('lyrics details page', () => {
     await page.goBack();
     await (await rowAt(page, 0)).tap();
     await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(1);
+    // Nothing is to happen, so there is no state to wait for: a fixed wait gives it the chance.
     await page.waitForTimeout(300);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
@@ -441,6 +442,7 @@ test.describe('lyrics slideshow', () => {
     await expectDetailsOf(page, lamps);
     await expect(page.getByRole('region', { name: 'Lyrics slideshow' })).toHaveCount(0);
     await page.keyboard.press('Escape');
+    // Nothing is to happen, so there is no state to wait for: a fixed wait gives it the chance.
     await page.waitForTimeout(300);
     await expectDetailsOf(page, lamps);
   });

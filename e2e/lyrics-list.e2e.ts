@@ -126,6 +126,7 @@ test.describe('lyrics list', () => {
       await openShell(page);
       await page.getByRole('tab', { name: 'Lyrics' }).tap();
       await expect(page.getByRole('progressbar', { name: 'Loading songs' })).toBeVisible();
+      // Nothing is to happen, so there is no state to wait for: a fixed wait gives it the chance.
       await page.waitForTimeout(500);
       await expect(page.getByRole('progressbar', { name: 'Loading songs' })).toBeVisible();
       await expect(page.getByRole('listitem')).toHaveCount(0);
@@ -163,6 +164,7 @@ test.describe('lyrics tour', () => {
     await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible({ timeout: 6_000 });
     await page.getByRole('tab', { name: 'Lyrics' }).tap();
     await expect(page.getByRole('listitem').first()).toBeVisible();
+    // Nothing is to happen, so there is no state to wait for: a fixed wait gives it the chance.
     await page.waitForTimeout(800);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });

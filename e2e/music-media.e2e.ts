@@ -50,7 +50,7 @@ test.describe('the music demo media', () => {
       await new Promise((resolve) => (audio.onloadedmetadata = resolve));
       audio.currentTime = 65;
       await audio.play();
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await new Promise((resolve) => setTimeout(resolve, 400)); // some playing time, past the 65 s it started at
       audio.pause();
       return audio.currentTime;
     }, longUrl);

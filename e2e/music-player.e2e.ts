@@ -114,7 +114,7 @@ test.describe('playing a song', () => {
     await page.getByRole('button', { name: 'Pause' }).tap();
     await expect(page.getByRole('button', { name: 'Play' })).toBeEnabled();
     const held = await positionSeconds(page);
-    await page.waitForTimeout(1_500);
+    await page.waitForTimeout(1_500); // time passes, and a paused song's position must not move with it
     expect(await positionSeconds(page)).toBe(held);
     expect(await soundingStreams(page)).toEqual([]);
     await page.screenshot({ path: 'test-results/screens/music-paused.png' });

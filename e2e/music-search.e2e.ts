@@ -46,6 +46,7 @@ test.describe('the song search', () => {
     const arrived = page.waitForResponse('**/assets/halvorn.json');
     release();
     await arrived;
+    // Nothing is to happen, so there is no state to wait for: a fixed wait gives it the chance.
     await page.waitForTimeout(200);
     await expect(results(page)).toHaveCount(0);
     await field.press('End');

@@ -76,7 +76,8 @@ test.describe('history', () => {
 
     await page.reload();
     await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible({ timeout: 6_000 });
-    await page.waitForTimeout(300);
+    // The app first steps back over the entries the page before the reload left.
+    await expect.poll(() => page.evaluate(() => (history.state as Record<string, number> | null)?.['orvella-depth'] ?? 0)).toBe(0);
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
   });
@@ -96,9 +97,9 @@ test.describe('taps while a screen slides', () => {
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(150); // a quick second tap, as an impatient finger makes
     await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(600);
+    await screensSettled(page);
 
     await expect(chordBrowser(page)).toBeVisible();
     // One screen above the details page: back shows it again, and a second back the list.
@@ -119,9 +120,9 @@ test.describe('taps while a screen slides', () => {
     const box = await back.boundingBox();
     if (!box) throw new Error('the back arrow is not on screen');
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(80);
+    await page.waitForTimeout(80); // a quick second tap, as an impatient finger makes
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(600);
+    await screensSettled(page);
 
     await expect(chordBrowser(page)).toHaveCount(0);
     await expect(detailsTitle(page)).toBeVisible();
@@ -131,7 +132,7 @@ test.describe('taps while a screen slides', () => {
 test('a shell page whose code arrives late shows the page once it is there', async ({ page }) => {
   await skipTours(page);
   await page.route('**/_app/aboutScreens-*.js', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await new Promise((resolve) => setTimeout(resolve, 800)); // a slow network, for this chunk alone
     await route.continue();
   });
   await openShell(page);

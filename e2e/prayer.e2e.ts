@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { tours } from '../src/data/tours';
-import { expect, openShell, settled, test } from './support/app';
+import { atRest, expect, openShell, settled, test } from './support/app';
 import { fillFields, refuseStoreWrites, sendEmptyForm, sendRefused } from './support/forms';
 import { completeTourSteps } from './support/lyrics';
 import { storedDocuments } from './support/store';
@@ -33,7 +33,7 @@ async function sendAndCloseDialog(page: Page): Promise<void> {
 }
 
 async function picture(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: `test-results/screens/prayer-${name}.png` });
 }
 

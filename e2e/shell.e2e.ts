@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { expect, homeSwipeY, openShell, swipe, test } from './support/app';
+import { atRest, expect, homeSwipeY, openShell, swipe, test } from './support/app';
 import { completeTourSteps, lyricsTour, skipDashboardTour } from './support/lyrics';
 
 /** The colours a screenshot holds, as "r,g,b", with how many pixels show each. */
@@ -114,7 +114,7 @@ test.describe('tab shell', () => {
     await openShell(page);
     const width = page.viewportSize()?.width ?? 400;
     await swipe(page, width * 0.6, width * 0.5, 400, 20);
-    await page.waitForTimeout(500);
+    await atRest(page);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator(shellPages)).toHaveCount(1);
   });
@@ -164,6 +164,7 @@ test.describe('quick actions', () => {
   test('an unknown shortcut type changes nothing', async ({ page }) => {
     await page.goto('./?shortcut=sermons');
     await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible({ timeout: 6_000 });
+    // Nothing is to happen, so there is no state to wait for: a fixed wait gives it the chance.
     await page.waitForTimeout(300);
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');

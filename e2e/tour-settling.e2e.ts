@@ -151,7 +151,7 @@ test.describe('tour tips wait for their page to arrive', () => {
       await logFrames(page);
       await row.tap();
       await expect(page.getByRole('dialog', { name: 'Chord Search' })).toBeVisible();
-      await page.waitForTimeout(100);
+      await page.waitForTimeout(100); // frames logged past the tip's opening, to see what came before it
       const frames = await page.evaluate(() => {
         window.__stopFrames?.();
         return window.__frames ?? [];

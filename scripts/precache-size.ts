@@ -22,7 +22,7 @@ function globPattern(glob: string): RegExp {
   return new RegExp(`^${parts.join('[^/]*')}$`);
 }
 
-export function formatSize(bytes: number): string {
+function formatSize(bytes: number): string {
   if (bytes >= 1024 * 1024) return `${(bytes / (1024 * 1024)).toFixed(2)} MiB`;
   return `${(bytes / 1024).toFixed(2)} KiB`;
 }

@@ -16,8 +16,8 @@ async function stopAll() {
   await Promise.allSettled(stops.map((stop) => stop()));
   process.exit(0);
 }
-process.on('SIGTERM', stopAll);
-process.on('SIGINT', stopAll);
+process.on('SIGTERM', () => void stopAll());
+process.on('SIGINT', () => void stopAll());
 
 /** Builds quietly; a failed build says why and ends the run's Firestore tests. */
 function build(options) {

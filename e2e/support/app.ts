@@ -87,6 +87,22 @@ export async function screensSettled(page: Page): Promise<void> {
 }
 
 /**
+ * Nothing slides any more: no screen is arriving and no pager is being dragged or gliding (while it
+ * moves, every page it holds is marked settling). A picture taken now shows where things rest.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await screensSettled(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const tracks = new Set([...document.querySelectorAll('[data-page]')].map((pagerPage) => pagerPage.parentElement));
+        return [...tracks].every((track) => [...(track?.children ?? [])].some((child) => !child.hasAttribute('data-settling')));
+      }),
+    )
+    .toBe(true);
+}
+
+/**
  * Until every animation and transition on the page has run (or been cancelled). Those that repeat
  * for ever (a marquee scrolling a long title) never finish, so they are not waited for.
  */

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, type Page } from '@playwright/test';
+import type { AxeResults, RunOptions } from 'axe-core';
 import { settled } from './app';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -8,9 +9,9 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 /** What blocks a keyboard or screen-reader user: axe-core's serious and critical findings. */
 const blocking = ['serious', 'critical'];
 /** The palette is fixed as designed; contrast is judged with it, not by this check. */
-const leftOut = { 'color-contrast': { enabled: false } };
+const leftOut: RunOptions['rules'] = { 'color-contrast': { enabled: false } };
 
-export interface Finding {
+interface Finding {
   rule: string;
   impact: string;
   help: string;
@@ -19,12 +20,12 @@ export interface Finding {
 }
 
 /** Runs axe-core over the page as it stands and gives its serious and critical findings. */
-export async function blockingFindings(page: Page): Promise<Finding[]> {
+async function blockingFindings(page: Page): Promise<Finding[]> {
   // Evaluated by the test's own channel, as the app's Content-Security-Policy refuses inline script tags.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(
     async ({ impacts, rules }) => {
-      const { axe } = window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } };
+      const { axe } = window as unknown as { axe: { run: (context: Document, options: RunOptions) => Promise<AxeResults> } };
       const results = await axe.run(document, { rules, resultTypes: ['violations'] });
       return results.violations
         .filter((violation) => impacts.includes(violation.impact ?? ''))
@@ -37,10 +38,6 @@ export async function blockingFindings(page: Page): Promise<Finding[]> {
     },
     { impacts: blocking, rules: leftOut },
   );
-}
-
-interface AxeResults {
-  violations: { id: string; impact?: string | null; help: string; nodes: { target: string[] }[] }[];
 }
 
 /**

@@ -7,7 +7,7 @@ import { tours } from '../../src/data/tours';
 type Document = Record<string, string>;
 
 /** The demo store the app ships, as the tests expect to see it. */
-export const demoStore: { collections: Record<string, Document[]> } = JSON.parse(
+const demoStore: { collections: Record<string, Document[]> } = JSON.parse(
   readFileSync(new URL('../../public/demo/store.json', import.meta.url), 'utf8'),
 ) as { collections: Record<string, Document[]> };
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 /** One face that drew some of an element's own text, as the browser reports it. */
-export interface FaceDrawn {
+interface FaceDrawn {
   family: string;
   postScriptName: string;
   /** False when a font of the system drew the letters, not one the app ships. */
@@ -10,7 +10,7 @@ export interface FaceDrawn {
 }
 
 /** The faces the browser used for the text of `element` (its own text nodes), read through DevTools. */
-export async function facesDrawing(page: Page, element: Locator): Promise<FaceDrawn[]> {
+async function facesDrawing(page: Page, element: Locator): Promise<FaceDrawn[]> {
   const probe = `probe-${Math.random().toString(36).slice(2)}`;
   await element.evaluate((node, mark) => node.setAttribute('data-font-probe', mark), probe);
   const cdp = await page.context().newCDPSession(page);
@@ -40,7 +40,7 @@ const weightOfStyle: Record<string, number> = {
 };
 
 /** A face as "<family> <weight>", e.g. "Roboto 600", read from its PostScript name ("Roboto-SemiBold"). */
-export function faceName(face: FaceDrawn): string {
+function faceName(face: FaceDrawn): string {
   if (!face.bundled) return `system font ${face.family}`;
   const [family = '', style = 'Regular'] = face.postScriptName.split('-');
   // The packaged Montserrat files call their family "MontserratThin" whatever their weight.

@@ -13,7 +13,7 @@ export function fieldTexts(page: Page, labels: readonly string[]): Promise<strin
 }
 
 /** The messages under the fields, as shown (blanks included). */
-export function fieldMessages(page: Page): Promise<string[]> {
+function fieldMessages(page: Page): Promise<string[]> {
   return page.locator('p').filter({ hasText: /cannot be empty$/ }).allTextContents();
 }
 
@@ -30,6 +30,7 @@ export async function refuseStoreWrites(page: Page): Promise<void> {
 export async function sendEmptyForm(page: Page, messages: readonly string[]): Promise<void> {
   await page.getByRole('button', { name: 'Send' }).tap();
   expect(await fieldMessages(page)).toEqual(messages);
+  // Nothing is to happen, so there is no state to wait for: a fixed wait gives it the chance.
   await page.waitForTimeout(300);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }

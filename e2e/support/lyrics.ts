@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { tours } from '../../src/data/tours';
-import { openShell } from './app';
+import { atRest, openShell } from './app';
 
 export interface BookSong {
   imgPath: string;
@@ -92,7 +92,8 @@ export async function rowAt(page: Page, songIndex: number) {
   const row = list.locator(`[role=listitem][aria-posinset="${songIndex + 1}"]`);
   for (let attempt = 0; attempt < 40 && (await row.count()) === 0; attempt += 1) {
     await list.evaluate((element) => element.parentElement?.scrollBy(0, element.parentElement.clientHeight * 0.8));
-    await page.waitForTimeout(50);
+    // The list builds the rows now in view at its next frame.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
   await row.scrollIntoViewIfNeeded();
   return row.getByRole('button');
@@ -105,7 +106,7 @@ export function songsMatching(field: keyof BookSong, value: string): BookSong[] 
 
 /** A picture of the screen once its slide-in has played, for looking at by eye: test-results/screens/lyrics-<name>.png. */
 export async function picture(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: `test-results/screens/lyrics-${name}.png` });
 }
 

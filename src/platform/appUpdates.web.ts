@@ -1,4 +1,5 @@
 import type { AppUpdates } from './appUpdates';
+import { consoleLog as log } from './log.web';
 import { takeOverNow } from './serviceWorkerMessages';
 
 export interface WebAppUpdatesOptions {
@@ -41,7 +42,7 @@ export function createWebAppUpdates({ scriptUrl, scope, enabled }: WebAppUpdates
           watchForWaitingVersion(registered, onUpdateReady);
         },
         (error: unknown) => {
-          console.warn('Offline cache not installed', error);
+          log.warn('Offline cache not installed', error);
         },
       );
     },
@@ -88,5 +89,5 @@ async function resetServiceWorkers(): Promise<void> {
   await Promise.all(registrations.map((registration) => registration.unregister()));
   const names = await caches.keys();
   await Promise.all(names.map((name) => caches.delete(name)));
-  console.info('Service workers and caches reset');
+  log.info('Service workers and caches reset');
 }

@@ -5,7 +5,7 @@ import { createSerialQueue } from './serialQueue';
 /** How often the position is reported while playing, besides the element's own timeupdate events. */
 const positionIntervalMs = 200;
 /** A stream that neither moves on nor brings data for this long, while it should play, has failed. */
-export const stallLimitMs = 15_000;
+const stallLimitMs = 15_000;
 /**
  * An end this far before the stream's known length is a stream cut short, not its end. Generous,
  * because the length of a stream without a table of contents is an estimate.

@@ -5,13 +5,16 @@
  */
 import { baseUrl } from '../shipped';
 import { createWebLaunchLink, takeLaunchPath } from './launchLink.web';
+import { consoleLog } from './log.web';
 import { webPreferences } from './preferences.web';
 import { createWebQuickActions, takeLaunchShortcut } from './quickActions.web';
 import type { LaunchLink } from './launchLink';
+import type { Log } from './log';
 import type { Preferences } from './preferences';
 import type { QuickActions } from './quickActions';
 
 export const preferences: Preferences = webPreferences;
+export const log: Log = consoleLog;
 // Read from the address the app was opened at, before anything else can change it.
 export const quickActions: QuickActions = createWebQuickActions(takeLaunchShortcut(location, history));
 // After the shortcut, so the address bar keeps neither.

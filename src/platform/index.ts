@@ -4,7 +4,7 @@
  * app-store wrapper will pick its own adapters here and change no screen.
  */
 import { baseUrl, oneSignalSdkUrl, youTubeIframeApiUrl } from '../config';
-export { launchLink, preferences, quickActions } from './boot';
+export { launchLink, log, quickActions } from './boot';
 export { newDocumentId } from './documentId';
 import { webAppRetain } from './appRetain.web';
 import { createWebAppUpdates } from './appUpdates.web';

@@ -7,8 +7,11 @@ const APP_ID = '6f1c2a9e-4b7d-4e0a-9c3f-2d8b5e7a1f40';
 type Callback = (sdk: OneSignalSdk) => void | Promise<void>;
 type PageWithSdk = Window & { OneSignalDeferred?: { push(callback: Callback): unknown } };
 
+/** How one call of the SDK fails: the asynchronous ones may throw or reject, the listener only throws. */
+type Failing = { init?: () => never | Promise<never>; addEventListener?: () => never; requestPermission?: () => never | Promise<never> };
+
 /** A stand-in for the SDK that logs every call; `failing` makes one of them fail. */
-function fakeSdk(failing: Partial<Record<'init' | 'addEventListener' | 'requestPermission', () => never | Promise<never>>> = {}) {
+function fakeSdk(failing: Failing = {}) {
   const log: string[] = [];
   const listeners: Array<(event: { notification: { display?: () => void } }) => void> = [];
   let answerPermission: () => void = () => undefined;

@@ -13,7 +13,7 @@ export interface OneSignalSdk {
   };
 }
 
-export interface OneSignalInitOptions {
+interface OneSignalInitOptions {
   appId: string;
   serviceWorkerPath: string;
   serviceWorkerParam: { scope: string };

@@ -1,3 +1,4 @@
+import { consoleLog as log } from './log.web';
 import type { Database, SqlJsStatic, SqlValue as SqlJsValue } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { ConstraintError, DatabaseFileError, type OpenDatabaseOptions, type Sqlite, type SqliteDatabase, type SqlRow, type SqlValue } from './sqlite';
@@ -7,7 +8,7 @@ import { createOpfsFileStore, type DatabaseFileStore } from './sqliteFiles.web';
 export type SqlJsLoader = () => Promise<SqlJsStatic>;
 
 /** sql.js and its WebAssembly, fetched only when the first database opens. */
-export const loadBundledSqlJs: SqlJsLoader = async () => {
+const loadBundledSqlJs: SqlJsLoader = async () => {
   const { default: initSqlJs } = await import('sql.js');
   return initSqlJs({ locateFile: () => wasmUrl });
 };
@@ -153,7 +154,7 @@ function openConnection(
    */
   async function setAside(bytes: Uint8Array, damage: string): Promise<void> {
     const keptAs = damagedName(fileName, new Date());
-    console.warn(`The database ${fileName} is damaged (${damage}); it is kept as ${keptAs} and started afresh.`);
+    log.warn(`The database ${fileName} is damaged (${damage}); it is kept as ${keptAs} and started afresh.`);
     await fileWork(() => fileStore.write(keptAs, bytes));
     onNotice?.({ kind: 'startedAfresh', keptAs });
   }

@@ -1,3 +1,5 @@
+import { consoleLog as log } from './log.web';
+
 /** Where the bytes of the app's database files are kept between runs. */
 export interface DatabaseFileStore {
   /** The file's bytes, or null when there is no such file yet. */
@@ -111,7 +113,7 @@ export function createOpfsFileStore(): DatabaseFileStore {
     choosing ??= opfsAnswers().then((answers) => {
       if (answers) store = opfsFileStore();
       else {
-        console.warn('This browser keeps no private files here: saved data lasts only until the app is closed.');
+        log.warn('This browser keeps no private files here: saved data lasts only until the app is closed.');
         store = createMemoryFileStore();
       }
       return store;

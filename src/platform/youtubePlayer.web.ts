@@ -10,7 +10,7 @@ export interface YTPlayer {
   destroy(): void;
 }
 
-export interface YTPlayerVars {
+interface YTPlayerVars {
   autoplay: 0 | 1;
   playsinline: 1;
   rel: 0;
@@ -19,11 +19,11 @@ export interface YTPlayerVars {
   cc_lang_pref?: string;
 }
 
-export interface YTPlayerEvent {
+interface YTPlayerEvent {
   target: YTPlayer;
 }
 
-export interface YTDataEvent extends YTPlayerEvent {
+interface YTDataEvent extends YTPlayerEvent {
   data: number;
 }
 
@@ -40,7 +40,7 @@ export interface YTPlayerConfig {
   };
 }
 
-export interface YTNamespace {
+interface YTNamespace {
   /** Replaces `element` with the player's iframe. */
   Player: new (element: HTMLElement, config: YTPlayerConfig) => YTPlayer;
 }

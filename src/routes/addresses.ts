@@ -4,8 +4,8 @@ import { baseUrl } from '../shipped';
 import type { ScreenName } from './screenRoutes';
 
 /** The album series an album address may name, as the music catalogues call them. */
-export const addressSeries = ['calvessa', 'nerissen', 'halvorn'] as const;
-export type AddressSeries = (typeof addressSeries)[number];
+const addressSeries = ['calvessa', 'nerissen', 'halvorn'] as const;
+type AddressSeries = (typeof addressSeries)[number];
 
 /** Each photo gallery's name in an address, and the store collection it reads. */
 export const galleryCollections = {

@@ -1,20 +1,30 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { AppNavigation } from './useNavigation';
 
+// The typecheck is what runs these (it reads the tests too): a route map that let a wrong name or
+// the wrong props through would leave a `@ts-expect-error` below with nothing to expect, and fail it.
+// The refusals are written as calls, as screens make them, so the compiler checks them as it checks
+// a screen's own (a call's props are held to the screen's exact props).
 describe('route names', () => {
-  it('open a screen only with the props it takes', () => {
-    const opened: unknown[] = [];
-    const navigation: Pick<AppNavigation, 'pushNamed'> = {
-      pushNamed: (route, props) => {
-        opened.push([route, props]);
-        return Promise.resolve();
-      },
+  type PushNamed = AppNavigation['pushNamed'];
+
+  it('open a screen with the props it takes', () => {
+    expectTypeOf<PushNamed>().toBeCallableWith('ChordSearch', { songChord: 'C' });
+  });
+
+  it('refuse props the screen does not take', () => {
+    const open = (navigation: AppNavigation) => {
+      // @ts-expect-error the chord browser is opened with a chord, not with a title
+      void navigation.pushNamed('ChordSearch', { songTitle: 'C' });
     };
-    void navigation.pushNamed('ChordSearch', { songChord: 'C' });
-    // @ts-expect-error the chord browser is opened with a chord, not with a title
-    void navigation.pushNamed('ChordSearch', { songTitle: 'C' });
-    // @ts-expect-error names are matched exactly, case included
-    void navigation.pushNamed('chordSearch', {});
-    expect(opened).toHaveLength(3);
+    expect(open).toBeTypeOf('function');
+  });
+
+  it('are matched exactly, case included', () => {
+    const open = (navigation: AppNavigation) => {
+      // @ts-expect-error there is no route "chordSearch"
+      void navigation.pushNamed('chordSearch', {});
+    };
+    expect(open).toBeTypeOf('function');
   });
 });

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { Preferences } from '../platform/preferences';
 import { DiscoveryProvider } from '../ui/discovery';
@@ -27,16 +27,32 @@ export function renderInShell(
   );
 }
 
-/** Lets pending work finish: store writes, and with `exitMs` a screen's exit (the longest, with room to spare). */
+/** Lets pending work finish: store writes through the device's IndexedDB, and the renders they bring. */
 export const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-export const exitMs = 450;
+
+/**
+ * Ends the slide-out of every screen that is leaving, as the browser does when its animation ends
+ * (jsdom plays none). Leaving screens are inert; so are covered ones, which the event leaves as they are.
+ */
+function finishExits(): void {
+  act(() => {
+    for (const frame of document.querySelectorAll('[inert]')) fireEvent.animationEnd(frame);
+  });
+}
+
+/**
+ * Runs `action`, which moves the browser history (the back button, or a screen the app closes
+ * itself, whose history entry goes too), and returns once that move has arrived and the screens
+ * it closed have left.
+ */
+export async function afterHistoryMove(action: () => void): Promise<void> {
+  await act(async () => {
+    const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    action();
+    await moved;
+  });
+  finishExits();
+}
 
 /** The phone's back button, through the browser history as on a device. */
-export async function pressBack(): Promise<void> {
-  await act(async () => {
-    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-    history.back();
-    await popped;
-  });
-  await settle(exitMs);
-}
+export const pressBack = () => afterHistoryMove(() => history.back());

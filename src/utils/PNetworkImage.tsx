@@ -15,7 +15,7 @@ export type PictureFallback = 'spinner' | 'placeholder' | 'none';
  * How the picture fills its box: at its own size within the width (`natural`), cropped to cover a
  * box whose size the caller's class sets (`cover`), or whole and centred in its place (`contain`).
  */
-export type PictureFit = 'natural' | 'cover' | 'contain';
+type PictureFit = 'natural' | 'cover' | 'contain';
 
 export interface PNetworkImageProps {
   /** Web address of the picture; an empty address is a picture that cannot be had. */

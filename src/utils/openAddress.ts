@@ -1,4 +1,4 @@
-import { links } from '../platform';
+import { links, log } from '../platform';
 import type { LinkOpener } from '../platform/links';
 
 /**
@@ -8,6 +8,6 @@ import type { LinkOpener } from '../platform/links';
 export function openAddress(address: string, opener: LinkOpener = links): Promise<void> {
   return opener.canOpen(address).then((canOpen) => {
     if (canOpen) void opener.open(address);
-    else console.debug(`Could not launch ${address}`);
+    else log.debug(`Could not launch ${address}`);
   });
 }

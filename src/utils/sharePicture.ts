@@ -2,8 +2,8 @@ import { http, share } from '../platform';
 import { showMessageBar } from '../ui/messagebar/messageBarStore';
 
 /** The name and type the shared picture always goes by, whatever it really is. */
-export const sharedPictureName = 'amlog.jpg';
-export const sharedPictureType = 'image/jpg';
+const sharedPictureName = 'amlog.jpg';
+const sharedPictureType = 'image/jpg';
 
 export const noPictureText = 'Could not get the picture to share.';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { network } from '../platform';
+import { log, network } from '../platform';
 
 /** Where a screen's data stands. A failed load keeps its error for the log and for a failure word. */
-export type LoadStatus<T> =
+type LoadStatus<T> =
   | { readonly status: 'loading' }
   | { readonly status: 'ready'; readonly value: T }
   | { readonly status: 'failed'; readonly error: unknown };
@@ -69,7 +69,7 @@ export function useLoad<T>(source: LoadSource<T>, what: string): Loaded<T> {
       },
       (error) => {
         if (!live) return;
-        console.warn(`${what} could not be loaded; it is tried again when the network is back:`, error);
+        log.warn(`${what} could not be loaded; it is tried again when the network is back:`, error);
         // A live source that fails after it has delivered leaves its last value on the screen.
         setHeld((current) =>
           current.source === source && current.status.status === 'ready' ? current : { source, status: { status: 'failed', error } },

@@ -4,7 +4,7 @@ const SHIFT = PERIOD / 4;
 const ANGULAR = (2 * Math.PI) / PERIOD;
 
 /** The ring radius the spring-out reaches at rest, in px. */
-export const SPAN_RADIUS = 15;
+const SPAN_RADIUS = 15;
 
 /** Starts at 0, overshoots to about 1.27 near x = 0.17 and settles at 1. */
 export function elasticOut(x: number): number {

@@ -4,14 +4,14 @@ import { FeedCard } from '../widgets/FeedCard';
 import { FeedList } from '../widgets/FeedList';
 import { videoThumbnailUrl } from './videoThumbnail';
 
-export interface VideoListProps {
+interface VideoListProps {
   /** The store collection whose videos the list shows. */
   collection: string;
   label: string;
 }
 
 /** One list of videos, live: a card per video with its thumbnail, which plays it, and its title. */
-export function VideoList({ collection, label }: VideoListProps) {
+function VideoList({ collection, label }: VideoListProps) {
   const navigation = useNavigation();
   const videos = useCollection(collection);
   return (

@@ -16,6 +16,7 @@ const catalogue = vi.hoisted(() => ({ load: (_path: string): Promise<string> => 
 vi.mock('../../platform', async () => ({
   assets: { loadString: (path: string) => catalogue.load(path) },
   network: (await import('../../platform/network.web')).webNetworkStatus,
+  log: (await import('../../platform/log.web')).consoleLog,
 }));
 
 // The details page stands in as a plain view of what it was opened with.

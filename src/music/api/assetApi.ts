@@ -2,7 +2,7 @@ import type { AssetLoader } from '../../platform/assets';
 import { AlbumListResponse } from './albumListResponse';
 
 /** The shipped catalogue of each album series. */
-export const catalogueAssets = {
+const catalogueAssets = {
   calvessa: 'assets/calvessa.json',
   nerissen: 'assets/nerissen.json',
   halvorn: 'assets/halvorn.json',

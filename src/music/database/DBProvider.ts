@@ -1,4 +1,4 @@
-import { sqlite } from '../../platform';
+import { log, sqlite } from '../../platform';
 import { ConstraintError, type DatabaseNotice, type Sqlite, type SqliteDatabase } from '../../platform/sqlite';
 import { Song1 } from '../model/Song1';
 
@@ -76,10 +76,10 @@ export class DBProvider {
     let res = -1;
     try {
       res = await db.insert('Song', song.toJson());
-      console.debug(`res ${res}`);
+      log.debug(`res ${res}`);
     } catch (error) {
       if (!(error instanceof ConstraintError)) throw error;
-      console.debug('Already exist');
+      log.debug('Already exist');
     }
     return res;
   }
@@ -98,6 +98,6 @@ export class DBProvider {
    */
   async deleteSong(title: string): Promise<void> {
     const db = await this.database;
-    db.delete('Song', 'title = ?', [title]).catch((error: unknown) => console.debug('Favourite not removed', error));
+    db.delete('Song', 'title = ?', [title]).catch((error: unknown) => log.debug('Favourite not removed', error));
   }
 }

@@ -1,6 +1,6 @@
 import { mdiHeartOutline, mdiRepeat, mdiSkipNext, mdiSkipPrevious, mdiSync } from '@mdi/js';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { audioEngine, mediaNotification, orientation } from '../../platform';
+import { audioEngine, log, mediaNotification, orientation } from '../../platform';
 import type { PlaybackFailure } from '../../platform/audioEngine';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Icon } from '../../ui/icon/Icon';
@@ -57,7 +57,7 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
     DBProvider.db.newSong(song).then(
       (result) => showFavouritesMessage(messageBar, result === -1 ? 'Already added' : 'Song added to favourites'),
       (error: unknown) => {
-        console.warn('The favourite could not be saved:', error);
+        log.warn('The favourite could not be saved:', error);
         showFavouritesMessage(messageBar, 'Could not save the favourite.', 'error');
       },
     );

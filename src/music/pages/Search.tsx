@@ -1,6 +1,6 @@
 import { mdiArrowLeft, mdiMagnify } from '@mdi/js';
 import { useState } from 'react';
-import { assets, audioEngine } from '../../platform';
+import { assets, audioEngine, log } from '../../platform';
 import { useNavigation } from '../../routes/useNavigation';
 import { searchInputAttributes } from '../../ui/field/searchInput';
 import { Icon } from '../../ui/icon/Icon';
@@ -28,7 +28,7 @@ export function Search() {
     // Until the catalogues are there (or when they failed) there is nothing to find.
     const found = matchSongs(catalogues.status === 'ready' ? catalogues.value : [], next);
     setResults(found);
-    console.debug(found.length);
+    log.debug(found.length);
   };
 
   // The search makes way for the player, so going back from it returns below the search.
@@ -49,7 +49,7 @@ export function Search() {
         aria-label="Search songs"
         placeholder="Search songs"
         value={text}
-        onClick={() => console.debug('On tap callled')}
+        onClick={() => log.debug('On tap callled')}
         onChange={(event) => change(event.target.value)}
       />
       <span className={styles.symbol} aria-hidden="true">

@@ -8,7 +8,7 @@ import { readWholeNumber } from '../util/wholeNumber';
  * The album's number within its series: the code from its third character on ("cv12" is 12). Null
  * for a code that writes no whole number there.
  */
-export function albumNumber(code: string): number | null {
+function albumNumber(code: string): number | null {
   return readWholeNumber(code.slice(2));
 }
 

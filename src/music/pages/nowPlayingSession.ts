@@ -1,3 +1,4 @@
+import { log } from '../../platform';
 import type { AudioEngine, AudioHandle, PlaybackFailure, PlayerState, Unsubscribe } from '../../platform/audioEngine';
 import type { MediaNotification } from '../../platform/mediaNotification';
 import type { DeviceOrientation, OrientationControl } from '../../platform/orientation';
@@ -90,7 +91,7 @@ export class NowPlayingSession {
       handle.onPlayerStateChanged(
         (state) => this.onState(state),
         (message, failure) => {
-          console.debug('Playback failed:', message);
+          log.debug('Playback failed:', message);
           // Stopped with zeros, as after any error, but the failure is kept so the screen can say
           // so and offer play again: the engine takes the song up from where it stopped.
           this.update({ playerState: 'stopped', durationMs: 0, positionMs: 0, showsPlay: true, failure });

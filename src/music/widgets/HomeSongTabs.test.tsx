@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Navigator, routesFrom } from '../../ui/navigation';
-import { reversedCalvessa } from './SeriesHomeSliders';
 import { HomeSongTabs } from './HomeSongTabs';
 
 function MusicSection() {
@@ -24,8 +23,13 @@ describe('HomeSongTabs', () => {
     expect(pictures[0]?.getAttribute('aria-label')).toBe('Calvessa Vol. 39');
   });
 
-  it('keeps one reversed list for the run', () => {
-    expect(reversedCalvessa()).toBe(reversedCalvessa());
+  it('still shows the last volume first after a visit to another series', async () => {
+    renderStrip();
+    fireEvent.click(screen.getByRole('tab', { name: 'Nerissen' }));
+    await screen.findByRole('list', { name: 'Nerissen albums' });
+    fireEvent.click(screen.getByRole('tab', { name: 'Calvessa' }));
+    const pictures = within(await screen.findByRole('list', { name: 'Calvessa albums' })).getAllByRole('button');
+    expect(pictures[0]?.getAttribute('aria-label')).toBe('Calvessa Vol. 39');
   });
 
   it('opens the music section from a picture of any series', async () => {

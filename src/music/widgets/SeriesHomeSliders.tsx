@@ -10,9 +10,9 @@ function reversedOnce(list: readonly string[]): () => readonly string[] {
 }
 
 /** The series' album pictures, last volume first. */
-export const reversedCalvessa = reversedOnce(calvessa_home_slider);
-export const reversedNerissen = reversedOnce(nerissen_home_slider);
-export const reversedHalvorn = reversedOnce(halvorn_home_slider);
+const reversedCalvessa = reversedOnce(calvessa_home_slider);
+const reversedNerissen = reversedOnce(nerissen_home_slider);
+const reversedHalvorn = reversedOnce(halvorn_home_slider);
 
 // A sideways move on the strip scrolls the strip, never the tabs around it.
 const keepSwipe = (event: PointerEvent) => event.stopPropagation();

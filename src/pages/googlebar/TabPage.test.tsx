@@ -1,24 +1,31 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { audioEngine } from '../../platform';
-import type { AudioHandle } from '../../platform/audioEngine';
+import { createWebAudioEngine } from '../../platform/audioEngine.web';
+import { FakeAudioElement } from '../../test/fakeAudioElement';
 import { Navigator, routesFrom } from '../../ui/navigation';
 import { TabPage } from './TabPage';
 
 const Page = () => null;
 const pages = { FinalHome: Page, LyricsHome: Page, AboutTabHome: Page, ContactUs: Page };
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('TabPage', () => {
-  it('stops the music through a fresh engine handle when the shell goes away', () => {
-    const stop = vi.fn(() => Promise.resolve());
-    const createHandle = vi
-      .spyOn(audioEngine, 'createHandle')
-      .mockImplementation(() => ({ stop }) as unknown as AudioHandle);
+  it('ends the music that is playing when the shell goes away, and not before', async () => {
+    // The real engine over an element that can play in jsdom: what is checked is the playback itself.
+    const element = new FakeAudioElement();
+    const engine = createWebAudioEngine({ element: element as unknown as HTMLAudioElement });
+    vi.spyOn(audioEngine, 'createHandle').mockImplementation(() => engine.createHandle());
+    const player = audioEngine.createHandle();
     const { unmount } = render(<Navigator initial={TabPage} initialProps={{}} screens={routesFrom(pages)} />);
-    expect(stop).not.toHaveBeenCalled();
+    await player.play('demo/audio/calvessa1-1.mp3');
+    await vi.waitFor(() => expect(element.paused).toBe(false));
+
     unmount();
-    expect(createHandle).toHaveBeenCalledTimes(1);
-    expect(stop).toHaveBeenCalledTimes(1);
-    createHandle.mockRestore();
+    await vi.waitFor(() => expect(element.paused).toBe(true));
+    expect(element.src).toBe('');
   });
 });

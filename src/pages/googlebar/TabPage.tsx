@@ -1,6 +1,6 @@
 // The tab shell: the four pages behind the bottom bar, with the stack their screens open on.
 import { useEffect } from 'react';
-import { audioEngine, launchLink, quickActions } from '../../platform';
+import { audioEngine, launchLink, log, quickActions } from '../../platform';
 import '../../ui/fonts';
 import { useRootNavigation } from '../../routes/useNavigation';
 import { Navigator } from '../../ui/navigation';
@@ -20,7 +20,7 @@ export function TabPage() {
 
   useEffect(() => {
     quickActions.initialize((type) => {
-      console.debug('Quick action', type);
+      log.debug('Quick action', type);
       const screen = screenForQuickAction(type);
       if (screen) void root.pushNamed(screen, {});
     });

@@ -8,14 +8,14 @@ import { StaggeredGrid } from './StaggeredGrid';
 import { galleryTileHeight } from './staggeredGrid';
 import styles from './GalleryView.module.css';
 
-export interface GalleryViewProps {
+interface GalleryViewProps {
   /** The gallery, by its name in a photo's address; it names the store collection of its photos. */
   gallery: AddressGallery;
   label: string;
 }
 
 /** One gallery: its collection's photos, live, as rounded tiles two columns wide in a grid of four. */
-export function GalleryView({ gallery, label }: GalleryViewProps) {
+function GalleryView({ gallery, label }: GalleryViewProps) {
   const navigation = useNavigation();
   const photos = useCollection(galleryCollections[gallery]);
   if (photos === null) return <FeedLoading />;

@@ -1,10 +1,10 @@
 import { appStoreLink } from '../../config';
 import { sharePicture } from '../../utils/sharePicture';
 
-export const imageShareTitle = 'Orvella Ministries';
+const imageShareTitle = 'Orvella Ministries';
 
 /** The same words go with every photo of every gallery: they name neither the gallery nor the photo. */
-export function imageShareText(storeLink = appStoreLink): string {
+function imageShareText(storeLink = appStoreLink): string {
   return `Shared From Orvella App. \n \nDownload here ${storeLink} to get Connected with Orvella Ministries `;
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { pdfViewer } from '../../platform';
+import { log, pdfViewer } from '../../platform';
 import type { PdfDocumentHandle } from '../../platform/pdfViewer';
 import { GradientAppBar } from '../../ui/appbar/GradientAppBar';
 import { FailureNotice } from '../../ui/failure/FailureNotice';
@@ -43,7 +43,7 @@ export function MagazinefullPdf({ url }: MagazinefullPdfProps) {
       },
       (error: unknown) => {
         if (load.signal.aborted) return;
-        console.warn('A magazine issue could not be opened', error);
+        log.warn('A magazine issue could not be opened', error);
         setIssue({ state: 'failed' });
       },
     );

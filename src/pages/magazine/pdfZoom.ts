@@ -1,5 +1,5 @@
 /** The viewer's one zoom step: a double tap goes from the page's width to twice that, and back. */
-export const zoomedScale = 2;
+const zoomedScale = 2;
 
 export function nextScale(scale: number): number {
   return scale === 1 ? zoomedScale : 1;

@@ -7,7 +7,7 @@ import { HeaderPicture, PrayerParagraph } from '../../widgets/PrayerPageParts';
 import type { PrayerRoutes } from '.';
 import styles from './PrayerRequestResult.module.css';
 
-export interface PrayerRequestResultProps {
+interface PrayerRequestResultProps {
   /** The name exactly as it was typed on the form, blanks included. */
   name: string;
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CloudStore } from '../../platform/cloudStore';
 import { useNavigation } from '../../routes/useNavigation';
 import { deviceStore } from '../../test/deviceStore';
-import { exitMs, pressBack, renderInShell, settle } from '../../test/shellHarness';
+import { afterHistoryMove, pressBack, renderInShell, settle } from '../../test/shellHarness';
 import { waitingNoticeMs } from '../../widgets/requestForm/requestOutbox';
 import * as prayerSection from '../prayer/prayerScreens';
 
@@ -18,6 +18,7 @@ vi.mock('../../platform', async () => ({
       return device.store ? device.store.addDocument(...args) : Promise.reject(new Error('no store'));
     },
   },
+  log: (await import('../../platform/log.web')).consoleLog,
 }));
 
 let phone: ReturnType<typeof deviceStore>;
@@ -126,8 +127,7 @@ describe('the prayer request form', () => {
     expect(screen.getByRole('heading', { level: 2, name: /Dear/ }).textContent).toBe('   Dear  ');
     expect(screen.queryByLabelText('Enter Name')).toBeNull();
 
-    fireEvent.click(dialog.previousElementSibling as HTMLElement);
-    await settle(exitMs);
+    await afterHistoryMove(() => fireEvent.click(dialog.previousElementSibling as HTMLElement));
     expect(screen.queryByRole('dialog')).toBeNull();
     await pressBack();
     expect(screen.getByRole('button', { name: 'Prayer' })).toBeTruthy();
@@ -190,8 +190,7 @@ describe('the prayer request form', () => {
     // Back to the dashboard and into the form again: the same request, still waiting, nothing to send twice.
     await pressBack();
     fireEvent.click(screen.getByRole('button', { name: 'Prayer' }));
-    await settle(exitMs);
-    expect((screen.getByLabelText('Enter Name') as HTMLInputElement).value).toBe(request.name);
+    expect(((await screen.findByLabelText('Enter Name')) as HTMLInputElement).value).toBe(request.name);
     expect(screen.getByText(/^You are offline\./)).toBeTruthy();
     expect(sendButton()).toBeNull();
 

@@ -3,7 +3,7 @@ import { shipped } from '../../shipped';
 import { useRootNavigation } from '../../routes/useNavigation';
 import styles from './SplashScreen.module.css';
 
-export const splashDelayMs = 2000;
+const splashDelayMs = 2000;
 
 /**
  * The logo alone for two seconds, then the tab shell in its place. The same markup is painted by

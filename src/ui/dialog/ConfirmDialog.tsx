@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { log } from '../../platform/boot';
 import { useNavigator, useRootNavigator } from '../navigation';
 import styles from './ConfirmDialog.module.css';
 
@@ -20,7 +21,7 @@ function ConfirmDialog({ title, content, noLabel, yesLabel, onYes }: ConfirmDial
     setBusy(true);
     // Closed whether or not the work went through: what it changed shows on the screen below.
     void onYes()
-      .catch((error: unknown) => console.warn(`"${yesLabel}" did not go through:`, error))
+      .catch((error: unknown) => log.warn(`"${yesLabel}" did not go through:`, error))
       .finally(() => navigation.pop());
   };
   return (

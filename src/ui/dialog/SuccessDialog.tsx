@@ -5,13 +5,13 @@ import { useRootNavigator } from '../navigation';
 import type { NavigatorApi } from '../navigation/types';
 import styles from './SuccessDialog.module.css';
 
-export interface SuccessDialogProps {
+interface SuccessDialogProps {
   title: string;
   text: string;
 }
 
 /** A confirmation with no buttons: the barrier and the back button close it. */
-export function SuccessDialog({ title, text }: SuccessDialogProps) {
+function SuccessDialog({ title, text }: SuccessDialogProps) {
   return (
     <div className={styles.card}>
       <div className={styles.badge}>
@@ -24,7 +24,7 @@ export function SuccessDialog({ title, text }: SuccessDialogProps) {
 }
 
 /** Opens the success dialog above every screen; it settles when the dialog is closed. */
-export function showSuccessDialog(rootNavigator: NavigatorApi, title: string, text: string): Promise<unknown> {
+function showSuccessDialog(rootNavigator: NavigatorApi, title: string, text: string): Promise<unknown> {
   return rootNavigator.push(
     SuccessDialog,
     { title, text },

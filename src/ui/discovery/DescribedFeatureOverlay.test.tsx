@@ -236,6 +236,9 @@ describe('DescribedFeatureOverlay', () => {
     // A user scrolling away is not fought: the control is not brought back a second time.
     list.scrollTo(0);
     expect(screen.queryByRole('dialog')).toBeNull();
+    // Nothing is to happen, so no state can be waited for: a wait past the tracker's next look
+    // (every 250 ms) shows it did not act. Its timers share jsdom's animation frames, so faking
+    // them would stop the frames this test needs too.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(list.element().scrollTop).toBe(0);
   });
@@ -259,6 +262,7 @@ describe('DescribedFeatureOverlay', () => {
       );
       const { show } = renderApp(screenAt(false), mapPreferences(), list.measure);
       await nextFrame();
+      // As above: a wait past the tracker's next look shows it did not act.
       await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(list.element().scrollTop).toBe(0);

@@ -1,7 +1,4 @@
-export { DiscoveryProvider, type DiscoveryProviderProps } from './DiscoveryProvider';
+export { DiscoveryProvider } from './DiscoveryProvider';
 export { useDiscovery, useDiscoverAfterFirstFrame } from './useDiscovery';
-export type { DiscoveryActions } from './discoveryContext';
-export { DescribedFeatureOverlay, type DescribedFeatureOverlayProps } from './DescribedFeatureOverlay';
-export { DiscoveryDescription, type DiscoveryDescriptionProps } from './DiscoveryDescription';
-export { measureVisibleTarget, type MeasureTarget } from './measureTarget';
-export type { TargetRect } from './geometry';
+export { DescribedFeatureOverlay } from './DescribedFeatureOverlay';
+export { DiscoveryDescription } from './DiscoveryDescription';

@@ -1,4 +1,3 @@
 export { MessageBarHost } from './MessageBarHost';
-export { useMessageBar } from './useMessageBar';
-export type { MessageBarApi } from './useMessageBar';
-export type { MessageBarOptions, MessageTone } from './messageBarStore';
+export { useMessageBar, type MessageBarApi } from './useMessageBar';
+export type { MessageTone } from './messageBarStore';

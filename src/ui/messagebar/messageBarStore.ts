@@ -3,7 +3,7 @@ import { createStore } from '../store/createStore';
 export type MessageTone = 'info' | 'error';
 
 /** A button at the end of the bar; pressing it also takes the bar away. */
-export interface MessageBarAction {
+interface MessageBarAction {
   label: string;
   onPress: () => void;
 }
@@ -29,7 +29,7 @@ export interface MessageBarState {
 
 const DEFAULT_DURATION_MS = 4000;
 /** Matches the slide-out in the stylesheet. */
-export const LEAVE_MS = 200;
+const LEAVE_MS = 200;
 
 /** The bar on screen, if any; the host follows it. */
 export const messageBar = createStore<MessageBarState | null>(null);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { afterHistoryMove } from '../../test/shellHarness';
 import { Navigator, routesFrom, useNavigator, useRootNavigator, useScreenCanGoBack } from '.';
 
 function Counter() {
@@ -43,8 +44,7 @@ describe('Navigator', () => {
     fireEvent.click(screen.getByText('open'));
     expect(screen.getByText('details first')).toBeTruthy();
     expect(screen.queryByText('has back')).toBeNull();
-    fireEvent.click(screen.getByText('Back'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    await afterHistoryMove(() => fireEvent.click(screen.getByText('Back')));
     expect(screen.queryByText('details first')).toBeNull();
     expect(screen.getByText('count 1')).toBeTruthy();
   });
@@ -56,19 +56,26 @@ describe('Navigator', () => {
     expect(dialog.textContent).toBe('dialog body');
     expect(screen.getByText('count 0').closest('[aria-hidden="true"]')).toBeNull();
     const barrier = dialog.previousElementSibling as HTMLElement;
-    fireEvent.click(barrier);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    await afterHistoryMove(() => fireEvent.click(barrier));
     expect(container.querySelector('[role="dialog"]')).toBeNull();
   });
 
-  it("answers the phone's back button by closing the top screen", async () => {
-    renderApp();
-    fireEvent.click(screen.getByText('open'));
-    act(() => {
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
-    expect(screen.queryByText('details first')).toBeNull();
+  it("answers the phone's back button by closing the top screen, even when no animation end comes", () => {
+    vi.useFakeTimers();
+    try {
+      renderApp();
+      fireEvent.click(screen.getByText('open'));
+      act(() => {
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+      // Reduced motion or a hidden tab: the slide-out never reports its end.
+      act(() => {
+        vi.advanceTimersByTime(450);
+      });
+      expect(screen.queryByText('details first')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('rejects a route name that is not in the table, names matched exactly', async () => {

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { network } from '../../platform';
 import { FailureNotice } from '../failure/FailureNotice';
+import { log } from '../../platform/boot';
 import { forgetFailedLoads } from './failedLoads';
 
 interface ScreenBoundaryState {
@@ -21,7 +22,7 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
   }
 
   override componentDidCatch(error: unknown): void {
-    console.warn('A screen could not be shown', error);
+    log.warn('A screen could not be shown', error);
   }
 
   override componentDidUpdate(): void {
@@ -50,6 +51,6 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
   }
 }
 
-export function ScreenFailure({ onRetry }: { onRetry: () => void }) {
+function ScreenFailure({ onRetry }: { onRetry: () => void }) {
   return <FailureNotice title="This page could not be opened." text="Please check your connection and try again." onRetry={onRetry} />;
 }

@@ -7,6 +7,6 @@ export {
   useScreenCanGoBack,
   useIsTopScreen,
 } from './Navigator';
-export { lazyScreen, lazyScreens, type LazyScreen } from './lazyScreen';
-export { routesFrom, sectionScreens, type RoutesOf, type SectionScreens } from './sectionScreens';
-export type { Navigation, NavigatorApi, NoProps, RouteMap, RouteTable, ScreenLoader, ScreenOptions, ScreenTable, ScreenTransition } from './types';
+export { lazyScreen, lazyScreens } from './lazyScreen';
+export { routesFrom, sectionScreens, type RoutesOf } from './sectionScreens';
+export type { Navigation, NavigatorApi, NoProps, RouteTable } from './types';

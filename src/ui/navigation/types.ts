@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 /** How a screen enters and what lies under it. */
-export type ScreenTransition = 'slideFromRight' | 'slideFromLeft' | 'fade' | 'none';
+type ScreenTransition = 'slideFromRight' | 'slideFromLeft' | 'fade' | 'none';
 
 export interface ScreenOptions {
   /** A page covers the screen; a dialog lies over the page below it, on a dimmed barrier. */
@@ -16,7 +16,7 @@ export interface ScreenOptions {
 }
 
 /** Route names to the props their screen is opened with. */
-export type RouteMap = object;
+type RouteMap = object;
 
 /** Fetches a screen's code. */
 export type ScreenLoader<P extends object> = () => Promise<ComponentType<P>>;
@@ -29,9 +29,6 @@ export type NoProps = Record<string, never>;
  * table can grow by composition: the start-up's knows the shell, the shell's chunk brings the rest.
  */
 export type RouteTable = (route: string) => ComponentType<never> | undefined;
-
-/** The component of every route; what screens are opened with stays checked by `RouteMap`. */
-export type ScreenTable<R extends RouteMap> = { readonly [K in keyof R]: ComponentType<R[K] & object> };
 
 /** A stack, as screens see it: they open one another by route name, never by component. */
 export interface Navigation<R extends RouteMap> {

@@ -1,5 +1,5 @@
 /** Longest block made of one line of text, in characters; a longer line is cut at a blank before this. */
-export const maxBlockLength = 10_000;
+const maxBlockLength = 10_000;
 
 /**
  * Cuts a text into the pieces shown as blocks of their own, each keeping its own line break, so

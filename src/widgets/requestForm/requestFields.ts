@@ -28,7 +28,7 @@ export type RequestFormWording = Readonly<Record<RequestField, { label: string; 
 
 export type FieldMessages = Partial<Record<RequestField, string>>;
 
-export function tooLongMessage(named: string, limit: number): string {
+function tooLongMessage(named: string, limit: number): string {
   return `${named} is too long (at most ${limit.toLocaleString('en-US')} characters).`;
 }
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { log } from '../../platform';
 import { useSuccessDialog } from '../../ui/dialog/SuccessDialog';
 import { useMessageBar } from '../../ui/messagebar';
 import { useIsTopScreen } from '../../ui/navigation';
@@ -12,9 +13,9 @@ import {
 } from './requestFields';
 import { onRequestSent, pendingRequest, sendRequest, subscribeToRequests } from './requestOutbox';
 
-export const sendFailedMessage = 'Could not send. Please check your connection and try again.';
-export const offlineMessage = 'You are offline. Your request will be sent when the phone is back online.';
-export const slowNetworkMessage = 'The network is slow. Your request will be sent as soon as it gets through.';
+const sendFailedMessage = 'Could not send. Please check your connection and try again.';
+const offlineMessage = 'You are offline. Your request will be sent when the phone is back online.';
+const slowNetworkMessage = 'The network is slow. Your request will be sent as soon as it gets through.';
 
 export interface RequestFormOptions {
   /** The store collection that receives one new document per send. */
@@ -83,7 +84,7 @@ export function useRequestForm({ collection, wording, sentText, afterSent }: Req
       // The request did go: say so even if the user has left the form meanwhile.
       onSent: () => void showSuccess('Done !', sentText),
       onFailed: (error) => {
-        console.warn(`Could not write to ${collection}`, error);
+        log.warn(`Could not write to ${collection}`, error);
         messageBar.show(sendFailedMessage, { tone: 'error' });
       },
     });
