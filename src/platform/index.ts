@@ -4,7 +4,8 @@
  * app-store wrapper will pick its own adapters here and change no screen.
  */
 import { baseUrl, oneSignalSdkUrl, youTubeIframeApiUrl } from '../config';
-export { launchLink, log, quickActions } from './boot';
+export { launchLink, log, network, quickActions } from './boot';
+import { network } from './boot';
 export { newDocumentId } from './documentId';
 import { webAppRetain } from './appRetain.web';
 import { createWebAppUpdates } from './appUpdates.web';
@@ -16,7 +17,6 @@ import { webDeviceFacts } from './device.web';
 import { createWebHttpBytes } from './httpBytes.web';
 import { webLinkOpener } from './links.web';
 import { createWebMediaNotification } from './mediaNotification.web';
-import { webNetworkStatus } from './network.web';
 import { webOrientation } from './orientation.web';
 import { createOneSignalPush } from './push.web';
 import { webShareSheet } from './share.web';
@@ -32,7 +32,6 @@ import type { DeviceFacts } from './device';
 import type { HttpBytes } from './httpBytes';
 import type { LinkOpener } from './links';
 import type { MediaNotification } from './mediaNotification';
-import type { NetworkStatus } from './network';
 import type { OrientationControl } from './orientation';
 import type { PushService } from './push';
 import type { ShareSheet } from './share';
@@ -50,7 +49,6 @@ export const appUpdates: AppUpdates = createWebAppUpdates({
   enabled: import.meta.env.PROD,
 });
 export const assets: AssetLoader = createWebAssetLoader();
-export const network: NetworkStatus = webNetworkStatus;
 export const share: ShareSheet = webShareSheet;
 export const http: HttpBytes = createWebHttpBytes();
 export const links: LinkOpener = webLinkOpener;

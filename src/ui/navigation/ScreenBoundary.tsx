@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { network } from '../../platform';
 import { FailureNotice } from '../failure/FailureNotice';
-import { log } from '../../platform/boot';
+// The start-up services alone: every screen's frame is part of the splash's first download.
+import { log, network } from '../../platform/boot';
 import { forgetFailedLoads } from './failedLoads';
 
 interface ScreenBoundaryState {
