@@ -55,6 +55,7 @@ describe('the platform fence', () => {
     ['the share sheet through window', "export const s = window.navigator.share({ text: 'x' });"],
     ['IndexedDB', "export const d = indexedDB.open('store');"],
     ['the Cache Storage', 'export const k = caches.keys();'],
+    ['the storage manager', 'export const p = navigator.storage.persist();'],
     ['a channel to other tabs', "export const b = new BroadcastChannel('store');"],
     ['full screen', 'export const f = document.documentElement.requestFullscreen();'],
     ['storage through globalThis', "export const l = globalThis.localStorage.getItem('k');"],

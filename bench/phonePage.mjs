@@ -43,8 +43,12 @@ async function launchChromium(context) {
  * the shell; `data`, when given, answers `dataPath` (from the origin; by default `book` as the
  * lyrics catalogue).
  */
-export async function openPhonePage(browser, url, { book, dataPath = '/assets/songdata.json', data = book, seenTourSteps, openAt = './' }) {
-  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url, serviceWorkers: 'block' });
+export async function openPhonePage(
+  browser,
+  url,
+  { book, dataPath = '/assets/songdata.json', data = book, seenTourSteps, openAt = './', serviceWorkers = 'block' },
+) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url, serviceWorkers });
   const page = await context.newPage();
   const origin = new URL(url).origin;
   await page.route('**/*', (route) => {

@@ -11,7 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** The benchmarks, in the order they run. Each module exports `async function run(context)`. */
-const MODULES = ['./build.mjs', './bundle.mjs', './lighthouse.mjs', './lyricsSearch.mjs', './slideshow.mjs', './feeds.mjs', './musicPlayer.mjs'];
+const MODULES = ['./build.mjs', './bundle.mjs', './lighthouse.mjs', './lyricsSearch.mjs', './slideshow.mjs', './feeds.mjs', './musicPlayer.mjs', './savedMusic.mjs'];
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(benchDir, '..');

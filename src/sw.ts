@@ -4,8 +4,10 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 import type { WorkboxPlugin } from 'workbox-core/types';
 import { ExpirationPlugin } from 'workbox-expiration';
+import { createPartialResponse } from 'workbox-range-requests';
 import { clientsClaim } from 'workbox-core';
 import { magazineBaseUrl } from './config';
+import { savedMusicCacheName } from './platform/savedMusic';
 import { isTakeOverNow } from './platform/serviceWorkerMessages';
 import { corsPictureRequest, isKeepable, pictureStrategy, type PictureStrategy } from './swRules';
 
@@ -49,7 +51,20 @@ registerRoute(
   ({ request, url }) => strategyFor(request, url) !== null,
   (options) => strategies[strategyFor(options.request, options.url) ?? 'picture-cache-first'].handle(options),
 );
-// Audio streams and magazine PDFs are not cached: they are large and played or read once.
+// Audio streams and magazine PDFs are not cached here: they are large and played or read once.
+// Songs the user saved for offline sit in a cache of their own, which the page fills whole
+// (src/platform/savedMusic.web.ts) and which no new version of the app deletes; the player is
+// answered from it, online too, and its range requests are sliced from the kept clip so seeking
+// works with no signal. A song not saved streams from the network as before.
+registerRoute(
+  ({ request }) => request.destination === 'audio',
+  async ({ request }) => {
+    // A cache that cannot be read leaves the song to the network, as if it were not saved.
+    const kept = await caches.open(savedMusicCacheName).then((cache) => cache.match(request.url), () => undefined);
+    if (kept === undefined) return fetch(request);
+    return request.headers.has('range') ? createPartialResponse(request, kept) : kept;
+  },
+);
 
 // A new version waits until no page of the old one is left (the next launch), unless the user
 // takes it now from the page: activating deletes the old precache, and a running page may still

@@ -428,15 +428,37 @@ describe('a stream that fails', () => {
     expect(events.errors).toHaveLength(failures);
   });
 
-  it('says at once that a song needs a connection when there is none, and loads nothing', async () => {
-    const { element, engine, network } = setUp();
+  it.each([
+    ['a song not kept on the device says at once that it needs a connection, and loads nothing', false, [['There is no connection', 'offline']], []],
+    ['a song kept on the device plays from it', true, [], [`src=${url}`]],
+    // A broken look-up must not make a kept song unplayable for ever, nor a missing one hang.
+    ['a look-up that fails counts as not kept', 'throws', [['There is no connection', 'offline']], []],
+  ] as const)('with no connection, %s', async (_case, kept, errors, loads) => {
+    const element = new FakeAudioElement();
+    const network = fakeNetwork();
+    const asked: string[] = [];
+    const isSaved = (song: string) => {
+      asked.push(song);
+      return kept === 'throws' ? Promise.reject(new Error('no cache')) : Promise.resolve(kept);
+    };
+    const engine = createWebAudioEngine({ element: element as unknown as HTMLAudioElement, network, isSaved });
     const handle = engine.createHandle();
     const events = record(handle);
     network.online = false;
     void handle.play(url);
     await settle();
-    expect(events.errors).toEqual([['There is no connection', 'offline']]);
-    expect(element.log.filter((entry) => entry.startsWith('src='))).toEqual([]);
+    expect(asked).toEqual([url]);
+    expect(events.errors).toEqual(errors);
+    expect(element.log.filter((entry) => entry.startsWith('src='))).toEqual(loads);
+  });
+
+  it('asks nothing of the device while online', async () => {
+    const element = new FakeAudioElement();
+    const isSaved = vi.fn(() => Promise.resolve(true));
+    const engine = createWebAudioEngine({ element: element as unknown as HTMLAudioElement, network: fakeNetwork(), isSaved });
+    void engine.createHandle().play(url);
+    await settle();
+    expect(isSaved).not.toHaveBeenCalled();
   });
 
   it('takes the failed song up once by itself when the connection returns, from where it stopped', async () => {

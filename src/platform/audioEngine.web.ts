@@ -76,6 +76,8 @@ export interface WebAudioEngineOptions {
   onPlaybackStarted?: () => void;
   /** Whether there is a connection at all, and when it comes back. */
   network?: NetworkStatus;
+  /** Whether a song's stream is kept on the device, so it plays with no connection too. */
+  isSaved?: (url: string) => Promise<boolean>;
 }
 
 /**
@@ -84,7 +86,7 @@ export interface WebAudioEngineOptions {
  * remembered with the place it reached, so that playing it again goes on from there; when the
  * failure may have been the network's, the stream is taken up once by itself when it comes back.
  */
-export function createWebAudioEngine({ element, onPlaybackStarted, network }: WebAudioEngineOptions = {}): AudioEngine {
+export function createWebAudioEngine({ element, onPlaybackStarted, network, isSaved }: WebAudioEngineOptions = {}): AudioEngine {
   const queue = createSerialQueue();
   let audio: HTMLAudioElement | null = null;
   /** The stream the element holds; null when nothing is loaded, after stop and after a failure. */
@@ -266,15 +268,22 @@ export function createWebAudioEngine({ element, onPlaybackStarted, network }: We
     return audio;
   }
 
-  function command(action: () => void): Promise<void> {
+  function command(action: () => void | Promise<void>): Promise<void> {
     return queue.run(action).catch((error: unknown) => emitError(describeFailure(error)));
   }
 
-  function play(url: string): void {
+  /** Without a connection only a song kept on the device can come; asked only then, it costs nothing online. */
+  async function cannotCome(url: string): Promise<boolean> {
+    if (loadedUrl === url || network?.isOnline() !== false) return false;
+    return !(await isSaved?.(url).catch(() => false) ?? false);
+  }
+
+  async function play(url: string): Promise<void> {
+    const unreachable = await cannotCome(url);
     const el = elementNow();
     // Whatever happens now was asked for: no stream starts by itself behind it.
     forgetReconnect();
-    if (loadedUrl !== url && network?.isOnline() === false) {
+    if (unreachable) {
       // Without a connection the stream cannot come: say so now rather than after the wait.
       if (loadedUrl !== null) letGo(el);
       loadedUrl = url;

@@ -18,6 +18,7 @@ import { createWebHttpBytes } from './httpBytes.web';
 import { webLinkOpener } from './links.web';
 import { createWebMediaNotification } from './mediaNotification.web';
 import { webOrientation } from './orientation.web';
+import { createWebSavedMusic } from './savedMusic.web';
 import { createOneSignalPush } from './push.web';
 import { webShareSheet } from './share.web';
 import { webSqlite } from './sqlite.web';
@@ -34,6 +35,7 @@ import type { LinkOpener } from './links';
 import type { MediaNotification } from './mediaNotification';
 import type { OrientationControl } from './orientation';
 import type { PushService } from './push';
+import type { SavedMusic } from './savedMusic';
 import type { ShareSheet } from './share';
 import type { Sqlite } from './sqlite';
 import type { ScreenWakeLock } from './wakeLock';
@@ -56,12 +58,15 @@ export const orientation: OrientationControl = webOrientation;
 export const wakeLock: ScreenWakeLock = webWakeLock;
 export const clipboard: TextClipboard = webClipboard;
 
+export const savedMusic: SavedMusic = createWebSavedMusic();
+
 const webMediaNotification = createWebMediaNotification();
 export const mediaNotification: MediaNotification = webMediaNotification;
 // iOS forgets the lock-screen buttons when playback starts, so they are set again each time.
 export const audioEngine: AudioEngine = createWebAudioEngine({
   onPlaybackStarted: () => webMediaNotification.reapplyHandlers(),
   network,
+  isSaved: (url) => savedMusic.has(url),
 });
 
 export const cloudStore: CloudStore = createCloudStore();

@@ -5,6 +5,7 @@ import { Icon } from '../../ui/icon/Icon';
 import { useNavigation } from '../../routes/useNavigation';
 import { Screen } from '../../ui/screen/Screen';
 import { Tabs } from '../../ui/tabs/Tabs';
+import { SavedMusicFigure } from '../saving/SavedMusicFigure';
 import { CalvessaAlbumList, HalvornAlbumList, NerissenAlbumsList } from './AlbumLists';
 import styles from './AudioTabs.module.css';
 
@@ -38,6 +39,7 @@ export function AudioTabs() {
             return entry ? <entry.Page /> : null;
           }}
         />
+        <SavedMusicFigure />
       </div>
     </Screen>
   );

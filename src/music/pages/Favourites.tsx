@@ -15,6 +15,9 @@ import { PNetworkImage } from '../../utils/PNetworkImage';
 import { DBProvider } from '../database/DBProvider';
 import { showFavouritesMessage } from '../database/favouritesMessages';
 import type { Song1 } from '../model/Song1';
+import { SaveForOffline } from '../saving/SaveForOffline';
+import { SavedMark } from '../saving/SavedMark';
+import { isKept, useSavedClips } from '../saving/musicSaves';
 import { globals } from '../util/globals';
 import styles from './Favourites.module.css';
 
@@ -34,6 +37,7 @@ export function Favourites() {
   const reread = favourites.reload;
   const messageBar = useMessageBar();
   const opened = songs !== null;
+  const kept = useSavedClips();
 
   useEffect(() => {
     handle.current ??= audioEngine.createHandle();
@@ -81,6 +85,8 @@ export function Favourites() {
           <p className={styles.empty}>No songs here </p>
         </div>
       ) : (
+        <>
+        <SaveForOffline list="favourites" name="My Favourites" songs={songs} />
         <ul className={styles.list}>
           {songs.map((song, index) => (
             <li key={`${song.uri}-${index}`} className={styles.item}>
@@ -91,12 +97,14 @@ export function Favourites() {
                   <span className={styles.subtitle}>{song.albumFull ?? ''}</span>
                 </span>
               </button>
+              {isKept(kept, song) && <SavedMark />}
               <button type="button" className={styles.delete} aria-label={`Remove ${song.title}`} onClick={() => remove(song)}>
                 <Icon path={mdiDelete} size={24} />
               </button>
             </li>
           ))}
         </ul>
+        </>
       )}
     </Screen>
   );

@@ -8,6 +8,8 @@ import { Screen } from '../../ui/screen/Screen';
 import { PNetworkImage } from '../../utils/PNetworkImage';
 import { promisedSource, useLoad } from '../../utils/useLoad';
 import type { Song1 } from '../model/Song1';
+import { SavedMark } from '../saving/SavedMark';
+import { isKept, useSavedClips } from '../saving/musicSaves';
 import { getSongs, matchSongs } from './songSearch';
 import styles from './Search.module.css';
 
@@ -22,6 +24,7 @@ export function Search() {
   const catalogues = useLoad(everySong, 'The album catalogues of the search');
   const [text, setText] = useState('');
   const [results, setResults] = useState<Song1[]>([]);
+  const kept = useSavedClips();
 
   const change = (next: string) => {
     setText(next);
@@ -62,7 +65,7 @@ export function Search() {
     <Screen className={styles.screen} appBar={searchBar} background="var(--page-background)">
       <ol className={styles.results} aria-label="Songs found">
         {results.map((song, index) => (
-          <li key={index}>
+          <li key={index} className={styles.item}>
             <button type="button" className={styles.row} onClick={() => play(index)}>
               <PNetworkImage url={song.bannerImage} className={styles.avatar} fit="cover" fallback="none" />
               <span className={styles.texts}>
@@ -71,6 +74,7 @@ export function Search() {
               </span>
               <span className={styles.number}>{index + 1}</span>
             </button>
+            {isKept(kept, song) && <SavedMark />}
           </li>
         ))}
       </ol>

@@ -5,6 +5,9 @@ import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Screen } from '../../ui/screen/Screen';
 import { PNetworkImage } from '../../utils/PNetworkImage';
 import { Marquee } from '../../ui/marquee/Marquee';
+import { SaveForOffline } from '../saving/SaveForOffline';
+import { SavedMark } from '../saving/SavedMark';
+import { isKept, useSavedClips } from '../saving/musicSaves';
 import { albumSongs } from './albumOrder';
 import { NowPlayingButton } from './NowPlayingButton';
 import styles from './SongList.module.css';
@@ -24,6 +27,7 @@ export function SongList({ album, albumFull, tracks }: AlbumSongListProps) {
   const navigation = useNavigation();
   // Fixed when the screen opens: the album's tracks in their listed order, and its queue.
   const [{ tracks: albumTracks, queue }] = useState(() => albumSongs(tracks, album));
+  const kept = useSavedClips();
 
   const play = (index: number) => {
     void audioEngine.createHandle().stop();
@@ -38,15 +42,18 @@ export function SongList({ album, albumFull, tracks }: AlbumSongListProps) {
       background="var(--page-background)"
       footer={<NowPlayingButton queue={queue} shuffleLabel="Shuffle" tag="nerissen" stopBeforeShuffle />}
     >
+      <SaveForOffline list={`album:${album}`} name={albumFull} songs={queue} />
       <ul className={styles.list} aria-label="Songs">
         {albumTracks.map((track, index) => {
           const song = queue[index];
+          const saved = song !== undefined && isKept(kept, song);
           return (
-            <li key={`${track.songId}-${index}`}>
+            <li key={`${track.songId}-${index}`} className={styles.item}>
               <button type="button" className={styles.row} onClick={() => play(index)}>
                 <PNetworkImage url={song?.bannerImage ?? ''} className={styles.avatar} fit="cover" fallback="none" />
                 <span className={styles.title}>{track.songTitle}</span>
               </button>
+              {saved && <SavedMark />}
             </li>
           );
         })}
