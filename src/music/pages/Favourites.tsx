@@ -1,7 +1,5 @@
 import { mdiDelete } from '@mdi/js';
-import { useEffect, useRef } from 'react';
-import { audioEngine } from '../../platform';
-import type { AudioHandle } from '../../platform/audioEngine';
+import { useEffect } from 'react';
 import { useNavigation } from '../../routes/useNavigation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { useConfirmDialog } from '../../ui/dialog/ConfirmDialog';
@@ -16,6 +14,7 @@ import { DBProvider } from '../database/DBProvider';
 import { showFavouritesMessage } from '../database/favouritesMessages';
 import type { Song1 } from '../model/Song1';
 import { globals } from '../util/globals';
+import { stopMusic } from '../util/stopMusic';
 import styles from './Favourites.module.css';
 
 const savedSongs = promisedSource(() => DBProvider.db.getAllSongs());
@@ -28,16 +27,11 @@ const savedSongs = promisedSource(() => DBProvider.db.getAllSongs());
 export function Favourites() {
   const navigation = useNavigation();
   const confirm = useConfirmDialog();
-  const handle = useRef<AudioHandle | null>(null);
   const favourites = useLoad(savedSongs, 'The favourites');
   const songs = favourites.status === 'ready' ? favourites.value : null;
   const reread = favourites.reload;
   const messageBar = useMessageBar();
   const opened = songs !== null;
-
-  useEffect(() => {
-    handle.current ??= audioEngine.createHandle();
-  }, []);
 
   // The first use of the favourites tells of a file started afresh, or of a browser that keeps none.
   useEffect(() => {
@@ -50,8 +44,7 @@ export function Favourites() {
     const loaded = playlist?.[currentIndex ?? 0];
     // Another song is loaded: it stops first. The song already loaded carries on where it is.
     if (playlist !== null && tapped !== undefined && tapped.uri !== loaded?.uri) {
-      handle.current ??= audioEngine.createHandle();
-      void handle.current.stop().then(reread);
+      void stopMusic().then(reread);
     }
     void navigation.pushNamed('NowPlaying', { songs: list, index });
   };

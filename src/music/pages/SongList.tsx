@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { audioEngine } from '../../platform';
+import { stopMusic } from '../util/stopMusic';
 import { useNavigation } from '../../routes/useNavigation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Screen } from '../../ui/screen/Screen';
@@ -26,7 +26,7 @@ export function SongList({ album, albumFull, tracks }: AlbumSongListProps) {
   const [{ tracks: albumTracks, queue }] = useState(() => albumSongs(tracks, album));
 
   const play = (index: number) => {
-    void audioEngine.createHandle().stop();
+    void stopMusic();
     void navigation.pushNamed('NowPlaying', { songs: queue, index });
   };
 
