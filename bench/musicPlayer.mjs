@@ -5,7 +5,8 @@
 //   - from a tap on a song of an album's list to the first position the player shows: the finger's
 //     pointerdown in the page, and the moment the now-playing screen's time row appears (it appears
 //     with the first position event, which the engine sends with "playing"); the median and the
-//     slowest of ROUNDS taps, each on another song;
+//     slowest of ROUNDS taps, each on another song, with the CPU slowed SLOW_CPU times as on a
+//     cheap phone (`--cpu=N` sets another rate, 1 for full speed);
 //   - what opening and closing the now-playing screen leaves behind, after it has been opened and
 //     closed once and after OPENINGS times, each after forced garbage collections: the DOM nodes and
 //     the event listeners (Chrome's counters); the JS values the page holds (objects, closures,
@@ -19,14 +20,23 @@ import { openPhonePage, withBuiltApp } from './phonePage.mjs';
 const ALBUM = 'Calvessa Vol. 12 - Ten Lanterns';
 const ROUNDS = 15;
 const OPENINGS = 50;
-const FIRST_POSITION_BUDGET_MS = 300;
+const FIRST_POSITION_BUDGET_MS = 150;
+const SLOW_CPU = 4;
 const GROWTH_BUDGET_PERCENT = 10;
 const tourSteps = Object.values(steps);
+
+/** `--cpu=N` on the command line, else SLOW_CPU. */
+function cpuRate(context) {
+  const flag = [...context.flags].find((arg) => arg.startsWith('--cpu='));
+  const value = Number(flag?.slice('--cpu='.length) ?? SLOW_CPU);
+  return Number.isFinite(value) && value >= 1 ? value : SLOW_CPU;
+}
 
 export async function run(context) {
   return withBuiltApp(context, async ({ browser, url, port }) => {
     context.log(`preview on port ${port}`);
-    const latency = await measureFirstPosition(browser, url, context);
+    const cpu = cpuRate(context);
+    const latency = await measureFirstPosition(browser, url, cpu, context);
     const memory = await measureOpenings(browser, url, context);
     const growthRow = (kind, budgeted) => ({
       metric: `now-playing opened ${OPENINGS}× against once: ${labels[kind]}`,
@@ -39,18 +49,18 @@ export async function run(context) {
       name: 'musicPlayer',
       rows: [
         {
-          metric: `tap on a song → first position shown (median of ${ROUNDS})`,
+          metric: `tap on a song → first position shown, CPU ÷${cpu} (median of ${ROUNDS})`,
           value: latency.medianMs,
           unit: 'ms',
           budget: { max: FIRST_POSITION_BUDGET_MS },
         },
-        { metric: 'tap on a song → first position shown (slowest)', value: latency.slowestMs, unit: 'ms' },
+        { metric: `tap on a song → first position shown, CPU ÷${cpu} (slowest)`, value: latency.slowestMs, unit: 'ms' },
         growthRow('values', true),
         growthRow('nodes', true),
         growthRow('listeners', true),
         growthRow('heap', false),
       ],
-      details: { album: ALBUM, rounds: ROUNDS, openings: OPENINGS, latency, memory },
+      details: { album: ALBUM, rounds: ROUNDS, openings: OPENINGS, cpuRate: cpu, latency, memory },
     };
   });
 }
@@ -73,9 +83,13 @@ async function openAlbum(browser, url) {
 
 const songTitles = (page) => page.getByRole('list', { name: 'Songs' }).getByRole('button').allTextContents();
 
-async function measureFirstPosition(browser, url, context) {
+async function measureFirstPosition(browser, url, cpu, context) {
   const page = await openAlbum(browser, url);
   try {
+    if (cpu > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    }
     await page.evaluate(() => {
       window.__tapAt = null;
       window.__shownAt = null;
@@ -100,7 +114,7 @@ async function measureFirstPosition(browser, url, context) {
     }
     const sorted = [...timings].sort((a, b) => a - b);
     const medianMs = sorted[Math.floor(sorted.length / 2)];
-    context.log(`first position shown after a tap: median ${medianMs} ms, slowest ${sorted.at(-1)} ms`);
+    context.log(`CPU ÷${cpu}: first position shown after a tap: median ${medianMs} ms, slowest ${sorted.at(-1)} ms`);
     return { medianMs, slowestMs: sorted.at(-1), timings };
   } finally {
     await page.context().close();

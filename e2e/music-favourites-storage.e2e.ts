@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { expect, screensSettled, test } from './support/app';
-import { openAlbum, openFavourites, openMusicHome, playSong } from './support/music';
+import { heartMessage, openAlbum, openFavourites, openMusicHome, playSong } from './support/music';
 
 const tenLanternsFull = 'Calvessa Vol. 12 - Ten Lanterns';
 const startedAfresh = 'Your favourites could not be read and were started afresh.';
@@ -92,7 +92,7 @@ test.describe('a damaged favourites file', () => {
       await page.goBack();
       await openAlbum(page, tenLanternsFull);
       await addToFavourites(page, '03 Salt for the Table');
-      await expect(messageBar(page)).toHaveText('Song added to favourites');
+      await expect(heartMessage(page)).toHaveText('Song added to favourites');
     });
   }
 });
@@ -105,9 +105,9 @@ test.describe('a browser that keeps no files', () => {
     await openMusicHome(page);
     await openAlbum(page, tenLanternsFull);
     await addToFavourites(page, '03 Salt for the Table');
-    await expect(messageBar(page)).toHaveText(`${sessionOnly} Song added to favourites`);
+    await expect(heartMessage(page)).toHaveText(`${sessionOnly} Song added to favourites`);
     await page.getByRole('button', { name: 'Add to favourites' }).tap();
-    await expect(messageBar(page)).toHaveText('Already added');
+    await expect(heartMessage(page)).toHaveText('Already added');
 
     await page.goBack();
     await page.goBack();
@@ -146,7 +146,7 @@ test.describe('a device that refuses the favourites file', () => {
     await refuse(page, 'diskFull', true);
     await openAlbum(page, tenLanternsFull);
     await addToFavourites(page, '03 Salt for the Table');
-    await expect(messageBar(page)).toHaveText('Could not save the favourite.');
+    await expect(heartMessage(page)).toHaveText('Could not save the favourite.');
     await page.goBack();
     await page.goBack();
     await openFavourites(page);
@@ -157,7 +157,7 @@ test.describe('a device that refuses the favourites file', () => {
     await openMusicHome(page);
     await openAlbum(page, tenLanternsFull);
     await addToFavourites(page, '03 Salt for the Table');
-    await expect(messageBar(page)).toHaveText('Song added to favourites');
+    await expect(heartMessage(page)).toHaveText('Song added to favourites');
     await page.goBack();
     await page.goBack();
 

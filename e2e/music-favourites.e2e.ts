@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/app';
 import {
   expectAdvancing,
+  heartMessage,
   nowPlayingTitle,
   openAlbum,
   openFavourites,
@@ -13,8 +13,6 @@ import {
   streamSeconds,
   watchPlayback,
 } from './support/music';
-
-const messageBar = (page: Page) => page.getByRole('status');
 
 test.describe('favourites', () => {
   test.beforeEach(async ({ page }) => {
@@ -35,9 +33,9 @@ test.describe('favourites', () => {
     await playSong(page, '02 Anchor Deep');
     const heart = page.getByRole('button', { name: 'Add to favourites' });
     await heart.tap();
-    await expect(messageBar(page)).toHaveText('Song added to favourites');
+    await expect(heartMessage(page)).toHaveText('Song added to favourites');
     await heart.tap();
-    await expect(messageBar(page)).toHaveText('Already added');
+    await expect(heartMessage(page)).toHaveText('Already added');
 
     // The database is a file in the browser's private file system: it outlives the page.
     await page.reload();
@@ -70,7 +68,7 @@ test.describe('favourites', () => {
     for (const title of ['01 Halvorn Hills', '02 Mountain Road Hymn']) {
       await playSong(page, title);
       await page.getByRole('button', { name: 'Add to favourites' }).tap();
-      await expect(messageBar(page)).toHaveText('Song added to favourites');
+      await expect(heartMessage(page)).toHaveText('Song added to favourites');
       await page.goBack();
     }
     await page.goBack();

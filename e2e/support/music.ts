@@ -143,6 +143,11 @@ export async function dragSeekBarTo(page: Page, ms: number): Promise<void> {
   await page.getByRole('slider', { name: 'Position' }).fill(String(ms));
 }
 
+/** The now-playing screen's own message bar, where the result of the heart shows. */
+export function heartMessage(page: Page) {
+  return page.getByRole('status', { name: 'Favourites' });
+}
+
 /** The favourites screen, from the series tab in view. */
 export async function openFavourites(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Favourites', exact: true }).tap();

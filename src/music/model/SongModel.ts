@@ -6,22 +6,40 @@ export interface SongModelState {
   readonly song: Song1 | null;
 }
 
-/** Holds the song now playing and tells its observers after every change. */
+/** A store that holds, among other things, the song now playing. */
+export interface HoldsSongNowPlaying {
+  readonly nowPlaying: SongModelState;
+}
+
+/**
+ * Holds the song now playing and tells its observers after every change. The run's holder keeps
+ * it in the playback store, beside the queue it comes from; one made alone keeps it by itself.
+ */
 export class SongModel {
-  /** What `useSongModel` follows. */
-  readonly state: Store<SongModelState> = createStore<SongModelState>({ song: null });
+  constructor(
+    /** What `useSongModel` follows. */
+    readonly state: Store<HoldsSongNowPlaying> = createStore<HoldsSongNowPlaying>({ nowPlaying: { song: null } }),
+  ) {}
 
   /** The song now playing; null until the first song starts. */
   get song(): Song1 | null {
-    return this.state.get().song;
+    return this.state.get().nowPlaying.song;
   }
 
   /** Sets the song and tells every observer at once; the promise is already settled when returned. */
   updateUI(song: Song1): Promise<void> {
-    this.state.set({ song });
+    this.state.update((values) => ({ ...values, nowPlaying: { song } }));
     return Promise.resolve();
   }
 
-  /** Registers an observer; the returned function removes it again (a closed screen calls it). */
-  readonly subscribe: (observer: () => void) => () => void = this.state.subscribe;
+  /** Registers an observer, told of song changes only; the returned function removes it again. */
+  subscribe(observer: () => void): () => void {
+    let told = this.state.get().nowPlaying;
+    return this.state.subscribe(() => {
+      const now = this.state.get().nowPlaying;
+      if (now === told) return;
+      told = now;
+      observer();
+    });
+  }
 }

@@ -1,8 +1,10 @@
 import { useStore } from '../../ui/store/useStore';
 import type { Song1 } from './Song1';
-import type { SongModel } from './SongModel';
+import type { HoldsSongNowPlaying, SongModel } from './SongModel';
 
-/** The song `model` holds, redrawing the calling component after every `updateUI`. */
+const nowPlayingOf = (values: HoldsSongNowPlaying) => values.nowPlaying;
+
+/** The song `model` holds, redrawing the calling component after every `updateUI` (and only then). */
 export function useSongModel(model: SongModel): Song1 | null {
-  return useStore(model.state).song;
+  return useStore(model.state, nowPlayingOf).song;
 }

@@ -1,7 +1,5 @@
 import { mdiDelete } from '@mdi/js';
-import { useEffect, useRef } from 'react';
-import { audioEngine } from '../../platform';
-import type { AudioHandle } from '../../platform/audioEngine';
+import { useEffect } from 'react';
 import { useNavigation } from '../../routes/useNavigation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { useConfirmDialog } from '../../ui/dialog/ConfirmDialog';
@@ -19,6 +17,7 @@ import { SaveForOffline } from '../saving/SaveForOffline';
 import { SavedMark } from '../saving/SavedMark';
 import { isKept, useSavedClips } from '../saving/musicSaves';
 import { globals } from '../util/globals';
+import { stopMusic } from '../util/stopMusic';
 import styles from './Favourites.module.css';
 
 const savedSongs = promisedSource(() => DBProvider.db.getAllSongs());
@@ -31,17 +30,12 @@ const savedSongs = promisedSource(() => DBProvider.db.getAllSongs());
 export function Favourites() {
   const navigation = useNavigation();
   const confirm = useConfirmDialog();
-  const handle = useRef<AudioHandle | null>(null);
   const favourites = useLoad(savedSongs, 'The favourites');
   const songs = favourites.status === 'ready' ? favourites.value : null;
   const reread = favourites.reload;
   const messageBar = useMessageBar();
   const opened = songs !== null;
   const kept = useSavedClips();
-
-  useEffect(() => {
-    handle.current ??= audioEngine.createHandle();
-  }, []);
 
   // The first use of the favourites tells of a file started afresh, or of a browser that keeps none.
   useEffect(() => {
@@ -54,8 +48,7 @@ export function Favourites() {
     const loaded = playlist?.[currentIndex ?? 0];
     // Another song is loaded: it stops first. The song already loaded carries on where it is.
     if (playlist !== null && tapped !== undefined && tapped.uri !== loaded?.uri) {
-      handle.current ??= audioEngine.createHandle();
-      void handle.current.stop().then(reread);
+      void stopMusic().then(reread);
     }
     void navigation.pushNamed('NowPlaying', { songs: list, index });
   };

@@ -1,11 +1,11 @@
 import { mdiHeartOutline, mdiRepeat, mdiSkipNext, mdiSkipPrevious, mdiSync } from '@mdi/js';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { audioEngine, log, mediaNotification, orientation } from '../../platform';
+import { log, orientation } from '../../platform';
 import type { PlaybackFailure } from '../../platform/audioEngine';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Icon } from '../../ui/icon/Icon';
 import { Marquee } from '../../ui/marquee/Marquee';
-import { useMessageBar } from '../../ui/messagebar';
+import { MessageBarHost, useScreenMessageBar } from '../../ui/messagebar';
 import { Screen } from '../../ui/screen/Screen';
 import { PNetworkImage } from '../../utils/PNetworkImage';
 import { useStore } from '../../ui/store/useStore';
@@ -14,7 +14,10 @@ import { DBProvider } from '../database/DBProvider';
 import { showFavouritesMessage } from '../database/favouritesMessages';
 import { useSongModel } from '../model/useSongModel';
 import { globals } from '../util/globals';
-import { NowPlayingSession } from './nowPlayingSession';
+import { albumCaption } from '../util/player';
+import { playback, player } from '../util/musicPlayer';
+import type { PlaybackValues } from '../util/playbackStore';
+import { NowPlayingSession, nowPlayingViewOf } from './nowPlayingSession';
 import { formatPlaybackTime } from './playbackTime';
 import { PlayPauseButton } from './PlayPauseButton';
 import styles from './NowPlaying.module.css';
@@ -33,22 +36,22 @@ export interface NowPlayingProps {
   index: number;
 }
 
-const services = { audioEngine, mediaNotification, orientation };
+const services = { player, model: globals.model, orientation };
 
 /** The player: the queue's current song with its cover, seek bar, controls, repeat and add-to-favourites. */
 export function NowPlaying({ songs, index }: NowPlayingProps) {
   const [session] = useState(() => new NowPlayingSession(songs, index, services));
-  const view = useStore(session.view);
+  const [viewOf] = useState(() => (values: PlaybackValues) => nowPlayingViewOf(values, session.queueIsEmpty));
+  const view = useStore(playback, viewOf);
   const shown = useSongModel(globals.model);
-  const messageBar = useMessageBar();
+  const messageBar = useScreenMessageBar();
 
   useEffect(() => {
     session.start();
     return () => session.close();
   }, [session]);
 
-  const song = session.song;
-  const live = view.playerState === 'playing' || view.playerState === 'paused';
+  const { song, live } = view;
   const durationMs = view.durationMs ?? 0;
   const positionMs = view.positionMs ?? 0;
 
@@ -88,7 +91,7 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
               step={1}
               value={Math.min(positionMs, durationMs)}
               style={{ '--played': durationMs > 0 ? `${(Math.min(positionMs, durationMs) / durationMs) * 100}%` : '0%' } as CSSProperties}
-              onChange={(event) => session.seek(Number(event.currentTarget.value))}
+              onChange={(event) => player.seek(Number(event.currentTarget.value))}
             />
           ) : view.failure !== null ? (
             <p className={styles.failure} role="alert">
@@ -107,21 +110,21 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
           )}
         </div>
         <div className={styles.controls}>
-          <button type="button" className={styles.skip} aria-label="Previous" disabled={!session.canMove} onClick={() => session.prev()}>
+          <button type="button" className={styles.skip} aria-label="Previous" disabled={!session.canMove} onClick={() => player.skip('previous', albumCaption)}>
             <Icon path={mdiSkipPrevious} size={40} />
           </button>
-          {view.playerState === 'stopped' && view.failure === null ? (
+          {view.waiting ? (
             <PlayPauseButton showsPlay={view.showsPlay} label="Play" disabled>
               <Icon path={mdiSync} size={24} color="var(--grey)" />
             </PlayPauseButton>
           ) : (
             <PlayPauseButton
               showsPlay={view.showsPlay}
-              label={view.playerState === 'playing' ? 'Pause' : 'Play'}
-              onPress={() => session.playPause()}
+              label={view.playing ? 'Pause' : 'Play'}
+              onPress={() => player.playPause()}
             />
           )}
-          <button type="button" className={styles.skip} aria-label="Next" disabled={!session.canMove} onClick={() => session.next()}>
+          <button type="button" className={styles.skip} aria-label="Next" disabled={!session.canMove} onClick={() => player.skip('next', albumCaption)}>
             <Icon path={mdiSkipNext} size={40} />
           </button>
         </div>
@@ -132,10 +135,12 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
             aria-label="Repeat"
             title="Repeat"
             aria-pressed={view.repeat}
-            onClick={() => session.toggleRepeat()}
+            onClick={() => player.toggleRepeat()}
           >
             <Icon path={mdiRepeat} color={view.repeat ? 'var(--orange)' : '#000'} />
           </button>
+          {/* Between the two buttons, where the result of the heart covers neither. */}
+          <MessageBarHost channel={messageBar.channel} inline label="Favourites" />
           <button type="button" className={styles.tool} aria-label="Add to favourites" title="Add to favourites" onClick={addtoFavourite}>
             <Icon path={mdiHeartOutline} color="#000" />
           </button>

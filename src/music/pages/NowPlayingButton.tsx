@@ -1,11 +1,13 @@
 import { mdiPlayCircle, mdiShuffle } from '@mdi/js';
-import { audioEngine } from '../../platform';
 import { useNavigation } from '../../routes/useNavigation';
 import { glideTag } from '../../ui/glide/glide';
 import { Icon } from '../../ui/icon/Icon';
 import { useStore } from '../../ui/store/useStore';
 import type { Song1 } from '../model/Song1';
-import { globals, playback } from '../util/globals';
+import { globals } from '../util/globals';
+import { playback } from '../util/musicPlayer';
+import { songInQueue } from '../util/playbackStore';
+import { stopMusic } from '../util/stopMusic';
 import { randomIndex, titleHint } from './floatingLabel';
 import styles from './NowPlayingButton.module.css';
 
@@ -28,8 +30,7 @@ export interface NowPlayingButtonProps {
 export function NowPlayingButton({ queue, shuffleLabel, tag, stopBeforeShuffle = false }: NowPlayingButtonProps) {
   const navigation = useNavigation();
   // Redrawn at every move in the queue, so the label names the song that plays now.
-  const { playlist, currentIndex } = useStore(playback);
-  const playing = playlist !== null ? playlist[currentIndex ?? 0] : undefined;
+  const playing = useStore(playback, songInQueue);
 
   const press = () => {
     if (globals.playlist !== null) {
@@ -39,13 +40,13 @@ export function NowPlayingButton({ queue, shuffleLabel, tag, stopBeforeShuffle =
     // Before the catalogue has arrived there is nothing to shuffle: the press does nothing.
     const index = randomIndex(queue.length);
     if (index === null) return;
-    if (stopBeforeShuffle) void audioEngine.createHandle().stop();
+    if (stopBeforeShuffle) void stopMusic();
     void navigation.pushNamed('NowPlaying', { songs: queue, index });
   };
 
   return (
     <button type="button" className={styles.button} onClick={press} {...glideTag(tag)}>
-      {playlist === null ? (
+      {playing === undefined ? (
         <>
           <Icon path={mdiShuffle} size={24} />
           <span className={styles.label}>{shuffleLabel}</span>

@@ -1,6 +1,6 @@
-import { audioEngine } from '../../platform';
 import { useNavigation } from '../../routes/useNavigation';
 import type { Song1 } from '../model/Song1';
+import { stopMusic } from '../util/stopMusic';
 import styles from './PlayAll.module.css';
 
 /** "Play All" plays the series queue from its first song; "Favourites" lists the saved songs. */
@@ -9,7 +9,7 @@ export function PlayAll({ queue }: { queue: Song1[] }) {
   const playAll = () => {
     // An empty catalogue has nothing to play.
     if (queue.length === 0) return;
-    void audioEngine.createHandle().stop();
+    void stopMusic();
     void navigation.pushNamed('NowPlaying', { songs: queue, index: 0 });
   };
   return (

@@ -1,6 +1,7 @@
 import { mdiArrowLeft, mdiMagnify } from '@mdi/js';
 import { useState } from 'react';
-import { assets, audioEngine, log } from '../../platform';
+import { assets, log } from '../../platform';
+import { stopMusic } from '../util/stopMusic';
 import { useNavigation } from '../../routes/useNavigation';
 import { searchInputAttributes } from '../../ui/field/searchInput';
 import { Icon } from '../../ui/icon/Icon';
@@ -36,7 +37,7 @@ export function Search() {
 
   // The search makes way for the player, so going back from it returns below the search.
   const play = (index: number) => {
-    void audioEngine.createHandle().stop();
+    void stopMusic();
     navigation.replaceNamed('NowPlaying', { songs: results, index });
   };
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { audioEngine } from '../../platform';
+import { stopMusic } from '../util/stopMusic';
 import { useNavigation } from '../../routes/useNavigation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Screen } from '../../ui/screen/Screen';
@@ -30,7 +30,7 @@ export function SongList({ album, albumFull, tracks }: AlbumSongListProps) {
   const kept = useSavedClips();
 
   const play = (index: number) => {
-    void audioEngine.createHandle().stop();
+    void stopMusic();
     void navigation.pushNamed('NowPlaying', { songs: queue, index });
   };
 

@@ -1,89 +1,43 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AudioHandle, PlaybackFailure, PlayerState } from '../../platform/audioEngine';
-import type { MediaNotificationContent } from '../../platform/mediaNotification';
+import { describe, expect, it } from 'vitest';
+import { fakeAudioEngine } from '../../test/fakeAudioEngine';
 import { Song1 } from '../model/Song1';
-import type { NowPlayingServices, NowPlayingSession as Session } from './nowPlayingSession';
+import { SongModel } from '../model/SongModel';
+import { createPlaybackStore } from '../util/playbackStore';
+import { albumCaption, artistCaption, createPlayer } from '../util/player';
+import { NowPlayingSession, nowPlayingViewOf } from './nowPlayingSession';
 
-/**
- * The engine as a screen's handle sees it (jsdom cannot play audio): commands are logged, and the
- * test plays the engine's part by sending state and position events.
- */
-function fakeEngine() {
-  const commands: string[] = [];
-  let states: ((state: PlayerState) => void) | null = null;
-  let errors: ((message: string, failure: PlaybackFailure) => void) | null = null;
-  let positions: ((ms: number) => void) | null = null;
-  const handle: AudioHandle = {
-    play: async (url) => void commands.push(`play ${url}`),
-    pause: async () => void commands.push('pause'),
-    stop: async () => void commands.push('stop'),
-    seek: async (seconds) => void commands.push(`seek ${seconds}`),
-    duration: 85_000,
-    onPlayerStateChanged(listener, onError) {
-      states = listener;
-      errors = onError;
-      return () => {
-        states = null;
-        errors = null;
-      };
-    },
-    onAudioPositionChanged(listener) {
-      positions = listener;
-      return () => (positions = null);
-    },
-  };
-  return {
-    commands,
-    engine: { createHandle: () => handle },
-    state: (state: PlayerState) => states?.(state),
-    fail: (message: string, failure: PlaybackFailure = 'stream') => errors?.(message, failure),
-    position: (ms: number) => positions?.(ms),
-  };
-}
-
-const song = (title: string, albumName: string | null = null) =>
-  new Song1({ artist: 'Orvella Choir', title, uri: `${title}.mp3`, bannerImage: '', albumName, albumFull: `Full ${title}` });
-
-let globals: typeof import('../util/globals').globals;
-let NowPlayingSession: typeof Session;
-
-beforeEach(async () => {
-  // Each test starts a fresh run: no queue played yet, repeat off.
-  vi.resetModules();
-  ({ globals } = await import('../util/globals'));
-  ({ NowPlayingSession } = await import('./nowPlayingSession'));
-});
+const song = (title: string) =>
+  new Song1({ artist: 'Orvella Choir', title, uri: `${title}.mp3`, bannerImage: '', albumName: `${title} album`, albumFull: `Full ${title}` });
 
 function open(songs: Song1[], index: number) {
-  const fake = fakeEngine();
-  const shown: MediaNotificationContent[] = [];
+  const fake = fakeAudioEngine();
+  const store = createPlaybackStore();
+  const player = createPlayer(store, () => fake.engine.createHandle());
   const orientations: string[][] = [];
-  const services: NowPlayingServices = {
-    audioEngine: fake.engine,
-    mediaNotification: { show: (content) => void shown.push(content), hide: () => undefined, onButton: () => () => undefined },
+  const session = new NowPlayingSession(songs, index, {
+    player,
+    model: new SongModel(store),
     orientation: {
       setPreferredOrientations: async (wanted) => void orientations.push([...wanted]),
       enterFullScreen: async () => false,
       exitFullScreen: async () => undefined,
     },
-  };
-  const session = new NowPlayingSession(songs, index, services);
+  });
   session.start();
-  return { session, shown, orientations, ...fake };
+  const view = () => nowPlayingViewOf(store.get(), session.queueIsEmpty);
+  return { session, store, player, view, orientations, ...fake };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('a now-playing screen', () => {
-  it('makes its queue the run’s queue and plays the song it was opened on, named on the lock screen', () => {
-    const songs = [song('A'), song('B', 'Lanterns')];
-    const { commands, shown, orientations } = open(songs, 1);
-    expect(globals.playlist).toBe(songs);
-    expect(globals.currentIndex).toBe(1);
-    expect(globals.model.song?.title).toBe('B');
-    expect(commands).toEqual(['play B.mp3']);
-    expect(shown).toEqual([{ title: 'B', author: 'Lanterns', isPlaying: true }]);
+  it('makes its very queue the run’s, plays its song and holds the phone upright', () => {
+    const songs = [song('A'), song('B')];
+    const { store, commands, orientations, view } = open(songs, 1);
+    expect(store.get().playlist).toBe(songs);
+    expect(store.get().nowPlaying.song?.title).toBe('B');
+    expect(commands.at(-1)).toBe('play B.mp3');
     expect(orientations).toEqual([['portraitUp', 'portraitDown']]);
+    // Loading: no seek bar yet, and the play button waits.
+    expect(view()).toMatchObject({ live: false, waiting: true });
   });
 
   it.each([
@@ -91,86 +45,44 @@ describe('a now-playing screen', () => {
     { name: 'below the start', index: -1 },
     { name: 'not a whole number', index: 0.5 },
   ])('opened at a position $name starts at the first song', ({ index }) => {
-    const { session, commands } = open([song('A'), song('B')], index);
-    expect(session.view.get().index).toBe(0);
-    expect(commands).toEqual(['play A.mp3']);
-  });
-
-  it('opened with an empty queue plays nothing, shows stopped, and leaves the run’s queue as it was', () => {
-    const earlier = [song('Earlier')];
-    globals.playlist = earlier;
-    globals.currentIndex = 0;
-    const { session, commands } = open([], 0);
-    expect(commands).toEqual([]);
-    expect(session.view.get().playerState).toBe('stopped');
-    expect(globals.playlist).toBe(earlier);
-    session.next();
-    session.playPause();
-    expect(commands).toEqual([]);
-  });
-
-  it.each([
-    { name: 'repeat off goes on to the next song', repeat: false, plays: 'play C.mp3', index: 2 },
-    { name: 'repeat on plays the same song again', repeat: true, plays: 'play B.mp3', index: 1 },
-  ])('at the end of a song, $name', ({ repeat, plays, index }) => {
-    globals.repeat = repeat;
-    const { session, commands, state } = open([song('A'), song('B'), song('C')], 1);
-    state('playing');
-    state('completed');
-    expect(commands.at(-1)).toBe(plays);
-    expect(session.view.get().index).toBe(index);
-    expect(globals.currentIndex).toBe(index);
-  });
-
-  it('shows the stopped state with nothing counted when the stream fails, says why, and plays the song again on play', () => {
-    const { session, state, position, fail, commands } = open([song('A'), song('B')], 0);
-    state('playing');
-    position(12_000);
-    fail('The stream is not available', 'offline');
-    expect(session.view.get()).toMatchObject({ playerState: 'stopped', positionMs: 0, durationMs: 0, failure: 'offline', showsPlay: true });
-
-    session.playPause();
+    const { commands, view } = open([song('A'), song('B')], index);
     expect(commands.at(-1)).toBe('play A.mp3');
-    expect(session.view.get()).toMatchObject({ playerState: 'playing', failure: null });
+    expect(view().song?.title).toBe('A');
   });
 
-  it.each([
-    ['the engine reports the song playing again (the connection came back)', (s: ReturnType<typeof open>) => s.state('playing')],
-    ['the user moves to the next song', (s: ReturnType<typeof open>) => s.session.next()],
-  ])('forgets the failure once %s', (_case, act) => {
-    const opened = open([song('A'), song('B')], 0);
-    opened.fail('No data arrived for a long while');
-    act(opened);
-    expect(opened.session.view.get().failure).toBeNull();
+  it('opened with an empty queue plays nothing and shows nothing playing', () => {
+    const { commands, view, store } = open([], 0);
+    expect(commands).toEqual([]);
+    expect(store.get().playlist).toBeNull();
+    expect(view()).toMatchObject({ song: undefined, live: false, waiting: true });
   });
 
-  it('stops before the next song plays and counts the stop only once it is done', async () => {
-    const { session, commands, state } = open([song('A'), song('B')], 0);
+  it('shows the song the lock screen moved to, and its clock', () => {
+    const { player, state, position, view } = open([song('A'), song('B')], 0);
     state('playing');
-    session.next();
-    expect(commands).toEqual(['play A.mp3', 'stop', 'play B.mp3']);
-    expect(session.view.get()).toMatchObject({ index: 1, playerState: 'playing', positionMs: 0 });
-    await settle();
-    expect(session.view.get().playerState).toBe('stopped');
+    player.skip('next', artistCaption);
+    state('playing');
+    position(3_000);
+    expect(view()).toMatchObject({ song: { title: 'B' }, live: true, positionMs: 3_000, playing: true });
   });
 
-  it('closing shows the song with its full album title and whether it plays, lets the phone turn, and hears no more', () => {
-    const { session, shown, orientations, state, position } = open([song('A', 'Lanterns')], 0);
+  it('after a failure offers play with the reason, and the seek bar gives way', () => {
+    const { fail, state, view } = open([song('A')], 0);
+    state('playing');
+    fail('offline');
+    expect(view()).toMatchObject({ live: false, waiting: false, showsPlay: true, failure: 'offline' });
+  });
+
+  it('closing lets the phone turn, names the full album on the lock screen, and stops running the queue', () => {
+    const { session, store, orientations, state, player } = open([song('A'), song('B')], 0);
     state('playing');
     session.close();
-    expect(shown.at(-1)).toEqual({ title: 'A', author: 'Full A', isPlaying: true });
     expect(orientations.at(-1)).toEqual(['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']);
-    position(30_000);
+    expect(store.get().caption).toBe('Full A');
     state('completed');
-    expect(session.view.get().positionMs).toBeNull();
-    expect(globals.currentIndex).toBe(0);
-  });
-
-  it('closing while paused shows the song as not playing', () => {
-    const { session, shown, state } = open([song('A')], 0);
-    state('playing');
-    session.playPause();
-    session.close();
-    expect(shown.at(-1)?.isPlaying).toBe(false);
+    expect(store.get()).toMatchObject({ status: 'ended', currentIndex: 0 });
+    // A song the screen starts names its short album again.
+    player.play(albumCaption);
+    expect(store.get().caption).toBe('A album');
   });
 });

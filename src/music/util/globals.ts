@@ -1,27 +1,12 @@
 import { SongModel } from '../model/SongModel';
 import type { Song1 } from '../model/Song1';
-import { createStore } from '../../ui/store/createStore';
-
-/** The queue-related values of the run, as one value that screens can follow (`useStore(playback)`). */
-export interface PlaybackValues {
-  /**
-   * The queue of the latest now-playing screen: the very list it was opened with. Null until the
-   * first one opens; set together with `currentIndex` and never cleared after.
-   */
-  readonly playlist: Song1[] | null;
-  /** Where in `playlist` the song now playing is; null until the first now-playing screen opens. */
-  readonly currentIndex: number | null;
-  /** Whether the end of a song plays it again; kept across now-playing screens. */
-  readonly repeat: boolean;
-}
+import { playback } from './musicPlayer';
+import type { PlaybackValues } from './playbackStore';
 
 /**
- * Behind the plain variables of `globals`: a write there tells whatever shows them (the floating
- * button names the song now playing), so nothing reads them during a draw without following them.
+ * The playback state the music screens share for the whole run, as plain variables. They are a
+ * face of the run's playback store: a write here tells whatever follows it.
  */
-export const playback = createStore<PlaybackValues>({ playlist: null, currentIndex: null, repeat: false });
-
-/** The playback state the music screens share for the whole run; nothing of it is saved. */
 export interface PlaybackGlobals {
   /** The holder of the song now playing, made on first use; one for the run. */
   readonly model: SongModel;
@@ -38,7 +23,7 @@ function write<K extends keyof PlaybackValues>(key: K, value: PlaybackValues[K])
 
 export const globals: PlaybackGlobals = {
   get model() {
-    model ??= new SongModel();
+    model ??= new SongModel(playback);
     return model;
   },
   get playlist() {

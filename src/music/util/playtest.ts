@@ -1,13 +1,12 @@
-// The app-wide audio handle that stops the music from outside the music screens.
+// The app-wide audio handle: the one the run's player plays through.
 import { audioEngine } from '../../platform';
 import type { AudioHandle } from '../../platform/audioEngine';
 
 let audioPlayer: AudioHandle | null = null;
 
 /**
- * The app-wide engine handle, for stopping the music from outside the music screens (a video
- * opening). Made on first use rather than at start: a new handle takes the engine's events over,
- * and making it needlessly would take them from a now-playing screen.
+ * The app-wide engine handle, made on first use rather than at start: nothing needs the engine
+ * before the first song.
  */
 export const playtest: { readonly audioPlayer: AudioHandle } = {
   get audioPlayer() {

@@ -1,6 +1,9 @@
-import { playtest } from './playtest';
+import { player } from './musicPlayer';
 
-/** Stops whatever music plays, through the app-wide player, without waiting for the engine. */
-export function stopMusic(): void {
-  void playtest.audioPlayer.stop();
+/**
+ * Stops whatever music plays: the lock screen lets go and every screen shows it stopped. Done
+ * once the engine has taken the stop; nobody needs to wait for it before the next command.
+ */
+export function stopMusic(): Promise<void> {
+  return player.stop();
 }

@@ -1,6 +1,7 @@
 // The tab shell: the four pages behind the bottom bar, with the stack their screens open on.
 import { useEffect } from 'react';
-import { audioEngine, launchLink, log, quickActions } from '../../platform';
+import { launchLink, log, quickActions } from '../../platform';
+import { stopMusic } from '../../music';
 import '../../ui/fonts';
 import { useRootNavigation } from '../../routes/useNavigation';
 import { Navigator } from '../../ui/navigation';
@@ -37,8 +38,8 @@ export function TabPage() {
     }, pushDelayMs);
     return () => {
       clearTimeout(push);
-      // The shell going away ends the music too; a fresh handle takes the engine's events from now on.
-      void audioEngine.createHandle().stop();
+      // The shell going away ends the music too.
+      void stopMusic();
     };
   }, [root]);
 

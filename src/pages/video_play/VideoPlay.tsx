@@ -22,7 +22,7 @@ export function VideoPlay({ id }: VideoPlayProps) {
 
   // Before the first frame: the song must not play on under the video.
   useLayoutEffect(() => {
-    stopMusic();
+    void stopMusic();
   }, []);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { AppBarIconButton } from '../appbar/AppBarIconButton';
 import { useStore } from '../store/useStore';
-import { dismissMessageBar, messageBar, pressMessageBarAction } from './messageBarStore';
+import { appMessageBar, type MessageBarChannel } from './messageBarStore';
 import styles from './MessageBar.module.css';
 
 /**
@@ -23,15 +23,27 @@ function CloseGlyph() {
  */
 const MESSAGE_BAR_HEIGHT = '--message-bar-height';
 
-/** Where message bars appear: rendered once, at the root of the app. */
-export function MessageBarHost() {
-  const message = useStore(messageBar);
+export interface MessageBarHostProps {
+  /** Whose bars: the app's (the host at the root of the app) or a screen's own. */
+  channel?: MessageBarChannel;
+  /**
+   * The bar stands in its place in the screen's layout, with no background of its own, in place
+   * of floating over the bottom of the screen; it then lifts no floating button.
+   */
+  inline?: boolean;
+  /** Names the live region, where a screen has one of its own beside the app's. */
+  label?: string;
+}
+
+/** Where message bars appear: once at the root of the app, and inside a screen that has bars of its own. */
+export function MessageBarHost({ channel = appMessageBar, inline = false, label }: MessageBarHostProps) {
+  const message = useStore(channel.state);
   const barRef = useRef<HTMLDivElement>(null);
   const standing = message !== null && !message.leaving;
 
   useLayoutEffect(() => {
     const bar = barRef.current;
-    if (!standing || bar === null) return undefined;
+    if (!standing || bar === null || inline) return undefined;
     const root = document.documentElement;
     const publish = () => root.style.setProperty(MESSAGE_BAR_HEIGHT, `${bar.offsetHeight}px`);
     publish();
@@ -43,16 +55,17 @@ export function MessageBarHost() {
       // The buttons come down together with the bar as it slides away.
       root.style.removeProperty(MESSAGE_BAR_HEIGHT);
     };
-  }, [standing, message?.id]);
+  }, [standing, message?.id, inline]);
   // The live region stays in place so that every new text is announced.
   return (
-    <div className={styles.host} role="status" aria-live="polite">
+    <div className={inline ? styles.inlineHost : styles.host} role="status" aria-live="polite" aria-label={label}>
       {message && (
         <div
           key={message.id}
           ref={barRef}
           className={[
             styles.bar,
+            inline ? styles.inline : '',
             message.action || message.dismissible ? styles.withButtons : '',
             message.tone === 'error' ? styles.error : '',
             message.leaving ? styles.leaving : '',
@@ -63,13 +76,13 @@ export function MessageBarHost() {
             <button
               type="button"
               className={styles.action}
-              onClick={() => pressMessageBarAction(message.id)}
+              onClick={() => channel.press(message.id)}
             >
               {message.action.label}
             </button>
           )}
           {message.dismissible && (
-            <AppBarIconButton label="Dismiss" onPress={() => dismissMessageBar(message.id)}>
+            <AppBarIconButton label="Dismiss" onPress={() => channel.dismiss(message.id)}>
               <CloseGlyph />
             </AppBarIconButton>
           )}

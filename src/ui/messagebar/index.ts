@@ -1,3 +1,3 @@
 export { MessageBarHost } from './MessageBarHost';
-export { useMessageBar, type MessageBarApi } from './useMessageBar';
+export { useMessageBar, useScreenMessageBar, type MessageBarApi } from './useMessageBar';
 export type { MessageTone } from './messageBarStore';

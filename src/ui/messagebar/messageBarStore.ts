@@ -1,4 +1,4 @@
-import { createStore } from '../store/createStore';
+import { createStore, type Store } from '../store/createStore';
 
 export type MessageTone = 'info' | 'error';
 
@@ -17,7 +17,7 @@ export interface MessageBarOptions {
   dismissible?: boolean;
 }
 
-export interface MessageBarState {
+interface MessageBarState {
   id: number;
   text: string;
   tone: MessageTone;
@@ -31,45 +31,67 @@ const DEFAULT_DURATION_MS = 4000;
 /** Matches the slide-out in the stylesheet. */
 const LEAVE_MS = 200;
 
-/** The bar on screen, if any; the host follows it. */
-export const messageBar = createStore<MessageBarState | null>(null);
+/** One place where bars appear, one at a time: the app's, or a screen's own. */
+export interface MessageBarChannel {
+  /** The bar on screen, if any; the host follows it. */
+  readonly state: Store<MessageBarState | null>;
+  /** Shows one bar, replacing any bar on screen. */
+  show(text: string, options?: MessageBarOptions): void;
+  /** Takes the bar `id` away now; a bar that has already been replaced stays as it is. */
+  dismiss(id: number): void;
+  /** Runs the action of the bar `id` and takes the bar away; a second tap while it slides off does nothing. */
+  press(id: number): void;
+  /** Takes any bar away at once and forgets its timer: the screen it belongs to has closed. */
+  clear(): void;
+}
+
 let nextId = 1;
-let timer: ReturnType<typeof setTimeout> | null = null;
-const publish = messageBar.set;
 
-function schedule(delayMs: number, then: () => void): void {
-  if (timer) clearTimeout(timer);
-  timer = setTimeout(() => {
-    timer = null;
-    then();
-  }, delayMs);
+export function createMessageBarChannel(): MessageBarChannel {
+  const state = createStore<MessageBarState | null>(null);
+  let timer: ReturnType<typeof setTimeout> | null = null;
+
+  function schedule(delayMs: number, then: () => void): void {
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = null;
+      then();
+    }, delayMs);
+  }
+
+  function leave(bar: MessageBarState): void {
+    state.set({ ...bar, leaving: true });
+    schedule(LEAVE_MS, () => state.set(null));
+  }
+
+  return {
+    state,
+    show(text, { durationMs = DEFAULT_DURATION_MS, tone = 'info', action, dismissible = false } = {}) {
+      const bar: MessageBarState = { id: nextId++, text, tone, action: action ?? null, dismissible, leaving: false };
+      state.set(bar);
+      schedule(durationMs, () => leave(bar));
+    },
+    dismiss(id) {
+      const current = state.get();
+      if (current?.id === id && !current.leaving) leave(current);
+    },
+    press(id) {
+      const bar = state.get();
+      if (bar?.id !== id || bar.leaving || bar.action === null) return;
+      leave(bar);
+      bar.action.onPress();
+    },
+    clear() {
+      if (timer) clearTimeout(timer);
+      timer = null;
+      state.set(null);
+    },
+  };
 }
 
-function leave(bar: MessageBarState): void {
-  publish({ ...bar, leaving: true });
-  schedule(LEAVE_MS, () => publish(null));
-}
-
-/** Shows one bar, replacing any bar on screen. */
-export function showMessageBar(
-  text: string,
-  { durationMs = DEFAULT_DURATION_MS, tone = 'info', action, dismissible = false }: MessageBarOptions = {},
-): void {
-  const bar: MessageBarState = { id: nextId++, text, tone, action: action ?? null, dismissible, leaving: false };
-  publish(bar);
-  schedule(durationMs, () => leave(bar));
-}
-
-/** Takes the bar `id` away now; a bar that has already been replaced stays as it is. */
-export function dismissMessageBar(id: number): void {
-  const current = messageBar.get();
-  if (current?.id === id && !current.leaving) leave(current);
-}
-
-/** Runs the action of the bar `id` and takes the bar away; a second tap while it slides off does nothing. */
-export function pressMessageBarAction(id: number): void {
-  const bar = messageBar.get();
-  if (bar?.id !== id || bar.leaving || bar.action === null) return;
-  leave(bar);
-  bar.action.onPress();
-}
+/** The app's own bar, at the bottom of whatever screen is on top. */
+export const appMessageBar = createMessageBarChannel();
+/** The app's bar on screen, if any. */
+export const messageBar = appMessageBar.state;
+/** Shows one bar in the app's place, replacing any bar there. */
+export const showMessageBar = appMessageBar.show;
