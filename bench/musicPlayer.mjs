@@ -195,7 +195,14 @@ async function heldValues(cdp) {
   return bytes;
 }
 
-/** Until every animation on the page has run. */
+/** Until every animation on the page has run; one that repeats for ever (a scrolling title) never does. */
 function settle(page) {
-  return page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
+  return page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
 }

@@ -3,6 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { audioEngine, youTubePlayer } from '../../platform';
 import type { AudioHandle } from '../../platform/audioEngine';
 import type { YouTubePlayerHandle, YouTubePlayerOptions } from '../../platform/youtubePlayer';
+import { Song1 } from '../../music/model/Song1';
+import { player } from '../../music/util/musicPlayer';
+import { createWebAudioEngine } from '../../platform/audioEngine.web';
+import { FakeAudioElement } from '../../test/fakeAudioElement';
 import { Navigator } from '../../ui/navigation';
 import { VideoPlay, videoFailureText } from './VideoPlay';
 
@@ -13,9 +17,14 @@ afterEach(() => {
 describe('video screen', () => {
   it('stops the music before the player is made, plays by itself with English captions, and ends the player on close', async () => {
     const order: string[] = [];
-    vi.spyOn(audioEngine, 'createHandle').mockImplementation(
-      () => ({ stop: () => (order.push('music stopped'), Promise.resolve()) }) as unknown as AudioHandle,
-    );
+    // The real engine over an element that plays in jsdom, with the stop command noted as it is given.
+    const engine = createWebAudioEngine({ element: new FakeAudioElement() as unknown as HTMLAudioElement });
+    vi.spyOn(audioEngine, 'createHandle').mockImplementation(() => {
+      const handle = engine.createHandle();
+      const stop = handle.stop.bind(handle);
+      return { ...handle, stop: () => (order.push('music stopped'), stop()) } as AudioHandle;
+    });
+    player.open([new Song1({ artist: 'Orvella Choir', title: 'Morning', uri: 'demo/audio/calvessa1-1.mp3', bannerImage: '' })], 0);
     const destroy = vi.fn();
     const create = vi.spyOn(youTubePlayer, 'create').mockImplementation(() => {
       order.push('player made');
