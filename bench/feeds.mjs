@@ -21,7 +21,7 @@ const FIRST_PAGE_BUDGET_MS = 1000;
 const LONG_TASK_BUDGET_MS = 100;
 /** Tiles are built half a screen ahead and behind, so at most about twice the tiles in view hold a picture. */
 const HELD_PER_VISIBLE_BUDGET = 2;
-const dashboardTour = [steps.songPlay, steps.prayerRequest];
+export const dashboardTour = [steps.songPlay, steps.prayerRequest];
 
 export async function run(context) {
   const demo = JSON.parse(readFileSync(path.join(context.root, 'public/demo/store.json'), 'utf8'));
@@ -61,7 +61,7 @@ function openApp(browser, url, demo, replaced = {}) {
   return openPhonePage(browser, url, { dataPath: '/demo/store.json', data: body, seenTourSteps: dashboardTour });
 }
 
-async function longestTaskSince(page, from, to = Number.POSITIVE_INFINITY) {
+export async function longestTaskSince(page, from, to = Number.POSITIVE_INFINITY) {
   const tasks = await page.evaluate(
     ([start, end]) => window.__longTasks.filter((task) => task.start + task.duration >= start && task.start <= end),
     [from, to],
@@ -84,7 +84,7 @@ async function measureMagazine(browser, url, demo) {
 }
 
 /** Taps the first cover with a finger and times from its touch until the first page's canvas shows ink. */
-async function openFirstIssue(page) {
+export async function openFirstIssue(page) {
   await page.evaluate(() => {
     window.__firstPage = new Promise((resolve, reject) => {
       document.addEventListener(

@@ -63,8 +63,8 @@ const labels = {
 };
 
 /** The music section through its quick action, on the album's song list. */
-async function openAlbum(browser, url) {
-  const page = await openPhonePage(browser, url, { seenTourSteps: tourSteps, openAt: './?shortcut=songs' });
+async function openAlbum(browser, url, cpuRate = 1) {
+  const page = await openPhonePage(browser, url, { seenTourSteps: tourSteps, openAt: './?shortcut=songs', cpuRate });
   await page.getByRole('button', { name: ALBUM, exact: true }).tap();
   await page.getByRole('heading', { level: 1, name: ALBUM }).waitFor();
   await settle(page);
@@ -73,8 +73,8 @@ async function openAlbum(browser, url) {
 
 const songTitles = (page) => page.getByRole('list', { name: 'Songs' }).getByRole('button').allTextContents();
 
-async function measureFirstPosition(browser, url, context) {
-  const page = await openAlbum(browser, url);
+export async function measureFirstPosition(browser, url, context, cpuRate = 1) {
+  const page = await openAlbum(browser, url, cpuRate);
   try {
     await page.evaluate(() => {
       window.__tapAt = null;
