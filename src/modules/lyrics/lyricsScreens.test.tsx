@@ -14,7 +14,7 @@ import { VolumeSearch } from './VolumeSearch';
 
 const catalogue = vi.hoisted(() => ({ load: (_path: string): Promise<string> => Promise.resolve('[]') }));
 vi.mock('../../platform', async () => ({
-  assets: { loadString: (path: string) => catalogue.load(path) },
+  assets: { loadBytes: (path: string) => catalogue.load(path).then((text) => new TextEncoder().encode(text).buffer) },
   network: (await import('../../platform/network.web')).webNetworkStatus,
 }));
 

@@ -26,10 +26,22 @@ function loweredColumn(records: readonly SongInfo[], field: SongField): readonly
   }
   let column = columns[field];
   if (column === undefined) {
-    column = records.map((record) => (record[field] ?? '').toLowerCase());
+    column = records.map((record) => toQuery(record[field]));
     columns[field] = column;
   }
   return column;
+}
+
+/**
+ * Takes lower-cased columns worked out elsewhere (the catalogue's worker), so that the first key
+ * typed does not lower-case the whole book. Each must hold `toQuery` of that field of every record.
+ */
+export function keepLoweredColumns(records: readonly SongInfo[], columns: Partial<Record<SongField, readonly string[]>>): void {
+  const known = loweredColumns.get(records) ?? {};
+  for (const [field, column] of Object.entries(columns) as [SongField, readonly string[]][]) {
+    if (column.length === records.length) known[field] = column;
+  }
+  loweredColumns.set(records, known);
 }
 
 interface LastMatches {

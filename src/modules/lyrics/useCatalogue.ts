@@ -1,25 +1,37 @@
 import { assets } from '../../platform';
 import { promisedSource, useLoad, type Loaded } from '../../utils/useLoad';
-import { parseJosn, type SongInfo } from './songutil';
+import { decodeCatalogue } from './catalogueDecoder';
+import type { SongInfo } from './songutil';
 
 const catalogueAsset = 'assets/songdata.json';
 
 /**
- * The last catalogue text decoded and its songs. The asset is read once per run and the records
- * never change, so a screen opened later takes the same list instead of parsing the text again
- * (and finds the lower-cased texts the searches made of it).
+ * The songs decoded from each catalogue read. The asset is read once per run and the records
+ * never change, so a screen opened later takes the same list instead of decoding it again (and
+ * finds the lower-cased texts the searches made of it). A decoding that failed is forgotten.
  */
-let lastDecoded: { readonly text: string; readonly records: readonly SongInfo[] } | null = null;
-
-function decode(text: string): readonly SongInfo[] {
-  if (lastDecoded?.text !== text) lastDecoded = { text, records: parseJosn(text) };
-  return lastDecoded.records;
-}
-
-const catalogue = promisedSource(async () => decode(await assets.loadString(catalogueAsset)));
+const decoded = new WeakMap<ArrayBuffer, Promise<readonly SongInfo[]>>();
 
 /**
- * The lyrics book for one screen: loading until the catalogue text has arrived, then its songs,
+ * The lyrics book, read and decoded once. The shell asks for it as the Lyrics tab is tapped, so
+ * that the catalogue travels beside the section's code instead of after it.
+ */
+export function loadCatalogue(): Promise<readonly SongInfo[]> {
+  return assets.loadBytes(catalogueAsset).then((bytes) => {
+    let songs = decoded.get(bytes);
+    if (songs === undefined) {
+      songs = decodeCatalogue(bytes);
+      decoded.set(bytes, songs);
+      songs.catch(() => decoded.delete(bytes));
+    }
+    return songs;
+  });
+}
+
+const catalogue = promisedSource(loadCatalogue);
+
+/**
+ * The lyrics book for one screen: loading until the catalogue has arrived, then its songs,
  * decoded once (the records never change; filters run over this list). A catalogue that cannot
  * be read or decoded fails; the lyrics screens keep showing loading then.
  */
