@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fontSubsets } from './scripts/font-subsets.ts';
 import { precacheSizeRule } from './scripts/precache-size.ts';
+import { splashPreloads } from './scripts/splash-preloads.ts';
 import { webManifest } from './scripts/web-manifest.ts';
 
 export default defineConfig({
@@ -11,6 +12,13 @@ export default defineConfig({
     // The app's texts are English and Tamil: the fonts' other alphabets are left out of the build.
     fontSubsets(['latin', 'latin-ext', 'tamil']),
     react(),
+    // While the splash shows, the first page's code and data travel; none of it runs before the page.
+    splashPreloads({
+      shell: 'src/pages/googlebar/shellScreens.ts',
+      firestore: 'src/platform/cloudStore.firestore.ts',
+      localStore: 'src/platform/cloudStore.local.ts',
+      seedPath: 'demo/store.json',
+    }),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
