@@ -5,7 +5,8 @@
 //   - the Lyrics tab with 5,000 songs: when the catalogue is asked for after the tap, rows after
 //     the tap, the longest task, and the slowest key of the title and the word search (the first
 //     key included); then 40,000 songs at full speed: rows after the tap and the slowest key;
-//   - a magazine opened the first time: tap → first page drawn, the longest task;
+//   - a magazine opened the first time, its strip looked at for 1.5 s before the tap: tap → first
+//     page drawn, and the longest task from the scroll to the strip on;
 //   - the details page and the slideshow of a 1,200-line song: the longest task while each opens;
 //   - the music player: tap on a song → first position shown; a photo gallery: tap → first photo.
 import steps from '../src/data/tourSteps.json' with { type: 'json' };
@@ -161,9 +162,13 @@ async function measureLyrics(browser, url, book, cpuRate, withAsked) {
 async function measureMagazine(browser, url, cpuRate) {
   const page = await openPhonePage(browser, url, { seenTourSteps: dashboardTour, cpuRate });
   try {
-    await page.getByRole('list', { name: 'Magazine issues' }).getByRole('button').first().waitFor();
+    const strip = page.getByRole('list', { name: 'Magazine issues' });
+    await strip.getByRole('button').first().waitFor();
     await page.waitForTimeout(1000);
+    // Scrolled to, and looked at for a moment, as a finger would before choosing an issue.
     const from = await page.evaluate(() => performance.now());
+    await strip.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(1500);
     const firstPageMs = round(await openFirstIssue(page));
     await page.waitForTimeout(500);
     return { firstPageMs, ...(await longestTaskSince(page, from)) };

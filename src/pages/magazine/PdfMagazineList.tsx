@@ -19,6 +19,8 @@ export function PdfMagazineList() {
       endSpace={2}
       count={issues.length}
       cardWidth={110}
+      // The reader's code travels as the covers come on screen, not after the tap.
+      onSeen={warmUpReader}
       renderCard={(index) => {
         const month = issues[index]?.month ?? '';
         return (
@@ -36,6 +38,10 @@ export function PdfMagazineList() {
       }}
     />
   );
+}
+
+function warmUpReader(): void {
+  void pdfViewer.preload();
 }
 
 /** Straight from the web, not kept by the image cache; a cover that fails leaves the card blank but tappable. */
