@@ -4,8 +4,12 @@ export interface AssetLoader {
   loadString(path: string): Promise<string>;
 }
 
-/** The same loader's raw reads, for a caller that decodes elsewhere (a worker), off the page's thread. */
-export interface AssetBytesLoader {
-  /** Loads an asset's bytes; shared per path during one run, as `loadString` is. */
-  loadBytes(path: string): Promise<ArrayBuffer>;
+/**
+ * Where each asset is served, for code off the page's thread (a worker) that fetches and decodes
+ * one itself: on the page, even turning a large asset's bytes into a buffer is a long task on a
+ * slow phone. Such a caller keeps its own one read per run.
+ */
+export interface AssetAddresses {
+  /** The asset's absolute address. */
+  addressOf(path: string): string;
 }

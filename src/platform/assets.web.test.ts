@@ -24,15 +24,12 @@ describe('web asset loader', () => {
     expect(fetchImpl).toHaveBeenCalledWith('/app/assets/songdata.json');
   });
 
-  it('reads bytes once per path, apart from the text reads', async () => {
-    const fetchImpl = answering(new Response('[1]'), new Response('[2]'));
-    const loader = createWebAssetLoader(fetchImpl, '/');
-    const bytes = loader.loadBytes('assets/songdata.json');
-
-    expect(loader.loadBytes('assets/songdata.json')).toBe(bytes);
-    expect(new TextDecoder().decode(await bytes)).toBe('[1]');
-    await expect(loader.loadString('assets/songdata.json')).resolves.toBe('[2]');
-    expect(fetchImpl).toHaveBeenCalledTimes(2);
+  it.each([
+    ['below the root', '/', 'assets/songdata.json', 'https://app.example/assets/songdata.json'],
+    ['below a base, from a nested page', '/app/', '/assets/songdata.json', 'https://app.example/app/assets/songdata.json'],
+  ])('gives an asset’s absolute address %s, for a worker to fetch', (_case, base, path, address) => {
+    const loader = createWebAssetLoader(answering(), base, 'https://app.example/app/deep/page?x=1');
+    expect(loader.addressOf(path)).toBe(address);
   });
 
   it.each([
@@ -45,13 +42,5 @@ describe('web asset loader', () => {
     await expect(loader.loadString('assets/halvorn.json')).rejects.toThrow();
     await expect(loader.loadString('assets/halvorn.json')).resolves.toBe('[1,2]');
     expect(fetchImpl).toHaveBeenCalledTimes(2);
-  });
-
-  it('lets a failed bytes read be tried again', async () => {
-    const fetchImpl = answering(new Response('missing', { status: 500 }), new Response('[3]'));
-    const loader = createWebAssetLoader(fetchImpl, '/');
-
-    await expect(loader.loadBytes('assets/songdata.json')).rejects.toThrow('HTTP 500');
-    expect(new TextDecoder().decode(await loader.loadBytes('assets/songdata.json'))).toBe('[3]');
   });
 });

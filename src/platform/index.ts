@@ -23,7 +23,7 @@ import { webSqlite } from './sqlite.web';
 import { webWakeLock } from './wakeLock.web';
 import type { AppRetainChannel } from './appRetain';
 import type { AppUpdates } from './appUpdates';
-import type { AssetBytesLoader, AssetLoader } from './assets';
+import type { AssetAddresses, AssetLoader } from './assets';
 import type { AudioEngine } from './audioEngine';
 import type { TextClipboard } from './clipboard';
 import type { CloudStore } from './cloudStore';
@@ -48,7 +48,7 @@ export const appUpdates: AppUpdates = createWebAppUpdates({
   scope: baseUrl,
   enabled: import.meta.env.PROD,
 });
-export const assets: AssetLoader & AssetBytesLoader = createWebAssetLoader();
+export const assets: AssetLoader & AssetAddresses = createWebAssetLoader();
 export const network: NetworkStatus = webNetworkStatus;
 export const share: ShareSheet = webShareSheet;
 export const http: HttpBytes = createWebHttpBytes();

@@ -1,7 +1,23 @@
-// Reads the lyrics catalogue off the page's thread: its bytes to text, the text through the
-// catalogue's decoder, and the lower-cased texts the searches compare, all sent back in slices.
-import { catalogueMessages } from './catalogueMessages';
+// Reads the lyrics catalogue off the page's thread: fetches it, turns it into text, decodes it by
+// the catalogue's rules and lower-cases the texts the searches compare, all sent back in slices.
+import { catalogueMessages, type CatalogueMessage, type CatalogueRequest } from './catalogueMessages';
 
-addEventListener('message', (event: MessageEvent<ArrayBuffer>) => {
-  for (const message of catalogueMessages(event.data)) postMessage(message);
+const send = (message: CatalogueMessage) => postMessage(message);
+
+async function read(address: string): Promise<string | null> {
+  try {
+    const response = await fetch(address);
+    if (response.ok) return await response.text();
+    send({ kind: 'failed', message: `Could not load ${address}: HTTP ${response.status}` });
+  } catch (error) {
+    send({ kind: 'failed', message: `Could not load ${address}: ${error instanceof Error ? error.message : String(error)}` });
+  }
+  return null;
+}
+
+addEventListener('message', (event: MessageEvent<CatalogueRequest>) => {
+  void read(event.data.address).then((text) => {
+    if (text === null) return;
+    for (const message of catalogueMessages(text)) send(message);
+  });
 });

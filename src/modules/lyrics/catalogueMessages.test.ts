@@ -3,12 +3,10 @@ import { CatalogueAssembler, catalogueMessages } from './catalogueMessages';
 import { filterSongs, toQuery } from './songFilters';
 import { parseJosn } from './songutil';
 
-const bytesOf = (text: string) => new TextEncoder().encode(text).buffer;
-
 /** The messages as the page receives them: copied across the thread boundary, one by one. */
 function assemble(text: string) {
   const book = new CatalogueAssembler();
-  for (const message of catalogueMessages(bytesOf(text))) {
+  for (const message of catalogueMessages(text)) {
     const songs = book.take(structuredClone(message));
     if (songs !== null) return songs;
   }

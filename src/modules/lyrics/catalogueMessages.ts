@@ -22,11 +22,16 @@ export type CatalogueMessage =
  */
 const songsPerMessage = 400;
 
-/** The worker's side: the catalogue's bytes decoded by the catalogue's own rules, as messages. */
-export function* catalogueMessages(bytes: ArrayBuffer): Generator<CatalogueMessage> {
+/** What the page asks of the worker: the catalogue at this address. */
+export interface CatalogueRequest {
+  readonly address: string;
+}
+
+/** The worker's side: the catalogue's text decoded by the catalogue's own rules, as messages. */
+export function* catalogueMessages(text: string): Generator<CatalogueMessage> {
   let songs: SongInfo[];
   try {
-    songs = parseJosn(new TextDecoder().decode(bytes));
+    songs = parseJosn(text);
   } catch (error) {
     yield { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
     return;

@@ -12,9 +12,13 @@ import { SearchPage } from './SearchPage';
 import { TimeSignatureSearch } from './TimeSignatureSearch';
 import { VolumeSearch } from './VolumeSearch';
 
-const catalogue = vi.hoisted(() => ({ load: (_path: string): Promise<string> => Promise.resolve('[]') }));
+// Each catalogue served has an address of its own, so that no test meets the book of another.
+const catalogue = vi.hoisted(() => ({ load: (_path: string): Promise<string> => Promise.resolve('[]'), served: 0 }));
 vi.mock('../../platform', async () => ({
-  assets: { loadBytes: (path: string) => catalogue.load(path).then((text) => new TextEncoder().encode(text).buffer) },
+  assets: {
+    loadString: (path: string) => catalogue.load(path),
+    addressOf: (path: string) => `https://app.example/${path}?served=${catalogue.served}`,
+  },
   network: (await import('../../platform/network.web')).webNetworkStatus,
 }));
 
@@ -33,6 +37,7 @@ const book = [
 ];
 
 function serve(text: string | Error) {
+  catalogue.served += 1;
   catalogue.load = vi.fn((path: string) => {
     expect(path).toBe('assets/songdata.json');
     return text instanceof Error ? Promise.reject(text) : Promise.resolve(text);

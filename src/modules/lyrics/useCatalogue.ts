@@ -1,31 +1,31 @@
 import { assets } from '../../platform';
 import { promisedSource, useLoad, type Loaded } from '../../utils/useLoad';
-import { decodeCatalogue } from './catalogueDecoder';
-import type { SongInfo } from './songutil';
+import { readCatalogue } from './catalogueDecoder';
+import { parseJosn, type SongInfo } from './songutil';
 
 const catalogueAsset = 'assets/songdata.json';
 
 /**
- * The songs decoded from each catalogue read. The asset is read once per run and the records
- * never change, so a screen opened later takes the same list instead of decoding it again (and
- * finds the lower-cased texts the searches made of it). A decoding that failed is forgotten.
+ * The catalogue from each address, read and decoded once per run and shared by every screen: the
+ * records never change, so a screen opened later takes the same list (and the lower-cased texts
+ * the searches made of it). A read or decoding that failed is forgotten, so the next one tries again.
  */
-const decoded = new WeakMap<ArrayBuffer, Promise<readonly SongInfo[]>>();
+const readings = new Map<string, Promise<readonly SongInfo[]>>();
 
 /**
- * The lyrics book, read and decoded once. The shell asks for it as the Lyrics tab is tapped, so
- * that the catalogue travels beside the section's code instead of after it.
+ * The lyrics book. The shell asks for it as the Lyrics tab is tapped, so that the catalogue
+ * travels beside the section's code instead of after it.
  */
 export function loadCatalogue(): Promise<readonly SongInfo[]> {
-  return assets.loadBytes(catalogueAsset).then((bytes) => {
-    let songs = decoded.get(bytes);
-    if (songs === undefined) {
-      songs = decodeCatalogue(bytes);
-      decoded.set(bytes, songs);
-      songs.catch(() => decoded.delete(bytes));
-    }
-    return songs;
+  const address = assets.addressOf(catalogueAsset);
+  const known = readings.get(address);
+  if (known !== undefined) return known;
+  const started = readCatalogue(address, async () => parseJosn(await assets.loadString(catalogueAsset)));
+  readings.set(address, started);
+  started.catch(() => {
+    if (readings.get(address) === started) readings.delete(address);
   });
+  return started;
 }
 
 const catalogue = promisedSource(loadCatalogue);
