@@ -15,14 +15,17 @@ export function readCatalogue(address: string, here: () => Promise<readonly Song
     const worker = new Worker(new URL('./catalogue.worker.ts', import.meta.url), { type: 'module', name: 'lyrics catalogue' });
     const book = new CatalogueAssembler();
     worker.addEventListener('message', (event: MessageEvent<CatalogueMessage>) => {
+      let step;
       try {
-        const songs = book.take(event.data);
-        if (songs === null) return;
-        resolve(songs);
+        step = book.take(event.data);
       } catch (error) {
+        worker.terminate();
         reject(error);
+        return;
       }
-      worker.terminate();
+      // The list shows as soon as the songs are in; the searches' texts follow.
+      if (step === 'allSongs') resolve(book.songs);
+      else if (step === 'end') worker.terminate();
     });
     worker.addEventListener('error', (event) => {
       event.preventDefault();

@@ -3,14 +3,12 @@ import { CatalogueAssembler, catalogueMessages } from './catalogueMessages';
 import { filterSongs, toQuery } from './songFilters';
 import { parseJosn } from './songutil';
 
-/** The messages as the page receives them: copied across the thread boundary, one by one. */
+/** The messages as the page receives them, copied across the thread boundary one by one, to the end. */
 function assemble(text: string) {
   const book = new CatalogueAssembler();
-  for (const message of catalogueMessages(text)) {
-    const songs = book.take(structuredClone(message));
-    if (songs !== null) return songs;
-  }
-  throw new Error('no end message');
+  const steps = [...catalogueMessages(text)].map((message) => book.take(structuredClone(message)));
+  expect(steps.filter((step) => step !== 'more')).toEqual(['allSongs', 'end']);
+  return book.songs;
 }
 
 // More songs than one message holds, so the book crosses a slice boundary; some fields absent,
