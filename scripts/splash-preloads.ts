@@ -39,6 +39,9 @@ export function chunksOf(chunks: readonly BuiltChunk[], modules: readonly string
   return files;
 }
 
+/** The id of the template that holds the tags until the splash has been painted. */
+export const splashPreloadsId = 'splash-preloads';
+
 /**
  * The tags that let the splash's two seconds fetch what the first page needs at once: its code
  * (fetched and compiled, not run: nothing is opened before the page asks), its data file, and a
@@ -61,8 +64,10 @@ export function splashPreloadTags(chunks: readonly BuiltChunk[], options: Splash
 }
 
 /**
- * The build step that adds those tags to index.html. The cloud store's code and connection are
- * Firestore's when a project is configured, else the demo store's code and its seed file.
+ * The build step that adds those tags to index.html, inside an inert template: the start-up puts
+ * them in place once the splash has been painted (src/startup/splashPreloads.ts), so that on a
+ * slow connection they never hold up the splash's own first paint. The cloud store's code and
+ * connection are Firestore's when a project is configured, else the demo store's code and seed.
  */
 export function splashPreloads({ shell, firestore, localStore, seedPath }: { shell: string; firestore: string; localStore: string; seedPath: string }): Plugin {
   let base = '/';
@@ -81,13 +86,14 @@ export function splashPreloads({ shell, firestore, localStore, seedPath }: { she
         const entry = context.chunk;
         if (bundle === undefined || entry === undefined) return [];
         const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
-        return splashPreloadTags(chunks, {
+        const tags = splashPreloadTags(chunks, {
           base,
           modules: [shell, cloudProject ? firestore : localStore],
           loadedAtStart: [entry.fileName, ...entry.imports],
           seedPath: cloudProject ? null : seedPath,
           origin: cloudProject ? 'https://firestore.googleapis.com' : null,
         });
+        return [{ tag: 'template', attrs: { id: splashPreloadsId }, children: tags, injectTo: 'body' }];
       },
     },
   };
