@@ -18,6 +18,8 @@ export default defineConfig({
       firestore: 'src/platform/cloudStore.firestore.ts',
       localStore: 'src/platform/cloudStore.local.ts',
       seedPath: 'demo/store.json',
+      reader: 'node_modules/pdfjs-dist/legacy/build/pdf.mjs',
+      readerWorker: /^_app\/pdf\.worker[^/]*\.mjs$/,
     }),
     VitePWA({
       strategies: 'injectManifest',

@@ -39,8 +39,9 @@ export function chunksOf(chunks: readonly BuiltChunk[], modules: readonly string
   return files;
 }
 
-/** The id of the template that holds the tags until the splash has been painted. */
+/** The ids of the templates that hold the tags until they are wanted (src/platform/preloads.ts). */
 export const splashPreloadsId = 'splash-preloads';
+export const readerPreloadsId = 'reader-preloads';
 
 /**
  * The tags that let the splash's two seconds fetch what the first page needs at once: its code
@@ -69,7 +70,22 @@ export function splashPreloadTags(chunks: readonly BuiltChunk[], options: Splash
  * slow connection they never hold up the splash's own first paint. The cloud store's code and
  * connection are Firestore's when a project is configured, else the demo store's code and seed.
  */
-export function splashPreloads({ shell, firestore, localStore, seedPath }: { shell: string; firestore: string; localStore: string; seedPath: string }): Plugin {
+export function splashPreloads({
+  shell,
+  firestore,
+  localStore,
+  seedPath,
+  reader,
+  readerWorker,
+}: {
+  shell: string;
+  firestore: string;
+  localStore: string;
+  seedPath: string;
+  /** The magazine reader's library, and a pattern naming its worker's file: fetched ahead when the magazines come on screen. */
+  reader: string;
+  readerWorker: RegExp;
+}): Plugin {
   let base = '/';
   let cloudProject = false;
   return {
@@ -86,6 +102,13 @@ export function splashPreloads({ shell, firestore, localStore, seedPath }: { she
         const entry = context.chunk;
         if (bundle === undefined || entry === undefined) return [];
         const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+        const workerFile = Object.keys(bundle).find((fileName) => readerWorker.test(fileName));
+        if (workerFile === undefined) throw new Error(`No file of the build matches ${String(readerWorker)}`);
+        const readerTags: HtmlTagDescriptor[] = [
+          ...splashPreloadTags(chunks, { base, modules: [reader], loadedAtStart: [entry.fileName, ...entry.imports], seedPath: null, origin: null }),
+          // Fetched into the cache only: the reader starts its worker from it when a magazine opens.
+          { tag: 'link', attrs: { rel: 'prefetch', href: base + workerFile }, injectTo: 'head' },
+        ];
         const tags = splashPreloadTags(chunks, {
           base,
           modules: [shell, cloudProject ? firestore : localStore],
@@ -93,7 +116,10 @@ export function splashPreloads({ shell, firestore, localStore, seedPath }: { she
           seedPath: cloudProject ? null : seedPath,
           origin: cloudProject ? 'https://firestore.googleapis.com' : null,
         });
-        return [{ tag: 'template', attrs: { id: splashPreloadsId }, children: tags, injectTo: 'body' }];
+        return [
+          { tag: 'template', attrs: { id: splashPreloadsId }, children: tags, injectTo: 'body' },
+          { tag: 'template', attrs: { id: readerPreloadsId }, children: readerTags, injectTo: 'body' },
+        ];
       },
     },
   };

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './ui/theme.css';
 import { App } from './App';
-import { startSplashPreloads } from './startup/splashPreloads';
+import { placePreloads } from './platform/preloads';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
@@ -18,7 +18,7 @@ createRoot(container).render(
 // first download.
 requestAnimationFrame(() => {
   setTimeout(() => {
-    startSplashPreloads();
+    placePreloads('splash-preloads');
     void import('./startup/offerAppUpdates').then((startup) => startup.offerAppUpdates());
   }, 0);
 });

@@ -82,4 +82,5 @@ const pdfViewerWeb = () => import('./pdfViewer.web').then((module) => module.web
 export const pdfViewer: PdfViewer = {
   open: (url, options) => pdfViewerWeb().then((viewer) => viewer.open(url, options)),
   preload: () => pdfViewerWeb().then((viewer) => viewer.preload(), () => undefined),
+  prefetch: () => void pdfViewerWeb().then((viewer) => viewer.prefetch(), () => undefined),
 };

@@ -19,7 +19,7 @@ export function PdfMagazineList() {
       endSpace={2}
       count={issues.length}
       cardWidth={110}
-      // The reader's code travels as the covers come on screen, not after the tap.
+      // The reader's code travels as the covers come on screen, not after the tap; it runs at the touch.
       onSeen={warmUpReader}
       renderCard={(index) => {
         const month = issues[index]?.month ?? '';
@@ -41,7 +41,7 @@ export function PdfMagazineList() {
 }
 
 function warmUpReader(): void {
-  void pdfViewer.preload();
+  pdfViewer.prefetch();
 }
 
 /** Straight from the web, not kept by the image cache; a cover that fails leaves the card blank but tappable. */
