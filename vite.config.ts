@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyTag } from './scripts/content-security-policy.ts';
 import { fontSubsets } from './scripts/font-subsets.ts';
 import { precacheSizeRule } from './scripts/precache-size.ts';
+import { splashPreloads } from './scripts/splash-preloads.ts';
 import { webManifest } from './scripts/web-manifest.ts';
 
 export default defineConfig({
@@ -13,6 +14,15 @@ export default defineConfig({
     fontSubsets(['latin', 'latin-ext', 'tamil']),
     react(),
     contentSecurityPolicyTag(),
+    // While the splash shows, the first page's code and data travel; none of it runs before the page.
+    splashPreloads({
+      shell: 'src/pages/googlebar/shellScreens.ts',
+      firestore: 'src/platform/cloudStore.firestore.ts',
+      localStore: 'src/platform/cloudStore.local.ts',
+      seedPath: 'demo/store.json',
+      reader: 'node_modules/pdfjs-dist/legacy/build/pdf.mjs',
+      readerWorker: /^_app\/pdf\.worker[^/]*\.mjs$/,
+    }),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

@@ -26,7 +26,7 @@ const FIRST_PAGE_BUDGET_MS = 1000;
 const LONG_TASK_BUDGET_MS = 100;
 /** Tiles are built half a screen ahead and behind, so at most about twice the tiles in view hold a picture. */
 const HELD_PER_VISIBLE_BUDGET = 2;
-const dashboardTour = [steps.songPlay, steps.prayerRequest];
+export const dashboardTour = [steps.songPlay, steps.prayerRequest];
 const ISSUE_PAGES = 200;
 /** About ten pages' canvases at a phone's pixel density. */
 const HELD_PIXELS_BUDGET = 40_000_000;
@@ -86,7 +86,7 @@ function openApp(browser, url, demo, replaced = {}) {
   return openPhonePage(browser, url, { dataPath: '/demo/store.json', data: body, seenTourSteps: dashboardTour });
 }
 
-async function longestTaskSince(page, from, to = Number.POSITIVE_INFINITY) {
+export async function longestTaskSince(page, from, to = Number.POSITIVE_INFINITY) {
   const tasks = await page.evaluate(
     ([start, end]) => window.__longTasks.filter((task) => task.start + task.duration >= start && task.start <= end),
     [from, to],
@@ -109,7 +109,7 @@ async function measureMagazine(browser, url, demo) {
 }
 
 /** Taps the first cover with a finger and times from its touch until the first page's canvas shows ink. */
-async function openFirstIssue(page) {
+export async function openFirstIssue(page) {
   await page.evaluate(() => {
     window.__firstPage = new Promise((resolve, reject) => {
       document.addEventListener(

@@ -21,13 +21,21 @@ const METRICS = [
   { id: 'speed-index', label: 'Speed Index', unit: 's', earlier: 3.98 },
 ];
 
+/** The cheap-phone mode holds the first screen to more: ready as the splash ends. */
+const CHEAP_PHONE_RUNS = 3;
+const CHEAP_PHONE_BUDGETS = {
+  performance: { min: 97 },
+  'largest-contentful-paint': { max: 2.3 },
+  'total-blocking-time': { max: 49 },
+};
+
 const PAGE_LOAD_TIMEOUT_MS = 30_000;
 const WHOLE_RUN_TIMEOUT_MS = 120_000;
 
 export async function run(context) {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;
-  const server = startPreview(context, port);
+  const server = startPreview(context, port, { outDir: context.distOverride ?? undefined });
   let chrome;
   const stopChrome = () => {
     const launched = chrome;
@@ -38,24 +46,17 @@ export async function run(context) {
   try {
     await server.ready;
     context.log(`preview at ${url}`);
-    chrome = await launch({ chromePath: findChromium(), chromeFlags: chromiumFlags(), logLevel: 'silent' });
-    context.log(`chromium on debugging port ${chrome.port}`);
-
-    const result = await withTimeout(
-      lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: CATEGORIES.map((category) => category.id),
-        maxWaitForLoad: PAGE_LOAD_TIMEOUT_MS,
-      }),
-      WHOLE_RUN_TIMEOUT_MS,
-      'Lighthouse did not finish',
-    );
-    const lhr = result?.lhr;
-    if (!lhr) throw new Error('Lighthouse returned no result');
-    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
-    return { name: 'lighthouse', rows: rowsOf(lhr, port), details: detailsOf(lhr, port) };
+    // One run swings by a few points on a busy machine: the cheap-phone mode takes the median of three.
+    const runs = context.cpuRate > 1 ? CHEAP_PHONE_RUNS : 1;
+    const reports = [];
+    for (let round = 0; round < runs; round += 1) {
+      chrome = await launch({ chromePath: findChromium(), chromeFlags: chromiumFlags(), logLevel: 'silent' });
+      context.log(`chromium on debugging port ${chrome.port}${runs > 1 ? ` (run ${round + 1} of ${runs})` : ''}`);
+      reports.push(await audit(url, chrome.port));
+      stopChrome();
+    }
+    const rows = medianRows(reports.map((lhr) => rowsOf(lhr, port, context.cpuRate > 1)));
+    return { name: 'lighthouse', rows, details: { runs, ...detailsOf(reports[0], port), scores: reports.map(scoresOf) } };
   } finally {
     stopChrome();
     context.cleanups.delete(stopChrome);
@@ -63,7 +64,48 @@ export async function run(context) {
   }
 }
 
-function rowsOf(lhr, port) {
+async function audit(url, port) {
+  const result = await withTimeout(
+    lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: CATEGORIES.map((category) => category.id),
+      maxWaitForLoad: PAGE_LOAD_TIMEOUT_MS,
+    }),
+    WHOLE_RUN_TIMEOUT_MS,
+    'Lighthouse did not finish',
+  );
+  const lhr = result?.lhr;
+  if (!lhr) throw new Error('Lighthouse returned no result');
+  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
+  return lhr;
+}
+
+/** Each run's score and main metrics, kept in results.json beside the medians. */
+function scoresOf(lhr) {
+  const metric = (id) => lhr.audits[id]?.numericValue;
+  return {
+    performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+    lcpMs: Math.round(metric('largest-contentful-paint') ?? 0),
+    tbtMs: Math.round(metric('total-blocking-time') ?? 0),
+  };
+}
+
+/** The rows of several runs as one: each numeric figure the median of its runs, its budget checked again. */
+function medianRows(runs) {
+  if (runs.length === 1) return runs[0];
+  return runs[0].map((row, index) => {
+    const values = runs.map((rows) => rows[index]?.value);
+    if (!values.every((value) => typeof value === 'number')) return row;
+    const sorted = [...values].sort((a, b) => a - b);
+    const rest = { ...row };
+    delete rest.ok; // worked out again from the median
+    return { ...rest, value: sorted[Math.floor(sorted.length / 2)], note: [row.note, `median of ${values.join(', ')}`].filter(Boolean).join('; ') };
+  });
+}
+
+function rowsOf(lhr, port, cheapPhone) {
   const rows = [];
   for (const category of CATEGORIES) {
     const score = lhr.categories[category.id]?.score;
@@ -71,7 +113,7 @@ function rowsOf(lhr, port) {
       metric: category.label,
       value: typeof score === 'number' ? Math.round(score * 100) : 'n/a',
       unit: '',
-      budget: category.budget,
+      budget: (cheapPhone && CHEAP_PHONE_BUDGETS[category.id]) || category.budget,
       ...(typeof score === 'number' ? {} : { ok: false }),
     });
   }
@@ -88,7 +130,7 @@ function rowsOf(lhr, port) {
       metric: metric.label,
       value,
       unit: metric.unit,
-      ...(metric.budget ? { budget: metric.budget } : {}),
+      ...((cheapPhone && CHEAP_PHONE_BUDGETS[metric.id]) || metric.budget ? { budget: (cheapPhone && CHEAP_PHONE_BUDGETS[metric.id]) || metric.budget } : {}),
       ...(metric.earlier !== undefined ? { earlier: metric.earlier } : {}),
       ...(metric.budget && typeof raw !== 'number' ? { ok: false } : {}),
     });

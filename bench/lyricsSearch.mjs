@@ -14,12 +14,12 @@ import { coverPath, volumes } from '../scripts/lyrics-catalogue/volumes.mjs';
 import { longTasksSince, openPhonePage, withBuiltApp } from './phonePage.mjs';
 
 const BOOK_SIZE = 5000;
-const TYPED = { title: 'lamps in t', words: 'the lord i' };
+export const TYPED = { title: 'lamps in t', words: 'the lord i' };
 const KEYSTROKE_BUDGET_MS = 16;
 const LONG_TASK_BUDGET_MS = 100;
 /** How much slower the CPU runs in the second pass, as Lighthouse's mobile profile does. */
 const SLOW_CPU = 4;
-const tourSteps = [steps.deepSearch, steps.titleSearch];
+export const tourSteps = [steps.deepSearch, steps.titleSearch];
 
 export async function run(context) {
   const book = makeBook(BOOK_SIZE);
@@ -96,7 +96,7 @@ function openingRows(opening, slowed) {
 }
 
 /** A book of `size` songs made from the shipped ones: every title numbered, verses mixed from three songs. */
-function makeBook(size) {
+export function makeBook(size) {
   const random = seeded(5000);
   const lineSets = songs.map((song) => song.lyrics.split('\n'));
   const book = [];
@@ -132,7 +132,7 @@ function seeded(seed) {
 }
 
 /** Taps the Lyrics tab and waits until its list has painted rows; reports the long tasks from the tap on. */
-async function openLyricsTab(page) {
+export async function openLyricsTab(page) {
   const result = await page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -146,7 +146,7 @@ async function openLyricsTab(page) {
           // The frame with the rows has been drawn once the task after this frame runs.
           requestAnimationFrame(() => {
             const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve({ tappedAt, shownAt: performance.now() });
+            channel.port1.onmessage = () => resolve({ tappedAt, tappedAtEpoch: performance.timeOrigin + tappedAt, shownAt: performance.now() });
             channel.port2.postMessage(null);
           });
         };
@@ -154,11 +154,11 @@ async function openLyricsTab(page) {
       }),
   );
   await page.waitForTimeout(1000);
-  return { shownMs: round(result.shownAt - result.tappedAt), ...(await longTasksSince(page, result.tappedAt)) };
+  return { shownMs: round(result.shownAt - result.tappedAt), tappedAtEpoch: result.tappedAtEpoch, ...(await longTasksSince(page, result.tappedAt)) };
 }
 
 /** Opens a search from the Lyrics tab's bar, types `text` key by key and times each key; goes back after. */
-async function measureSearch(page, buttonName, hint, text) {
+export async function measureSearch(page, buttonName, hint, text) {
   await page.getByRole('button', { name: buttonName }).click();
   const field = page.getByPlaceholder(hint);
   await field.waitFor();

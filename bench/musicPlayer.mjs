@@ -6,7 +6,7 @@
 //     pointerdown in the page, and the moment the now-playing screen's time row appears (it appears
 //     with the first position event, which the engine sends with "playing"); the median and the
 //     slowest of ROUNDS taps, each on another song, with the CPU slowed SLOW_CPU times as on a
-//     cheap phone (`--cpu=N` sets another rate, 1 for full speed);
+//     cheap phone;
 //   - what opening and closing the now-playing screen leaves behind, after it has been opened and
 //     closed once and after OPENINGS times, each after forced garbage collections: the DOM nodes and
 //     the event listeners (Chrome's counters); the JS values the page holds (objects, closures,
@@ -25,18 +25,11 @@ const SLOW_CPU = 4;
 const GROWTH_BUDGET_PERCENT = 10;
 const tourSteps = Object.values(steps);
 
-/** `--cpu=N` on the command line, else SLOW_CPU. */
-function cpuRate(context) {
-  const flag = [...context.flags].find((arg) => arg.startsWith('--cpu='));
-  const value = Number(flag?.slice('--cpu='.length) ?? SLOW_CPU);
-  return Number.isFinite(value) && value >= 1 ? value : SLOW_CPU;
-}
-
 export async function run(context) {
   return withBuiltApp(context, async ({ browser, url, port }) => {
     context.log(`preview on port ${port}`);
-    const cpu = cpuRate(context);
-    const latency = await measureFirstPosition(browser, url, cpu, context);
+    const cpu = context.cpuRate > 1 ? context.cpuRate : SLOW_CPU;
+    const latency = await measureFirstPosition(browser, url, context, cpu);
     const memory = await measureOpenings(browser, url, context);
     const growthRow = (kind, budgeted) => ({
       metric: `now-playing opened ${OPENINGS}× against once: ${labels[kind]}`,
@@ -73,8 +66,8 @@ const labels = {
 };
 
 /** The music section through its quick action, on the album's song list. */
-async function openAlbum(browser, url) {
-  const page = await openPhonePage(browser, url, { seenTourSteps: tourSteps, openAt: './?shortcut=songs' });
+async function openAlbum(browser, url, cpuRate = 1) {
+  const page = await openPhonePage(browser, url, { seenTourSteps: tourSteps, openAt: './?shortcut=songs', cpuRate });
   await page.getByRole('button', { name: ALBUM, exact: true }).tap();
   await page.getByRole('heading', { level: 1, name: ALBUM }).waitFor();
   await settle(page);
@@ -83,13 +76,9 @@ async function openAlbum(browser, url) {
 
 const songTitles = (page) => page.getByRole('list', { name: 'Songs' }).getByRole('button').allTextContents();
 
-async function measureFirstPosition(browser, url, cpu, context) {
-  const page = await openAlbum(browser, url);
+export async function measureFirstPosition(browser, url, context, cpuRate = 1) {
+  const page = await openAlbum(browser, url, cpuRate);
   try {
-    if (cpu > 1) {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    }
     await page.evaluate(() => {
       window.__tapAt = null;
       window.__shownAt = null;
@@ -114,7 +103,7 @@ async function measureFirstPosition(browser, url, cpu, context) {
     }
     const sorted = [...timings].sort((a, b) => a - b);
     const medianMs = sorted[Math.floor(sorted.length / 2)];
-    context.log(`CPU ÷${cpu}: first position shown after a tap: median ${medianMs} ms, slowest ${sorted.at(-1)} ms`);
+    context.log(`CPU ÷${cpuRate}: first position shown after a tap: median ${medianMs} ms, slowest ${sorted.at(-1)} ms`);
     return { medianMs, slowestMs: sorted.at(-1), timings };
   } finally {
     await page.context().close();

@@ -12,7 +12,7 @@ import { freePort, startPreview } from './preview.mjs';
  */
 export async function withBuiltApp(context, measure) {
   const port = await freePort();
-  const server = startPreview(context, port);
+  const server = startPreview(context, port, { outDir: context.distOverride ?? undefined });
   let chromium;
   try {
     await server.ready;
@@ -41,19 +41,23 @@ async function launchChromium(context) {
 /**
  * A fresh Pixel 7 page of the app, opened at `openAt` (a quick action's address, say) and showing
  * the shell; `data`, when given, answers `dataPath` (from the origin; by default `book` as the
- * lyrics catalogue).
+ * lyrics catalogue; `onData` hears when it is asked for, by the clock of `Date.now()`); `initScript`
+ * runs in the page before the app's code. With `cpuRate` above 1 the CPU runs that many times slower from before the
+ * page starts, as on a cheap phone.
  */
 export async function openPhonePage(
   browser,
   url,
-  { book, dataPath = '/assets/songdata.json', data = book, seenTourSteps, openAt = './', serviceWorkers = 'block' },
+  { book, dataPath = '/assets/songdata.json', data = book, seenTourSteps, openAt = './', serviceWorkers = 'block', cpuRate = 1, onData, initScript },
 ) {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url, serviceWorkers });
   const page = await context.newPage();
+  if (cpuRate > 1) await slowCpu(page, cpuRate);
   const origin = new URL(url).origin;
   await page.route('**/*', (route) => {
     const address = route.request().url();
     if (data !== undefined && address.startsWith(`${origin}${dataPath}`)) {
+      onData?.(Date.now());
       return route.fulfill({ contentType: 'application/json', body: data });
     }
     return address.startsWith(origin) ? route.continue() : route.abort('internetdisconnected');
@@ -66,11 +70,18 @@ export async function openPhonePage(
       for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   }, seenTourSteps);
+  if (initScript) await page.addInitScript(initScript);
   await page.goto(openAt);
   // A screen opened above the shell (a quick action's) hides its bar: then being there is enough.
   const shell = page.locator('[role=tablist][aria-label=Sections]');
   await shell.waitFor({ state: openAt === './' ? 'visible' : 'attached', timeout: 10_000 });
   return page;
+}
+
+/** Slows the page's CPU `rate` times (Chrome's own throttling, as Lighthouse's mobile profile). */
+export async function slowCpu(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /** The long tasks (over 50 ms: the browser reports no shorter ones) that ran from `from` on, in ms. */

@@ -3,6 +3,10 @@
 //   node bench/run.mjs                 build, then every benchmark
 //   node bench/run.mjs --no-build      use the dist/ that is already there
 //   node bench/run.mjs bundle          only the named benchmarks (the build still runs first)
+//   node bench/run.mjs --cpu 4         cheap-phone mode: the CPU slowed 4×, the figures a cheap phone
+//                                      must meet against their budgets, Lighthouse three times (medians)
+//   node bench/run.mjs --dist DIR      measure another build (implies --no-build), e.g. an earlier
+//                                      one kept aside, to compare before and after in the same hour
 //
 // The exit code is 1 when a figure is over its budget or a benchmark could not measure at all (a
 // failed build, a crash), so a change that outgrows a budget fails here; 0 when all is within.
@@ -12,21 +16,28 @@ import { fileURLToPath } from 'node:url';
 
 /** The benchmarks, in the order they run. Each module exports `async function run(context)`. */
 const MODULES = ['./build.mjs', './bundle.mjs', './lighthouse.mjs', './lyricsSearch.mjs', './slideshow.mjs', './feeds.mjs', './musicPlayer.mjs', './savedMusic.mjs'];
+/** The cheap-phone mode's own set: its figures all come from the slowed CPU. */
+const CHEAP_PHONE_MODULES = ['./build.mjs', './lighthouse.mjs', './cheapPhone.mjs'];
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(benchDir, '..');
 
-const argv = process.argv.slice(2);
-const flags = new Set(argv.filter((arg) => arg.startsWith('--')));
-const only = argv.filter((arg) => !arg.startsWith('--'));
+const { flags, options, only } = parseArguments(process.argv.slice(2), ['--cpu', '--dist']);
+const cpuRate = options.has('--cpu') ? Number(options.get('--cpu')) : 1;
+if (!(cpuRate >= 1)) throw new Error(`--cpu wants a slow-down of 1 or more, not ${options.get('--cpu')}`);
+const distOverride = options.has('--dist') ? path.resolve(options.get('--dist')) : null;
 
 /** Shared by all modules: where things are, the command line, and cleanups to run on interrupt. */
 const context = {
   root,
   benchDir,
-  distDir: path.join(root, 'dist'),
+  distDir: distOverride ?? path.join(root, 'dist'),
+  /** Set when another build than dist/ is measured; the preview serves it. */
+  distOverride,
   flags,
-  noBuild: flags.has('--no-build'),
+  /** How many times slower the CPU runs in the cheap-phone mode; 1 otherwise. */
+  cpuRate,
+  noBuild: flags.has('--no-build') || distOverride !== null,
   cleanups: new Set(),
   log(message) {
     process.stderr.write(`  ${message}\n`);
@@ -52,7 +63,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 
 const results = [];
-for (const file of MODULES) {
+for (const file of cpuRate > 1 ? CHEAP_PHONE_MODULES : MODULES) {
   const moduleName = path.basename(file, '.mjs');
   if (only.length > 0 && moduleName !== 'build' && !only.includes(moduleName)) continue;
   process.stderr.write(`▶ ${moduleName}\n`);
@@ -94,6 +105,22 @@ if (skipped.length > 0) console.log(`NOT RUN (the build failed): ${skipped.map((
 console.log(`Written: ${path.relative(root, path.join(benchDir, 'results.json'))}`);
 // Exit explicitly: a library may leave a timer or socket behind that would keep Node waiting.
 process.exit(failed.length > 0 || over.length > 0 ? 1 : 0);
+
+/** Splits the command line into bare flags, options that take a value (`--cpu 4`, `--cpu=4`) and module names. */
+function parseArguments(args, valued) {
+  const parsed = { flags: new Set(), options: new Map(), only: [] };
+  for (let index = 0; index < args.length; index += 1) {
+    const arg = args[index];
+    const [name, inline] = arg.split('=', 2);
+    if (valued.includes(name)) {
+      const value = inline ?? args[++index];
+      if (value === undefined) throw new Error(`${name} needs a value`);
+      parsed.options.set(name, value);
+    } else if (arg.startsWith('--')) parsed.flags.add(arg);
+    else parsed.only.push(arg);
+  }
+  return parsed;
+}
 
 /**
  * Fills in `ok` from a numeric budget ({ max } or { min }) when the module left it out, and gives

@@ -49,7 +49,7 @@ function rowsOf(result, lines, slowed) {
 }
 
 /** A song of LINES lines made from the shipped lyrics, verse breaks kept, lines joined where they run short. */
-function makeSong() {
+export function makeSong() {
   const shipped = songs.flatMap((entry) => entry.lyrics.split('\n'));
   const lines = [];
   let length = 0;

@@ -181,6 +181,23 @@ test.describe('magazines', () => {
     await expect(covers(page).first()).toBeVisible();
   });
 
+  test('the reader’s code is fetched as the strip comes on screen, before any tap', async ({ page }) => {
+    const readerCode: string[] = [];
+    page.on('request', (request) => {
+      if (/\/_app\/pdf[-.]/.test(request.url())) readerCode.push(request.url());
+    });
+    await openShell(page);
+    const strip = page.getByRole('list', { name: 'Magazine issues' });
+    await expect(covers(page)).toHaveCount(issues.length);
+    // At the foot of the dashboard, peeping in below the first screen: nothing of the reader yet.
+    await expect(strip).not.toBeInViewport({ ratio: 0.75 });
+    await page.waitForTimeout(1500); // an idle moment would have come by now
+    expect(readerCode).toEqual([]);
+
+    await strip.scrollIntoViewIfNeeded();
+    await expect.poll(() => readerCode.length).toBeGreaterThan(0);
+  });
+
   test('a double tap zooms in one step and another one back out', async ({ page }) => {
     await openShell(page);
     await covers(page).first().tap();

@@ -1,4 +1,4 @@
-import type { AssetLoader } from './assets';
+import type { AssetAddresses, AssetLoader } from './assets';
 
 /**
  * Fetches the app's shipped assets from where `public/` is served. Each path is fetched once per
@@ -7,11 +7,13 @@ import type { AssetLoader } from './assets';
 export function createWebAssetLoader(
   fetchImpl: typeof fetch = (input, init) => fetch(input, init),
   base: string = import.meta.env.BASE_URL,
-): AssetLoader {
+  page: string = typeof location === 'undefined' ? 'http://localhost/' : location.href,
+): AssetLoader & AssetAddresses {
   const loads = new Map<string, Promise<string>>();
+  const served = (path: string) => base + path.replace(/^\/+/, '');
 
   async function load(path: string): Promise<string> {
-    const response = await fetchImpl(base + path.replace(/^\/+/, ''));
+    const response = await fetchImpl(served(path));
     if (!response.ok) throw new Error(`Could not load ${path}: HTTP ${response.status}`);
     return response.text();
   }
@@ -27,5 +29,7 @@ export function createWebAssetLoader(
       });
       return loading;
     },
-  } satisfies AssetLoader;
+    // Absolute: a worker resolves a relative address against its own script's, not the page's.
+    addressOf: (path) => new URL(served(path), page).href,
+  } satisfies AssetLoader & AssetAddresses;
 }

@@ -25,7 +25,7 @@ import { webSqlite } from './sqlite.web';
 import { webWakeLock } from './wakeLock.web';
 import type { AppRetainChannel } from './appRetain';
 import type { AppUpdates } from './appUpdates';
-import type { AssetLoader } from './assets';
+import type { AssetAddresses, AssetLoader } from './assets';
 import type { AudioEngine } from './audioEngine';
 import type { TextClipboard } from './clipboard';
 import type { CloudStore } from './cloudStore';
@@ -50,7 +50,7 @@ export const appUpdates: AppUpdates = createWebAppUpdates({
   scope: baseUrl,
   enabled: import.meta.env.PROD,
 });
-export const assets: AssetLoader = createWebAssetLoader();
+export const assets: AssetLoader & AssetAddresses = createWebAssetLoader();
 export const share: ShareSheet = webShareSheet;
 export const http: HttpBytes = createWebHttpBytes();
 export const links: LinkOpener = webLinkOpener;
@@ -89,4 +89,5 @@ const pdfViewerWeb = () => import('./pdfViewer.web').then((module) => module.web
 export const pdfViewer: PdfViewer = {
   open: (url, options) => pdfViewerWeb().then((viewer) => viewer.open(url, options)),
   preload: () => pdfViewerWeb().then((viewer) => viewer.preload(), () => undefined),
+  prefetch: () => void pdfViewerWeb().then((viewer) => viewer.prefetch(), () => undefined),
 };

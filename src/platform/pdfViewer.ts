@@ -42,4 +42,9 @@ export interface PdfViewer {
    * a document), so the two overlap. Never rejects; a failed load is tried again by `open`.
    */
   preload(): Promise<void>;
+  /**
+   * Fetches the reader's code into the cache without running it, for a document that may be
+   * opened soon (its cover has come on screen): running it would hold up the page meanwhile.
+   */
+  prefetch(): void;
 }

@@ -5,6 +5,7 @@
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import type { PDFDocumentProxy, PDFPageProxy, PDFWorker, RenderTask } from 'pdfjs-dist';
 import { pdfStallTimeoutMs, type PdfDocumentHandle, type PdfOpenOptions, type PdfViewer } from './pdfViewer';
+import { placePreloads } from './preloads';
 
 type PdfJs = typeof import('pdfjs-dist');
 
@@ -250,6 +251,11 @@ export const webPdfViewer = {
       throw abortError();
     }
     return documentHandle(pdf);
+  },
+
+  // The build lists the library's chunks and the worker's file for this (scripts/splash-preloads.ts).
+  prefetch() {
+    placePreloads('reader-preloads');
   },
 
   async preload() {

@@ -21,6 +21,15 @@ import '@fontsource/mukta-malar/400.css';
 import '@fontsource/mukta-malar/500.css';
 import '@fontsource/mukta-malar/700.css';
 
+/**
+ * Fetches a face before the text that needs it is drawn (`font` as in CSS: "700 17px Family"), so
+ * that the text is laid out once in it, instead of again when the face arrives: for a long song
+ * each layout is a long task of its own on a slow phone.
+ */
+export function preloadFace(font: string): void {
+  void document.fonts?.load(font);
+}
+
 // The shell's first frame shows the bar's label: index.html fetches its file beside the start-up
 // code; loading the face here, before the shell draws, keeps the label from swapping faces.
-void document.fonts?.load('600 14px Roboto');
+preloadFace('600 14px Roboto');

@@ -1,4 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useOnceSeen } from '../utils/useOnceSeen';
 import { useScrollViewport } from '../utils/useScrollViewport';
 import { cardWindow } from './cardWindow';
 import styles from './CardStrip.module.css';
@@ -15,7 +16,15 @@ export interface CardStripProps {
   cardWidth: number;
   /** The content of card `index`, inside its rounded card. */
   renderCard: (index: number) => ReactNode;
+  /**
+   * Called once, when the strip first stands (nearly) whole on screen: to fetch ahead what a
+   * card's tap opens. A strip that only peeps in at the foot of the first screen does not count.
+   */
+  onSeen?: () => void;
 }
+
+/** How much of the strip must be on screen for it to count as seen. */
+const seenShare = 0.75;
 
 /** Room around each card, as a raised card keeps from its neighbours. */
 const CARD_MARGIN = 4;
@@ -25,9 +34,10 @@ const CARD_MARGIN = 4;
  * view, and a screen's width either side, are built: a feed of a thousand events opens as fast
  * as one of ten.
  */
-export function CardStrip({ label, height, startSpace, endSpace, count, cardWidth, renderCard }: CardStripProps) {
+export function CardStrip({ label, height, startSpace, endSpace, count, cardWidth, renderCard, onSeen }: CardStripProps) {
   const scroller = useRef<HTMLUListElement>(null);
   const view = useScrollViewport(scroller);
+  useOnceSeen(scroller, onSeen, seenShare);
   const pitch = cardWidth + 2 * CARD_MARGIN;
 
   const { first, last } = cardWindow(count, pitch, startSpace, view);

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { createStore, type Store } from '../ui/store/createStore';
 import { useStore } from '../ui/store/useStore';
 import { rowOffsets, visibleRows, type RowRange } from './rowWindow';
@@ -90,16 +90,19 @@ export function useRowWindow<T extends object>(items: readonly T[], firstEstimat
     heights.setItems(items);
   }, [heights, items]);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (scroller === null) return undefined;
     const update = () => {
       const next = { top: scroller.scrollTop, height: scroller.clientHeight };
       setBand((previous) => (previous.top === next.top && previous.height === next.height ? previous : next));
     };
-    update();
     scroller.addEventListener('scroll', update, { passive: true });
+    // The observer's first call brings the scroller's size once the browser has laid it out:
+    // reading it here instead would force a layout of the whole screen in the middle of its build.
+    // Until then the first rows are drawn, enough to fill any phone.
     const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    resizes?.observe(scroller);
+    if (resizes === null) update();
+    else resizes.observe(scroller);
     return () => {
       scroller.removeEventListener('scroll', update);
       resizes?.disconnect();

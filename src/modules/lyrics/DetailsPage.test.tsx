@@ -9,7 +9,7 @@ import type { DetailsPageProps } from './DetailsPage';
 vi.mock('../../platform', () => ({
   orientation: { setPreferredOrientations: vi.fn(() => Promise.resolve()) },
   // The page looks its song up in the book for the shared address; an empty book gives none.
-  assets: { loadString: vi.fn(() => Promise.resolve('[]')) },
+  assets: { loadString: vi.fn(() => Promise.resolve('[]')), addressOf: (path: string) => `http://localhost/${path}` },
 }));
 
 const absent: DetailsPageProps = {

@@ -1,5 +1,6 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useNavigation } from '../../routes/useNavigation';
+import { preloadFace } from '../../ui/fonts';
 import { SongRow } from './SongRow';
 import type { SongInfo } from './songutil';
 import { useRowWindow } from '../../widgets/useRowWindow';
@@ -12,6 +13,9 @@ export interface LyricsSongListProps {
 
 const noRecords: readonly SongInfo[] = [];
 
+/** The face the details page and the slideshow draw a song's words in (their stylesheets say the same). */
+const lyricsFace = '700 17px "Mukta Malar"';
+
 /**
  * The lyrics screens' list of songs. It scrolls on its own and fills its parent. Only the rows
  * near the visible part are in the page, so that a book of thousands of songs opens and filters
@@ -21,6 +25,8 @@ export function SongList({ records }: LyricsSongListProps) {
   const list = records ?? noRecords;
   const navigation = useNavigation();
   const { start, end, spaceBefore, spaceAfter, measureRow, setScroller } = useRowWindow(list);
+  // A row opens the song's words: with their face already here, a long song is laid out once.
+  useEffect(() => preloadFace(lyricsFace), []);
 
   const open = useCallback(
     (record: SongInfo) =>

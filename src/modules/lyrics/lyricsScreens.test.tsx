@@ -12,9 +12,13 @@ import { SearchPage } from './SearchPage';
 import { TimeSignatureSearch } from './TimeSignatureSearch';
 import { VolumeSearch } from './VolumeSearch';
 
-const catalogue = vi.hoisted(() => ({ load: (_path: string): Promise<string> => Promise.resolve('[]') }));
+// Each catalogue served has an address of its own, so that no test meets the book of another.
+const catalogue = vi.hoisted(() => ({ load: (_path: string): Promise<string> => Promise.resolve('[]'), served: 0 }));
 vi.mock('../../platform', async () => ({
-  assets: { loadString: (path: string) => catalogue.load(path) },
+  assets: {
+    loadString: (path: string) => catalogue.load(path),
+    addressOf: (path: string) => `https://app.example/${path}?served=${catalogue.served}`,
+  },
   network: (await import('../../platform/network.web')).webNetworkStatus,
   log: (await import('../../platform/log.web')).consoleLog,
 }));
@@ -34,6 +38,7 @@ const book = [
 ];
 
 function serve(text: string | Error) {
+  catalogue.served += 1;
   catalogue.load = vi.fn((path: string) => {
     expect(path).toBe('assets/songdata.json');
     return text instanceof Error ? Promise.reject(text) : Promise.resolve(text);

@@ -26,10 +26,22 @@ function loweredColumn(records: readonly SongInfo[], field: SongField): readonly
   }
   let column = columns[field];
   if (column === undefined) {
-    column = records.map((record) => (record[field] ?? '').toLowerCase());
+    column = records.map((record) => toQuery(record[field]));
     columns[field] = column;
   }
   return column;
+}
+
+/**
+ * Takes lower-cased columns worked out elsewhere (the catalogue's worker), so that the first key
+ * typed does not lower-case the whole book. Each must hold `toQuery` of that field of every record.
+ */
+export function keepLoweredColumns(records: readonly SongInfo[], columns: Partial<Record<SongField, readonly string[]>>): void {
+  const known = loweredColumns.get(records) ?? {};
+  for (const [field, column] of Object.entries(columns) as [SongField, readonly string[]][]) {
+    if (column.length === records.length) known[field] = column;
+  }
+  loweredColumns.set(records, known);
 }
 
 interface LastMatches {
@@ -51,14 +63,19 @@ export function filterSongs(records: readonly SongInfo[], field: SongField, quer
   lastMatches.set(records, matches);
   const previous = matches[field];
   // A text that holds the longer query holds the one it grew from, so a key typed onto the last
-  // query only has to look at what that query matched.
-  const indices =
-    previous !== undefined && query.includes(previous.query)
-      ? previous.indices.filter((index) => column[index]?.includes(query) === true)
-      : column.flatMap((text, index) => (text.includes(query) ? [index] : []));
+  // query only has to look at what that query matched. Plain loops: this runs on every key over
+  // tens of thousands of songs, where a small array per song would cost more than the search.
+  const indices: number[] = [];
+  if (previous !== undefined && query.includes(previous.query)) {
+    for (const index of previous.indices) if (column[index]?.includes(query) === true) indices.push(index);
+  } else {
+    for (let index = 0; index < column.length; index += 1) if (column[index]?.includes(query) === true) indices.push(index);
+  }
   matches[field] = { query, indices };
-  return indices.flatMap((index) => {
+  const found: SongInfo[] = [];
+  for (const index of indices) {
     const record = records[index];
-    return record === undefined ? [] : [record];
-  });
+    if (record !== undefined) found.push(record);
+  }
+  return found;
 }

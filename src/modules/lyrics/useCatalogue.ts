@@ -1,25 +1,37 @@
 import { assets } from '../../platform';
 import { promisedSource, useLoad, type Loaded } from '../../utils/useLoad';
+import { readCatalogue } from './catalogueDecoder';
 import { parseJosn, type SongInfo } from './songutil';
 
 const catalogueAsset = 'assets/songdata.json';
 
 /**
- * The last catalogue text decoded and its songs. The asset is read once per run and the records
- * never change, so a screen opened later takes the same list instead of parsing the text again
- * (and finds the lower-cased texts the searches made of it).
+ * The catalogue from each address, read and decoded once per run and shared by every screen: the
+ * records never change, so a screen opened later takes the same list (and the lower-cased texts
+ * the searches made of it). A read or decoding that failed is forgotten, so the next one tries again.
  */
-let lastDecoded: { readonly text: string; readonly records: readonly SongInfo[] } | null = null;
-
-function decode(text: string): readonly SongInfo[] {
-  if (lastDecoded?.text !== text) lastDecoded = { text, records: parseJosn(text) };
-  return lastDecoded.records;
-}
-
-const catalogue = promisedSource(async () => decode(await assets.loadString(catalogueAsset)));
+const readings = new Map<string, Promise<readonly SongInfo[]>>();
 
 /**
- * The lyrics book for one screen: loading until the catalogue text has arrived, then its songs,
+ * The lyrics book. The shell asks for it as the Lyrics tab is tapped, so that the catalogue
+ * travels beside the section's code instead of after it.
+ */
+export function loadCatalogue(): Promise<readonly SongInfo[]> {
+  const address = assets.addressOf(catalogueAsset);
+  const known = readings.get(address);
+  if (known !== undefined) return known;
+  const started = readCatalogue(address, async () => parseJosn(await assets.loadString(catalogueAsset)));
+  readings.set(address, started);
+  started.catch(() => {
+    if (readings.get(address) === started) readings.delete(address);
+  });
+  return started;
+}
+
+const catalogue = promisedSource(loadCatalogue);
+
+/**
+ * The lyrics book for one screen: loading until the catalogue has arrived, then its songs,
  * decoded once (the records never change; filters run over this list). A catalogue that cannot
  * be read or decoded fails; the lyrics screens keep showing loading then.
  */

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { mdiAccountCircle, mdiBookMusicOutline, mdiCardAccountPhone, mdiHomeOutline } from '@mdi/js';
+import { loadCatalogue } from '../../modules/lyrics';
 import { appRetain, device } from '../../platform';
 import { ExpandingNavBar, type NavBarButton } from '../../ui/navbar/ExpandingNavBar';
 import { useRootNavigation, useScreen } from '../../routes/useNavigation';
@@ -20,7 +21,12 @@ const barButtons: readonly NavBarButton[] = [
 
 /** The first screen of the shell's stack: the pager of the four pages with the bottom bar. */
 export function ShellHome() {
-  const [currentIndex, setCurrentIndex] = useState(0);
+  const [currentIndex, setPageIndex] = useState(0);
+  const setCurrentIndex = useCallback((index: number) => {
+    // The lyrics book is asked for at the tap, beside the page's code, not once that code has run.
+    if (pages[index] === 'LyricsHome') loadCatalogue().catch(() => undefined);
+    setPageIndex(index);
+  }, []);
   const root = useRootNavigation();
   const pageScreens = [useScreen(pages[0]), useScreen(pages[1]), useScreen(pages[2]), useScreen(pages[3])];
 

@@ -19,6 +19,8 @@ export function PdfMagazineList() {
       endSpace={2}
       count={issues.length}
       cardWidth={110}
+      // The reader's code travels as the covers come on screen, not after the tap; it runs at the touch.
+      onSeen={warmUpReader}
       renderCard={(index) => {
         const month = issues[index]?.month ?? '';
         return (
@@ -38,3 +40,8 @@ export function PdfMagazineList() {
     />
   );
 }
+
+function warmUpReader(): void {
+  pdfViewer.prefetch();
+}
+

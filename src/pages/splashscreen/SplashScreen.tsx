@@ -14,6 +14,8 @@ export function SplashScreen() {
 
   useEffect(() => {
     // Nothing else decides when the splash ends: no load, no tap, no network check.
+    // Marked so that the first page's timings can be counted from here (the benchmarks read it).
+    performance.mark('splash-timer');
     const timer = setTimeout(() => root.replaceNamed('/HomeScreen', {}), splashDelayMs);
     return () => clearTimeout(timer);
   }, [root]);

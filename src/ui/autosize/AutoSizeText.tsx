@@ -68,10 +68,13 @@ export function AutoSizeText({ text, range, className }: AutoSizeTextProps) {
       setFontSize(size);
     };
 
-    fit(false);
     let live = true;
+    // The observer's first call comes once the browser has laid the frame out for its own frame:
+    // fitting from there measures a clean layout, where fitting here would force one in the
+    // middle of the screen's build (for a long song, the one layout it would otherwise need).
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => fit(false));
-    observer?.observe(frame);
+    if (observer === null) fit(false);
+    else observer.observe(frame);
     const fontsLoaded = () => fit(true);
     void fonts?.ready.then(() => {
       if (live && fittedWhileFontsLoading) fit(true);

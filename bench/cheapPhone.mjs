@@ -1,0 +1,253 @@
+// The figures a cheap phone must meet, with the CPU slowed (`--cpu 4`: Chrome's own throttling, as
+// Lighthouse's mobile profile), in the system Chromium at a phone's size against the built app:
+//   - the dashboard after a cold start: when its column is all there, and when the carousel's
+//     first picture is painted, counted from the start of the splash's two-second timer;
+//   - the Lyrics tab with 5,000 songs: when the catalogue is asked for after the tap, rows after
+//     the tap, the longest task, and the slowest key of the title and the word search (the first
+//     key included); then 40,000 songs at full speed: rows after the tap and the slowest key;
+//   - a magazine opened the first time, its strip looked at for 1.5 s before the tap: tap → first
+//     page drawn, and the longest task from the scroll to the strip on;
+//   - the details page and the slideshow of a 1,200-line song: the longest task while each opens;
+//   - the music player: tap on a song → first position shown; a photo gallery: tap → first photo.
+import steps from '../src/data/tourSteps.json' with { type: 'json' };
+import { openQuickLink } from './dashboardLinks.mjs';
+import { dashboardTour, longestTaskSince, openFirstIssue } from './feeds.mjs';
+import { makeBook, measureSearch, openLyricsTab, TYPED, tourSteps as lyricsTour } from './lyricsSearch.mjs';
+import { measureFirstPosition } from './musicPlayer.mjs';
+import { longTasksSince, openPhonePage, withBuiltApp } from './phonePage.mjs';
+import { makeSong } from './slideshow.mjs';
+
+const BOOK_SIZE = 5000;
+const BIG_BOOK_SIZE = 40_000;
+/** Several cold starts: one alone swings with whatever else the machine is doing. */
+const DASHBOARD_STARTS = 3;
+
+const budgets = {
+  columnShownMs: 2200,
+  carouselPaintedMs: 2300,
+  lyricsRowsMs: 500,
+  lyricsLongTaskMs: 50,
+  titleKeyMs: 16,
+  wordKeyMs: 25,
+  bigBookRowsMs: 800,
+  bigBookKeyMs: 16,
+  magazineFirstPageMs: 600,
+  magazineLongTaskMs: 100,
+  openLongTaskMs: 100,
+  firstPositionMs: 150,
+  galleryOpenMs: 500,
+};
+
+export async function run(context) {
+  const cpuRate = context.cpuRate > 1 ? context.cpuRate : 4;
+  const slowed = ` (CPU ÷${cpuRate})`;
+  return withBuiltApp(context, async ({ browser, url }) => {
+    const starts = [];
+    for (let round = 0; round < DASHBOARD_STARTS; round += 1) starts.push(await measureDashboard(browser, url, cpuRate));
+    const medianOf = (pick) => median(starts.map(pick));
+    const dashboard = {
+      columnShownMs: medianOf((start) => start.columnShownMs),
+      carouselPaintedMs: medianOf((start) => start.carouselPaintedMs),
+      fromPageStart: { column: medianOf((start) => start.fromPageStart.column), picture: medianOf((start) => start.fromPageStart.picture) },
+      starts,
+    };
+    context.log(`dashboard: column at ${dashboard.columnShownMs} ms, carousel picture at ${dashboard.carouselPaintedMs} ms`);
+
+    const lyrics = await measureLyrics(browser, url, makeBook(BOOK_SIZE), cpuRate, true);
+    context.log(`lyrics: asked ${lyrics.askedMs} ms after the tap, rows at ${lyrics.opening.shownMs} ms, longest task ${lyrics.opening.longestTaskMs} ms`);
+    const bigBook = await measureLyrics(browser, url, makeBook(BIG_BOOK_SIZE), 1, false);
+    context.log(`lyrics, ${BIG_BOOK_SIZE} songs at full speed: rows at ${bigBook.opening.shownMs} ms`);
+
+    const magazine = await measureMagazine(browser, url, cpuRate);
+    context.log(`magazine: first page at ${magazine.firstPageMs} ms, longest task ${magazine.longestTaskMs} ms`);
+    const longSong = await measureLongSong(browser, url, cpuRate);
+    context.log(`long song: details page ${longSong.details.longestTaskMs} ms, slideshow ${longSong.slideshow.longestTaskMs} ms`);
+    const player = await measureFirstPosition(browser, url, context, cpuRate);
+    const gallery = await measureGallery(browser, url, cpuRate);
+    context.log(`gallery: first photo ${gallery.openMs} ms after the tap`);
+
+    const row = (metric, value, max, unit = 'ms', extra = {}) => ({ metric: `${metric}${extra.fullSpeed ? '' : slowed}`, value, unit, budget: { max }, ...(extra.note ? { note: extra.note } : {}) });
+    const slowest = (search) => search.max;
+    return {
+      name: 'cheapPhone',
+      rows: [
+        row('dashboard: splash start → column shown', dashboard.columnShownMs, budgets.columnShownMs, 'ms', { note: `median of ${DASHBOARD_STARTS} cold starts, counted from the splash's timer (2000 ms); from the page's start: ${dashboard.fromPageStart.column} ms` }),
+        row('dashboard: splash start → first carousel picture painted', dashboard.carouselPaintedMs, budgets.carouselPaintedMs, 'ms', { note: `from the page's start: ${dashboard.fromPageStart.picture} ms` }),
+        { metric: `lyrics (${BOOK_SIZE}): tap → catalogue asked for${slowed}`, value: lyrics.askedMs, unit: 'ms' },
+        row(`lyrics (${BOOK_SIZE}): tap → rows drawn`, lyrics.opening.shownMs, budgets.lyricsRowsMs),
+        row(`lyrics (${BOOK_SIZE}): longest task while the tab opens`, lyrics.opening.longestTaskMs, budgets.lyricsLongTaskMs, 'ms', { note: lyrics.opening.longTasks.length === 0 ? 'no task over 50 ms was reported' : `tasks: ${lyrics.opening.longTasks.join(', ')} ms` }),
+        row(`lyrics (${BOOK_SIZE}): title search, slowest key`, slowest(lyrics.title), budgets.titleKeyMs),
+        row(`lyrics (${BOOK_SIZE}): word search, slowest key`, slowest(lyrics.words), budgets.wordKeyMs),
+        row(`lyrics (${BIG_BOOK_SIZE}, full speed): tap → rows drawn`, bigBook.opening.shownMs, budgets.bigBookRowsMs, 'ms', { fullSpeed: true }),
+        row(`lyrics (${BIG_BOOK_SIZE}, full speed): title search, slowest key`, slowest(bigBook.title), budgets.bigBookKeyMs, 'ms', { fullSpeed: true }),
+        row(`lyrics (${BIG_BOOK_SIZE}, full speed): word search, slowest key`, slowest(bigBook.words), budgets.bigBookKeyMs, 'ms', { fullSpeed: true }),
+        row('magazine, first open: tap → first page drawn', magazine.firstPageMs, budgets.magazineFirstPageMs),
+        row('magazine, first open: longest task', magazine.longestTaskMs, budgets.magazineLongTaskMs),
+        row('details page of a 1,200-line song: longest task while it opens', longSong.details.longestTaskMs, budgets.openLongTaskMs),
+        row('slideshow of a 1,200-line song: longest task while it opens', longSong.slideshow.longestTaskMs, budgets.openLongTaskMs),
+        row('music: tap on a song → first position shown (median)', player.medianMs, budgets.firstPositionMs),
+        row('photo gallery: tap → first photo drawn', gallery.openMs, budgets.galleryOpenMs),
+      ],
+      details: { cpuRate, dashboard, lyrics, bigBook, magazine, longSong, player, gallery },
+    };
+  });
+}
+
+/**
+ * Marks, from the page's own start, the first frame holding the whole dashboard column (its last
+ * part, the magazine strip, is there) and the first that shows a carousel picture, as seen by
+ * Largest Contentful Paint when the picture is the largest so far, else by the frame after it loaded.
+ */
+function watchDashboard() {
+  window.__dashboard = {};
+  const marks = window.__dashboard;
+  const afterFrame = (name) => {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (marks[name] ??= performance.now());
+      channel.port2.postMessage(null);
+    });
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.element?.closest?.('[aria-label="Pictures"]')) marks.pictureLcp ??= entry.renderTime || entry.startTime;
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  let column = false;
+  let picture = false;
+  const check = () => {
+    if (!column && document.querySelector('[aria-label="Magazine issues"]')) {
+      column = true;
+      afterFrame('column');
+    }
+    const image = document.querySelector('[aria-label="Pictures"] img');
+    if (!picture && image?.complete && image.naturalWidth > 0) {
+      picture = true;
+      afterFrame('picture');
+    }
+    if (!column || !picture) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+export async function measureDashboard(browser, url, cpuRate) {
+  const page = await openPhonePage(browser, url, { seenTourSteps: dashboardTour, cpuRate, initScript: watchDashboard });
+  try {
+    await page.waitForFunction(() => window.__dashboard.column !== undefined && window.__dashboard.picture !== undefined, null, { timeout: 20_000 });
+    await page.waitForTimeout(300);
+    const marks = await page.evaluate(() => ({ ...window.__dashboard, splash: performance.getEntriesByName('splash-timer')[0]?.startTime ?? 0 }));
+    const picture = Math.min(marks.picture, marks.pictureLcp ?? Infinity);
+    // The splash's two seconds run from its timer, which starts once the start-up code has run.
+    return { columnShownMs: round(marks.column - marks.splash), carouselPaintedMs: round(picture - marks.splash), fromPageStart: { column: round(marks.column), picture: round(picture) }, marks };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The Lyrics tab opened with `book`, then both searches typed into; `askedMs`: tap → the catalogue's request. */
+async function measureLyrics(browser, url, book, cpuRate, withAsked) {
+  let askedAt = null;
+  const page = await openPhonePage(browser, url, { book, seenTourSteps: lyricsTour, cpuRate, onData: (at) => (askedAt ??= at) });
+  try {
+    await page.waitForTimeout(500 * cpuRate);
+    const opening = await openLyricsTab(page);
+    const title = await measureSearch(page, 'Title search', 'Search Title of song...', TYPED.title);
+    const words = await measureSearch(page, 'Word search', 'Search any word of song...', TYPED.words);
+    return { opening, title, words, ...(withAsked ? { askedMs: askedAt === null ? 'not asked' : round(askedAt - opening.tappedAtEpoch) } : {}) };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function measureMagazine(browser, url, cpuRate) {
+  const page = await openPhonePage(browser, url, { seenTourSteps: dashboardTour, cpuRate });
+  try {
+    const strip = page.getByRole('list', { name: 'Magazine issues' });
+    await strip.getByRole('button').first().waitFor();
+    await page.waitForTimeout(1000);
+    // Scrolled to, and looked at for a moment, as a finger would before choosing an issue.
+    const from = await page.evaluate(() => performance.now());
+    await strip.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(1500);
+    const firstPageMs = round(await openFirstIssue(page));
+    await page.waitForTimeout(500);
+    return { firstPageMs, ...(await longestTaskSince(page, from)) };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The details page of one very long song opened from the list, then its slideshow from the menu. */
+async function measureLongSong(browser, url, cpuRate) {
+  const book = JSON.stringify([makeSong()]);
+  const page = await openPhonePage(browser, url, { book, seenTourSteps: Object.values(steps), cpuRate });
+  const now = () => page.evaluate(() => performance.now());
+  try {
+    await page.getByRole('tab', { name: 'Lyrics' }).tap();
+    const row = page.getByRole('listitem').first().getByRole('button');
+    await row.waitFor();
+    await page.waitForTimeout(1000);
+    const detailsFrom = await now();
+    await row.tap();
+    await page.getByRole('heading', { level: 2, name: 'The Long Night Watch' }).waitFor();
+    await page.waitForTimeout(1500);
+    const details = await longTasksSince(page, detailsFrom);
+
+    await page.getByRole('button', { name: 'Open menu' }).tap();
+    await page.getByRole('button', { name: 'Slideshow' }).waitFor();
+    await page.waitForTimeout(500);
+    const slideshowFrom = await now();
+    await page.getByRole('button', { name: 'Slideshow' }).tap();
+    await page.getByRole('region', { name: 'Lyrics slideshow' }).locator('p').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(1500);
+    return { details, slideshow: await longTasksSince(page, slideshowFrom) };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The Photos quick link tapped: until the frame after the gallery's first photo has arrived. */
+async function measureGallery(browser, url, cpuRate) {
+  const page = await openPhonePage(browser, url, { seenTourSteps: dashboardTour, cpuRate });
+  try {
+    await page.getByRole('list', { name: 'Quick Links' }).waitFor();
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => {
+      window.__galleryOpen = new Promise((resolve) => {
+        document.addEventListener(
+          'pointerdown',
+          (event) => {
+            const tappedAt = event.timeStamp;
+            const check = () => {
+              const photo = [...document.querySelectorAll('ul[aria-label="Orvella"] img')].find(
+                (image) => !image.src.endsWith('placeholder.png') && image.complete && image.naturalWidth > 0,
+              );
+              if (!photo) return void requestAnimationFrame(check);
+              requestAnimationFrame(() => {
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () => resolve(performance.now() - tappedAt);
+                channel.port2.postMessage(null);
+              });
+            };
+            requestAnimationFrame(check);
+          },
+          { once: true, capture: true },
+        );
+      });
+    });
+    await openQuickLink(page, 'Photos');
+    return { openMs: round(await page.evaluate(() => window.__galleryOpen)) };
+  } finally {
+    await page.context().close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function round(value) {
+  return Math.round(value * 10) / 10;
+}

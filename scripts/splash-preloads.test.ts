@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { chunksOf, splashPreloadTags, type BuiltChunk } from './splash-preloads';
+
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []): BuiltChunk => ({ fileName, facadeModuleId, imports });
+
+// The entry shares a chunk with the shell; the shell and the store share another.
+const chunks = [
+  chunk('_app/index.js', '/repo/index.html', ['_app/react.js']),
+  chunk('_app/react.js', null),
+  chunk('_app/shellScreens.js', '/repo/src/pages/googlebar/shellScreens.ts', ['_app/react.js', '_app/platform.js']),
+  chunk('_app/platform.js', null, ['_app/json.js']),
+  chunk('_app/json.js', null),
+  chunk('_app/cloudStore.local.js', 'C:\\repo\\src\\platform\\cloudStore.local.ts', ['_app/json.js', '_app/fields.js']),
+  chunk('_app/fields.js', null),
+];
+const modules = ['src/pages/googlebar/shellScreens.ts', 'src/platform/cloudStore.local.ts'];
+
+describe('the splash preloads', () => {
+  it('lists each module with what it imports, once, in order, leaving out what the start-up loads', () => {
+    expect(chunksOf(chunks, modules, ['_app/index.js', '_app/react.js'])).toEqual([
+      '_app/shellScreens.js',
+      '_app/platform.js',
+      '_app/json.js',
+      '_app/cloudStore.local.js',
+      '_app/fields.js',
+    ]);
+  });
+
+  it('stops the build when a module is not built as a chunk of its own', () => {
+    expect(() => chunksOf(chunks, ['src/platform/cloudStore.firestore.ts'], [])).toThrow('cloudStore.firestore.ts');
+  });
+
+  it.each([
+    ['the demo store: its seed file, asked for as fetch() asks', 'demo/store.json', null, ['modulepreload', 'preload']],
+    ['a cloud project: a connection to it', null, 'https://firestore.googleapis.com', ['modulepreload', 'preconnect']],
+  ])('adds for %s', (_case, seedPath, origin, rels) => {
+    const tags = splashPreloadTags(chunks, { base: '/app/', modules: modules.slice(1), loadedAtStart: [], seedPath, origin });
+    expect([...new Set(tags.map((tag) => tag.attrs?.rel))]).toEqual(rels);
+    expect(tags[0]?.attrs?.href).toBe('/app/_app/cloudStore.local.js');
+    const data = tags.at(-1)?.attrs;
+    if (seedPath !== null) expect(data).toMatchObject({ as: 'fetch', crossorigin: 'anonymous', href: '/app/demo/store.json' });
+    else expect(data).toMatchObject({ href: origin });
+  });
+});
