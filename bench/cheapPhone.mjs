@@ -43,48 +43,109 @@ export async function run(context) {
   const slowed = ` (CPU ÷${cpuRate})`;
   return withBuiltApp(context, async ({ browser, url }) => {
     const starts = [];
-    for (let round = 0; round < DASHBOARD_STARTS; round += 1) starts.push(await measureDashboard(browser, url, cpuRate));
+    for (let round = 0; round < DASHBOARD_STARTS; round += 1)
+      starts.push(await measureDashboard(browser, url, cpuRate));
     const medianOf = (pick) => median(starts.map(pick));
     const dashboard = {
       columnShownMs: medianOf((start) => start.columnShownMs),
       carouselPaintedMs: medianOf((start) => start.carouselPaintedMs),
-      fromPageStart: { column: medianOf((start) => start.fromPageStart.column), picture: medianOf((start) => start.fromPageStart.picture) },
+      fromPageStart: {
+        column: medianOf((start) => start.fromPageStart.column),
+        picture: medianOf((start) => start.fromPageStart.picture),
+      },
       starts,
     };
-    context.log(`dashboard: column at ${dashboard.columnShownMs} ms, carousel picture at ${dashboard.carouselPaintedMs} ms`);
+    context.log(
+      `dashboard: column at ${dashboard.columnShownMs} ms, carousel picture at ${dashboard.carouselPaintedMs} ms`,
+    );
 
     const lyrics = await measureLyrics(browser, url, makeBook(BOOK_SIZE), cpuRate, true);
-    context.log(`lyrics: asked ${lyrics.askedMs} ms after the tap, rows at ${lyrics.opening.shownMs} ms, longest task ${lyrics.opening.longestTaskMs} ms`);
+    context.log(
+      `lyrics: asked ${lyrics.askedMs} ms after the tap, rows at ${lyrics.opening.shownMs} ms, longest task ${lyrics.opening.longestTaskMs} ms`,
+    );
     const bigBook = await measureLyrics(browser, url, makeBook(BIG_BOOK_SIZE), 1, false);
     context.log(`lyrics, ${BIG_BOOK_SIZE} songs at full speed: rows at ${bigBook.opening.shownMs} ms`);
 
     const magazine = await measureMagazine(browser, url, cpuRate);
     context.log(`magazine: first page at ${magazine.firstPageMs} ms, longest task ${magazine.longestTaskMs} ms`);
     const longSong = await measureLongSong(browser, url, cpuRate);
-    context.log(`long song: details page ${longSong.details.longestTaskMs} ms, slideshow ${longSong.slideshow.longestTaskMs} ms`);
+    context.log(
+      `long song: details page ${longSong.details.longestTaskMs} ms, slideshow ${longSong.slideshow.longestTaskMs} ms`,
+    );
     const player = await measureFirstPosition(browser, url, context, cpuRate);
     const gallery = await measureGallery(browser, url, cpuRate);
     context.log(`gallery: first photo ${gallery.openMs} ms after the tap`);
 
-    const row = (metric, value, max, unit = 'ms', extra = {}) => ({ metric: `${metric}${extra.fullSpeed ? '' : slowed}`, value, unit, budget: { max }, ...(extra.note ? { note: extra.note } : {}) });
+    const row = (metric, value, max, unit = 'ms', extra = {}) => ({
+      metric: `${metric}${extra.fullSpeed ? '' : slowed}`,
+      value,
+      unit,
+      budget: { max },
+      ...(extra.note ? { note: extra.note } : {}),
+    });
     const slowest = (search) => search.max;
     return {
       name: 'cheapPhone',
       rows: [
-        row('dashboard: splash start → column shown', dashboard.columnShownMs, budgets.columnShownMs, 'ms', { note: `median of ${DASHBOARD_STARTS} cold starts, counted from the splash's timer (2000 ms); from the page's start: ${dashboard.fromPageStart.column} ms` }),
-        row('dashboard: splash start → first carousel picture painted', dashboard.carouselPaintedMs, budgets.carouselPaintedMs, 'ms', { note: `from the page's start: ${dashboard.fromPageStart.picture} ms` }),
+        row('dashboard: splash start → column shown', dashboard.columnShownMs, budgets.columnShownMs, 'ms', {
+          note: `median of ${DASHBOARD_STARTS} cold starts, counted from the splash's timer (2000 ms); from the page's start: ${dashboard.fromPageStart.column} ms`,
+        }),
+        row(
+          'dashboard: splash start → first carousel picture painted',
+          dashboard.carouselPaintedMs,
+          budgets.carouselPaintedMs,
+          'ms',
+          { note: `from the page's start: ${dashboard.fromPageStart.picture} ms` },
+        ),
         { metric: `lyrics (${BOOK_SIZE}): tap → catalogue asked for${slowed}`, value: lyrics.askedMs, unit: 'ms' },
         row(`lyrics (${BOOK_SIZE}): tap → rows drawn`, lyrics.opening.shownMs, budgets.lyricsRowsMs),
-        row(`lyrics (${BOOK_SIZE}): longest task while the tab opens`, lyrics.opening.longestTaskMs, budgets.lyricsLongTaskMs, 'ms', { note: lyrics.opening.longTasks.length === 0 ? 'no task over 50 ms was reported' : `tasks: ${lyrics.opening.longTasks.join(', ')} ms` }),
+        row(
+          `lyrics (${BOOK_SIZE}): longest task while the tab opens`,
+          lyrics.opening.longestTaskMs,
+          budgets.lyricsLongTaskMs,
+          'ms',
+          {
+            note:
+              lyrics.opening.longTasks.length === 0
+                ? 'no task over 50 ms was reported'
+                : `tasks: ${lyrics.opening.longTasks.join(', ')} ms`,
+          },
+        ),
         row(`lyrics (${BOOK_SIZE}): title search, slowest key`, slowest(lyrics.title), budgets.titleKeyMs),
         row(`lyrics (${BOOK_SIZE}): word search, slowest key`, slowest(lyrics.words), budgets.wordKeyMs),
-        row(`lyrics (${BIG_BOOK_SIZE}, full speed): tap → rows drawn`, bigBook.opening.shownMs, budgets.bigBookRowsMs, 'ms', { fullSpeed: true }),
-        row(`lyrics (${BIG_BOOK_SIZE}, full speed): title search, slowest key`, slowest(bigBook.title), budgets.bigBookKeyMs, 'ms', { fullSpeed: true }),
-        row(`lyrics (${BIG_BOOK_SIZE}, full speed): word search, slowest key`, slowest(bigBook.words), budgets.bigBookKeyMs, 'ms', { fullSpeed: true }),
+        row(
+          `lyrics (${BIG_BOOK_SIZE}, full speed): tap → rows drawn`,
+          bigBook.opening.shownMs,
+          budgets.bigBookRowsMs,
+          'ms',
+          { fullSpeed: true },
+        ),
+        row(
+          `lyrics (${BIG_BOOK_SIZE}, full speed): title search, slowest key`,
+          slowest(bigBook.title),
+          budgets.bigBookKeyMs,
+          'ms',
+          { fullSpeed: true },
+        ),
+        row(
+          `lyrics (${BIG_BOOK_SIZE}, full speed): word search, slowest key`,
+          slowest(bigBook.words),
+          budgets.bigBookKeyMs,
+          'ms',
+          { fullSpeed: true },
+        ),
         row('magazine, first open: tap → first page drawn', magazine.firstPageMs, budgets.magazineFirstPageMs),
         row('magazine, first open: longest task', magazine.longestTaskMs, budgets.magazineLongTaskMs),
-        row('details page of a 1,200-line song: longest task while it opens', longSong.details.longestTaskMs, budgets.openLongTaskMs),
-        row('slideshow of a 1,200-line song: longest task while it opens', longSong.slideshow.longestTaskMs, budgets.openLongTaskMs),
+        row(
+          'details page of a 1,200-line song: longest task while it opens',
+          longSong.details.longestTaskMs,
+          budgets.openLongTaskMs,
+        ),
+        row(
+          'slideshow of a 1,200-line song: longest task while it opens',
+          longSong.slideshow.longestTaskMs,
+          budgets.openLongTaskMs,
+        ),
         row('music: tap on a song → first position shown (median)', player.medianMs, budgets.firstPositionMs),
         row('photo gallery: tap → first photo drawn', gallery.openMs, budgets.galleryOpenMs),
       ],
@@ -133,12 +194,24 @@ function watchDashboard() {
 export async function measureDashboard(browser, url, cpuRate) {
   const page = await openPhonePage(browser, url, { seenTourSteps: dashboardTour, cpuRate, initScript: watchDashboard });
   try {
-    await page.waitForFunction(() => window.__dashboard.column !== undefined && window.__dashboard.picture !== undefined, null, { timeout: 20_000 });
+    await page.waitForFunction(
+      () => window.__dashboard.column !== undefined && window.__dashboard.picture !== undefined,
+      null,
+      { timeout: 20_000 },
+    );
     await page.waitForTimeout(300);
-    const marks = await page.evaluate(() => ({ ...window.__dashboard, splash: performance.getEntriesByName('splash-timer')[0]?.startTime ?? 0 }));
+    const marks = await page.evaluate(() => ({
+      ...window.__dashboard,
+      splash: performance.getEntriesByName('splash-timer')[0]?.startTime ?? 0,
+    }));
     const picture = Math.min(marks.picture, marks.pictureLcp ?? Infinity);
     // The splash's two seconds run from its timer, which starts once the start-up code has run.
-    return { columnShownMs: round(marks.column - marks.splash), carouselPaintedMs: round(picture - marks.splash), fromPageStart: { column: round(marks.column), picture: round(picture) }, marks };
+    return {
+      columnShownMs: round(marks.column - marks.splash),
+      carouselPaintedMs: round(picture - marks.splash),
+      fromPageStart: { column: round(marks.column), picture: round(picture) },
+      marks,
+    };
   } finally {
     await page.context().close();
   }
@@ -147,13 +220,23 @@ export async function measureDashboard(browser, url, cpuRate) {
 /** The Lyrics tab opened with `book`, then both searches typed into; `askedMs`: tap → the catalogue's request. */
 async function measureLyrics(browser, url, book, cpuRate, withAsked) {
   let askedAt = null;
-  const page = await openPhonePage(browser, url, { book, seenTourSteps: lyricsTour, cpuRate, onData: (at) => (askedAt ??= at) });
+  const page = await openPhonePage(browser, url, {
+    book,
+    seenTourSteps: lyricsTour,
+    cpuRate,
+    onData: (at) => (askedAt ??= at),
+  });
   try {
     await page.waitForTimeout(500 * cpuRate);
     const opening = await openLyricsTab(page);
     const title = await measureSearch(page, 'Title search', 'Search Title of song...', TYPED.title);
     const words = await measureSearch(page, 'Word search', 'Search any word of song...', TYPED.words);
-    return { opening, title, words, ...(withAsked ? { askedMs: askedAt === null ? 'not asked' : round(askedAt - opening.tappedAtEpoch) } : {}) };
+    return {
+      opening,
+      title,
+      words,
+      ...(withAsked ? { askedMs: askedAt === null ? 'not asked' : round(askedAt - opening.tappedAtEpoch) } : {}),
+    };
   } finally {
     await page.context().close();
   }

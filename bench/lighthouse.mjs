@@ -56,7 +56,11 @@ export async function run(context) {
       stopChrome();
     }
     const rows = medianRows(reports.map((lhr) => rowsOf(lhr, port, context.cpuRate > 1)));
-    return { name: 'lighthouse', rows, details: { runs, ...detailsOf(reports[0], port), scores: reports.map(scoresOf) } };
+    return {
+      name: 'lighthouse',
+      rows,
+      details: { runs, ...detailsOf(reports[0], port), scores: reports.map(scoresOf) },
+    };
   } finally {
     stopChrome();
     context.cleanups.delete(stopChrome);
@@ -101,7 +105,11 @@ function medianRows(runs) {
     const sorted = [...values].sort((a, b) => a - b);
     const rest = { ...row };
     delete rest.ok; // worked out again from the median
-    return { ...rest, value: sorted[Math.floor(sorted.length / 2)], note: [row.note, `median of ${values.join(', ')}`].filter(Boolean).join('; ') };
+    return {
+      ...rest,
+      value: sorted[Math.floor(sorted.length / 2)],
+      note: [row.note, `median of ${values.join(', ')}`].filter(Boolean).join('; '),
+    };
   });
 }
 
@@ -130,7 +138,9 @@ function rowsOf(lhr, port, cheapPhone) {
       metric: metric.label,
       value,
       unit: metric.unit,
-      ...((cheapPhone && CHEAP_PHONE_BUDGETS[metric.id]) || metric.budget ? { budget: (cheapPhone && CHEAP_PHONE_BUDGETS[metric.id]) || metric.budget } : {}),
+      ...((cheapPhone && CHEAP_PHONE_BUDGETS[metric.id]) || metric.budget
+        ? { budget: (cheapPhone && CHEAP_PHONE_BUDGETS[metric.id]) || metric.budget }
+        : {}),
       ...(metric.earlier !== undefined ? { earlier: metric.earlier } : {}),
       ...(metric.budget && typeof raw !== 'number' ? { ok: false } : {}),
     });
@@ -146,7 +156,12 @@ function rowsOf(lhr, port, cheapPhone) {
     ...(hosts.length > 0 ? { note: hosts.join(', ') } : {}),
   });
   if (lhr.runWarnings?.length) {
-    rows.push({ metric: 'Lighthouse warnings', value: lhr.runWarnings.length, unit: '', note: lhr.runWarnings.join(' | ') });
+    rows.push({
+      metric: 'Lighthouse warnings',
+      value: lhr.runWarnings.length,
+      unit: '',
+      note: lhr.runWarnings.join(' | '),
+    });
   }
   return rows;
 }
@@ -170,8 +185,20 @@ function detailsOf(lhr, port) {
     const refs = lhr.categories[category.id]?.auditRefs ?? [];
     details[category.id] = refs
       .map((ref) => ({ ref, audit: lhr.audits[ref.id] }))
-      .filter(({ ref, audit }) => audit && typeof audit.score === 'number' && audit.score < 1 && (ref.weight > 0 || audit.details?.overallSavingsMs > 0))
-      .map(({ ref, audit }) => ({ id: ref.id, title: audit.title, score: audit.score, weight: ref.weight, displayValue: audit.displayValue }));
+      .filter(
+        ({ ref, audit }) =>
+          audit &&
+          typeof audit.score === 'number' &&
+          audit.score < 1 &&
+          (ref.weight > 0 || audit.details?.overallSavingsMs > 0),
+      )
+      .map(({ ref, audit }) => ({
+        id: ref.id,
+        title: audit.title,
+        score: audit.score,
+        weight: ref.weight,
+        displayValue: audit.displayValue,
+      }));
   }
   return details;
 }

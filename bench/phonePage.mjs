@@ -48,7 +48,17 @@ async function launchChromium(context) {
 export async function openPhonePage(
   browser,
   url,
-  { book, dataPath = '/assets/songdata.json', data = book, seenTourSteps, openAt = './', serviceWorkers = 'block', cpuRate = 1, onData, initScript },
+  {
+    book,
+    dataPath = '/assets/songdata.json',
+    data = book,
+    seenTourSteps,
+    openAt = './',
+    serviceWorkers = 'block',
+    cpuRate = 1,
+    onData,
+    initScript,
+  },
 ) {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url, serviceWorkers });
   const page = await context.newPage();
@@ -67,7 +77,8 @@ export async function openPhonePage(
     for (const step of steps) localStorage.setItem(step, 'true');
     window.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      for (const entry of list.getEntries())
+        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   }, seenTourSteps);
   if (initScript) await page.addInitScript(initScript);
@@ -86,7 +97,10 @@ export async function slowCpu(page, rate) {
 
 /** The long tasks (over 50 ms: the browser reports no shorter ones) that ran from `from` on, in ms. */
 export async function longTasksSince(page, from) {
-  const tasks = await page.evaluate((since) => window.__longTasks.filter((task) => task.start + task.duration >= since), from);
+  const tasks = await page.evaluate(
+    (since) => window.__longTasks.filter((task) => task.start + task.duration >= since),
+    from,
+  );
   const durations = tasks.map((task) => Math.round(task.duration * 10) / 10);
   return { longestTaskMs: Math.max(0, ...durations), longTasks: durations };
 }

@@ -18,12 +18,18 @@ const FIRST_POSITION_BUDGET_MS = 150;
 export async function run(context) {
   return withBuiltApp(context, async ({ browser, url, port }) => {
     context.log(`preview on port ${port}`);
-    const page = await openPhonePage(browser, url, { seenTourSteps: Object.values(steps), openAt: './?shortcut=songs', serviceWorkers: 'allow' });
+    const page = await openPhonePage(browser, url, {
+      seenTourSteps: Object.values(steps),
+      openAt: './?shortcut=songs',
+      serviceWorkers: 'allow',
+    });
     try {
       await page.evaluate(async () => {
         await navigator.serviceWorker.ready;
         if (!navigator.serviceWorker.controller) {
-          await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+          await new Promise((resolve) =>
+            navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+          );
         }
       });
       await page.getByRole('button', { name: ALBUM, exact: true }).tap();
@@ -50,7 +56,11 @@ export async function run(context) {
         window.__shownAt = null;
         document.addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), { capture: true });
         new MutationObserver(() => {
-          if (window.__tapAt !== null && window.__shownAt === null && document.querySelector('[data-testid=position]')) {
+          if (
+            window.__tapAt !== null &&
+            window.__shownAt === null &&
+            document.querySelector('[data-testid=position]')
+          ) {
             window.__shownAt = performance.now();
           }
         }).observe(document.body, { childList: true, subtree: true });

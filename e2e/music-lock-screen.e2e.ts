@@ -31,9 +31,13 @@ test.describe('the lock screen tells what plays', () => {
     await openAlbum(page, tenLanternsFull);
   });
 
-  test('offers play after a pause on the screen and after one on the lock screen, and pause again when it sounds', async ({ page }) => {
+  test('offers play after a pause on the screen and after one on the lock screen, and pause again when it sounds', async ({
+    page,
+  }) => {
     await playSong(page, '03 Salt for the Table');
-    await expect.poll(() => mediaSession(page)).toEqual({ title: '03 Salt for the Table', artist: 'Ten Lanterns', state: 'playing' });
+    await expect
+      .poll(() => mediaSession(page))
+      .toEqual({ title: '03 Salt for the Table', artist: 'Ten Lanterns', state: 'playing' });
 
     await page.getByRole('button', { name: 'Pause' }).tap();
     await expect.poll(() => lockState(page)).toBe('paused');
@@ -60,13 +64,21 @@ test.describe('the lock screen tells what plays', () => {
   });
 
   test('offers play when the stream fails', async ({ page }) => {
-    await page.route('**/demo/audio/cv12-05.mp3', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+    await page.route('**/demo/audio/cv12-05.mp3', (route) =>
+      route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+    );
     await page.getByRole('button', { name: '05 Songs for the Long Table', exact: true }).tap();
     await expect(page.getByRole('alert')).toBeVisible();
-    expect(await mediaSession(page)).toEqual({ title: '05 Songs for the Long Table', artist: 'Ten Lanterns', state: 'paused' });
+    expect(await mediaSession(page)).toEqual({
+      title: '05 Songs for the Long Table',
+      artist: 'Ten Lanterns',
+      state: 'paused',
+    });
   });
 
-  test('its next, with the screen open, moves the screen’s title and clock, and the queue goes on after that song', async ({ page }) => {
+  test('its next, with the screen open, moves the screen’s title and clock, and the queue goes on after that song', async ({
+    page,
+  }) => {
     await playSong(page, '01 First Lantern');
     await pressMediaButton(page, 'nexttrack');
     await expect(nowPlayingTitle(page)).toHaveText('02 Under the Fig Tree');

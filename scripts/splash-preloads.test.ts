@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { chunksOf, splashPreloadTags, type BuiltChunk } from './splash-preloads';
 
-const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []): BuiltChunk => ({ fileName, facadeModuleId, imports });
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []): BuiltChunk => ({
+  fileName,
+  facadeModuleId,
+  imports,
+});
 
 // The entry shares a chunk with the shell; the shell and the store share another.
 const chunks = [
@@ -34,11 +38,18 @@ describe('the splash preloads', () => {
     ['the demo store: its seed file, asked for as fetch() asks', 'demo/store.json', null, ['modulepreload', 'preload']],
     ['a cloud project: a connection to it', null, 'https://firestore.googleapis.com', ['modulepreload', 'preconnect']],
   ])('adds for %s', (_case, seedPath, origin, rels) => {
-    const tags = splashPreloadTags(chunks, { base: '/app/', modules: modules.slice(1), loadedAtStart: [], seedPath, origin });
+    const tags = splashPreloadTags(chunks, {
+      base: '/app/',
+      modules: modules.slice(1),
+      loadedAtStart: [],
+      seedPath,
+      origin,
+    });
     expect([...new Set(tags.map((tag) => tag.attrs?.rel))]).toEqual(rels);
     expect(tags[0]?.attrs?.href).toBe('/app/_app/cloudStore.local.js');
     const data = tags.at(-1)?.attrs;
-    if (seedPath !== null) expect(data).toMatchObject({ as: 'fetch', crossorigin: 'anonymous', href: '/app/demo/store.json' });
+    if (seedPath !== null)
+      expect(data).toMatchObject({ as: 'fetch', crossorigin: 'anonymous', href: '/app/demo/store.json' });
     else expect(data).toMatchObject({ href: origin });
   });
 });

@@ -21,7 +21,11 @@ export interface SplashPreloadOptions {
 }
 
 /** The chunk files of `modules` and of everything they import statically, each once, in order. */
-export function chunksOf(chunks: readonly BuiltChunk[], modules: readonly string[], loadedAtStart: readonly string[]): string[] {
+export function chunksOf(
+  chunks: readonly BuiltChunk[],
+  modules: readonly string[],
+  loadedAtStart: readonly string[],
+): string[] {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const seen = new Set(loadedAtStart);
   const files: string[] = [];
@@ -56,10 +60,18 @@ export function splashPreloadTags(chunks: readonly BuiltChunk[], options: Splash
   }));
   // `fetch()` asks in CORS mode with same-origin credentials: the preload must ask the same way to be used.
   if (options.seedPath !== null) {
-    tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: options.base + options.seedPath }, injectTo: 'head' });
+    tags.push({
+      tag: 'link',
+      attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: options.base + options.seedPath },
+      injectTo: 'head',
+    });
   }
   if (options.origin !== null) {
-    tags.push({ tag: 'link', attrs: { rel: 'preconnect', crossorigin: 'anonymous', href: options.origin }, injectTo: 'head' });
+    tags.push({
+      tag: 'link',
+      attrs: { rel: 'preconnect', crossorigin: 'anonymous', href: options.origin },
+      injectTo: 'head',
+    });
   }
   return tags;
 }
@@ -105,7 +117,13 @@ export function splashPreloads({
         const workerFile = Object.keys(bundle).find((fileName) => readerWorker.test(fileName));
         if (workerFile === undefined) throw new Error(`No file of the build matches ${String(readerWorker)}`);
         const readerTags: HtmlTagDescriptor[] = [
-          ...splashPreloadTags(chunks, { base, modules: [reader], loadedAtStart: [entry.fileName, ...entry.imports], seedPath: null, origin: null }),
+          ...splashPreloadTags(chunks, {
+            base,
+            modules: [reader],
+            loadedAtStart: [entry.fileName, ...entry.imports],
+            seedPath: null,
+            origin: null,
+          }),
           // Fetched into the cache only: the reader starts its worker from it when a magazine opens.
           { tag: 'link', attrs: { rel: 'prefetch', href: base + workerFile }, injectTo: 'head' },
         ];

@@ -26,7 +26,12 @@ describe('web asset loader', () => {
 
   it.each([
     ['below the root', '/', 'assets/songdata.json', 'https://app.example/assets/songdata.json'],
-    ['below a base, from a nested page', '/app/', '/assets/songdata.json', 'https://app.example/app/assets/songdata.json'],
+    [
+      'below a base, from a nested page',
+      '/app/',
+      '/assets/songdata.json',
+      'https://app.example/app/assets/songdata.json',
+    ],
   ])('gives an asset’s absolute address %s, for a worker to fetch', (_case, base, path, address) => {
     const loader = createWebAssetLoader(answering(), base, 'https://app.example/app/deep/page?x=1');
     expect(loader.addressOf(path)).toBe(address);

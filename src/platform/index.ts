@@ -88,6 +88,14 @@ export const youTubePlayer: YouTubePlayerHost = {
 const pdfViewerWeb = () => import('./pdfViewer.web').then((module) => module.webPdfViewer);
 export const pdfViewer: PdfViewer = {
   open: (url, options) => pdfViewerWeb().then((viewer) => viewer.open(url, options)),
-  preload: () => pdfViewerWeb().then((viewer) => viewer.preload(), () => undefined),
-  prefetch: () => void pdfViewerWeb().then((viewer) => viewer.prefetch(), () => undefined),
+  preload: () =>
+    pdfViewerWeb().then(
+      (viewer) => viewer.preload(),
+      () => undefined,
+    ),
+  prefetch: () =>
+    void pdfViewerWeb().then(
+      (viewer) => viewer.prefetch(),
+      () => undefined,
+    ),
 };

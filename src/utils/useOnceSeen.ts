@@ -16,7 +16,10 @@ export function useOnceSeen(element: RefObject<Element | null>, onSeen: (() => v
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting && entry.intersectionRatio >= share)) return;
         observer.disconnect();
-        idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(onSeen, { timeout: idleWaitMs }) : window.setTimeout(onSeen, 0);
+        idle =
+          typeof requestIdleCallback === 'function'
+            ? requestIdleCallback(onSeen, { timeout: idleWaitMs })
+            : window.setTimeout(onSeen, 0);
       },
       { threshold: share },
     );

@@ -34,7 +34,16 @@ const CARD_MARGIN = 4;
  * view, and a screen's width either side, are built: a feed of a thousand events opens as fast
  * as one of ten.
  */
-export function CardStrip({ label, height, startSpace, endSpace, count, cardWidth, renderCard, onSeen }: CardStripProps) {
+export function CardStrip({
+  label,
+  height,
+  startSpace,
+  endSpace,
+  count,
+  cardWidth,
+  renderCard,
+  onSeen,
+}: CardStripProps) {
   const scroller = useRef<HTMLUListElement>(null);
   const view = useScrollViewport(scroller);
   useOnceSeen(scroller, onSeen, seenShare);

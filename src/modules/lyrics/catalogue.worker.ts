@@ -10,7 +10,10 @@ async function read(address: string): Promise<string | null> {
     if (response.ok) return await response.text();
     send({ kind: 'failed', message: `Could not load ${address}: HTTP ${response.status}` });
   } catch (error) {
-    send({ kind: 'failed', message: `Could not load ${address}: ${error instanceof Error ? error.message : String(error)}` });
+    send({
+      kind: 'failed',
+      message: `Could not load ${address}: ${error instanceof Error ? error.message : String(error)}`,
+    });
   }
   return null;
 }

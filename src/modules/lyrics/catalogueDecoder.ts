@@ -12,7 +12,10 @@ import type { SongInfo } from './songutil';
 export function readCatalogue(address: string, here: () => Promise<readonly SongInfo[]>): Promise<readonly SongInfo[]> {
   if (typeof Worker === 'undefined') return here();
   return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./catalogue.worker.ts', import.meta.url), { type: 'module', name: 'lyrics catalogue' });
+    const worker = new Worker(new URL('./catalogue.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'lyrics catalogue',
+    });
     const book = new CatalogueAssembler();
     worker.addEventListener('message', (event: MessageEvent<CatalogueMessage>) => {
       let step;

@@ -30,10 +30,17 @@ describe('the catalogue across the worker', () => {
   it.each([
     ['a title in capitals, the last slice', 'songTitle', 'étoile du', ['ÉTOILE DU MATIN']],
     ['lyrics with a non-ASCII capital, a middle slice', 'fullLyrics', 'über the hills', [null]],
-    ['a query typed onto the last', 'songTitle', 'song 89', ['Song 89', ...Array.from({ length: 10 }, (_, n) => `Song ${890 + n}`)]],
+    [
+      'a query typed onto the last',
+      'songTitle',
+      'song 89',
+      ['Song 89', ...Array.from({ length: 10 }, (_, n) => `Song ${890 + n}`)],
+    ],
   ] as const)('searches find %s', (_case, field, typed, found) => {
     const songs = assemble(manyText);
-    const titles = filterSongs(songs, field, toQuery(typed)).map((song) => (field === 'fullLyrics' ? null : song.songTitle));
+    const titles = filterSongs(songs, field, toQuery(typed)).map((song) =>
+      field === 'fullLyrics' ? null : song.songTitle,
+    );
     expect(titles).toEqual(found);
   });
 

@@ -43,7 +43,11 @@ export function* catalogueMessages(text: string): Generator<CatalogueMessage> {
   yield { kind: 'allSongs' };
   // After the songs: the list need not wait for texts only a search reads.
   for (const slice of slices(songs)) {
-    yield { kind: 'lowered', titles: slice.map((song) => toQuery(song.songTitle)), lyrics: slice.map((song) => toQuery(song.fullLyrics)) };
+    yield {
+      kind: 'lowered',
+      titles: slice.map((song) => toQuery(song.songTitle)),
+      lyrics: slice.map((song) => toQuery(song.fullLyrics)),
+    };
   }
   yield { kind: 'end' };
 }

@@ -36,7 +36,10 @@ function loweredColumn(records: readonly SongInfo[], field: SongField): readonly
  * Takes lower-cased columns worked out elsewhere (the catalogue's worker), so that the first key
  * typed does not lower-case the whole book. Each must hold `toQuery` of that field of every record.
  */
-export function keepLoweredColumns(records: readonly SongInfo[], columns: Partial<Record<SongField, readonly string[]>>): void {
+export function keepLoweredColumns(
+  records: readonly SongInfo[],
+  columns: Partial<Record<SongField, readonly string[]>>,
+): void {
   const known = loweredColumns.get(records) ?? {};
   for (const [field, column] of Object.entries(columns) as [SongField, readonly string[]][]) {
     if (column.length === records.length) known[field] = column;
@@ -69,7 +72,8 @@ export function filterSongs(records: readonly SongInfo[], field: SongField, quer
   if (previous !== undefined && query.includes(previous.query)) {
     for (const index of previous.indices) if (column[index]?.includes(query) === true) indices.push(index);
   } else {
-    for (let index = 0; index < column.length; index += 1) if (column[index]?.includes(query) === true) indices.push(index);
+    for (let index = 0; index < column.length; index += 1)
+      if (column[index]?.includes(query) === true) indices.push(index);
   }
   matches[field] = { query, indices };
   const found: SongInfo[] = [];

@@ -90,7 +90,11 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
               max={durationMs}
               step={1}
               value={Math.min(positionMs, durationMs)}
-              style={{ '--played': durationMs > 0 ? `${(Math.min(positionMs, durationMs) / durationMs) * 100}%` : '0%' } as CSSProperties}
+              style={
+                {
+                  '--played': durationMs > 0 ? `${(Math.min(positionMs, durationMs) / durationMs) * 100}%` : '0%',
+                } as CSSProperties
+              }
               onChange={(event) => player.seek(Number(event.currentTarget.value))}
             />
           ) : view.failure !== null ? (
@@ -110,7 +114,13 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
           )}
         </div>
         <div className={styles.controls}>
-          <button type="button" className={styles.skip} aria-label="Previous" disabled={!session.canMove} onClick={() => player.skip('previous', albumCaption)}>
+          <button
+            type="button"
+            className={styles.skip}
+            aria-label="Previous"
+            disabled={!session.canMove}
+            onClick={() => player.skip('previous', albumCaption)}
+          >
             <Icon path={mdiSkipPrevious} size={40} />
           </button>
           {view.waiting ? (
@@ -124,7 +134,13 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
               onPress={() => player.playPause()}
             />
           )}
-          <button type="button" className={styles.skip} aria-label="Next" disabled={!session.canMove} onClick={() => player.skip('next', albumCaption)}>
+          <button
+            type="button"
+            className={styles.skip}
+            aria-label="Next"
+            disabled={!session.canMove}
+            onClick={() => player.skip('next', albumCaption)}
+          >
             <Icon path={mdiSkipNext} size={40} />
           </button>
         </div>
@@ -141,7 +157,13 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
           </button>
           {/* Between the two buttons, where the result of the heart covers neither. */}
           <MessageBarHost channel={messageBar.channel} inline label="Favourites" />
-          <button type="button" className={styles.tool} aria-label="Add to favourites" title="Add to favourites" onClick={addtoFavourite}>
+          <button
+            type="button"
+            className={styles.tool}
+            aria-label="Add to favourites"
+            title="Add to favourites"
+            onClick={addtoFavourite}
+          >
             <Icon path={mdiHeartOutline} color="#000" />
           </button>
         </div>

@@ -7,7 +7,14 @@ import { albumCaption, artistCaption, createPlayer } from '../util/player';
 import { NowPlayingSession, nowPlayingViewOf } from './nowPlayingSession';
 
 const song = (title: string) =>
-  new Song1({ artist: 'Orvella Choir', title, uri: `${title}.mp3`, bannerImage: '', albumName: `${title} album`, albumFull: `Full ${title}` });
+  new Song1({
+    artist: 'Orvella Choir',
+    title,
+    uri: `${title}.mp3`,
+    bannerImage: '',
+    albumName: `${title} album`,
+    albumFull: `Full ${title}`,
+  });
 
 function open(songs: Song1[], index: number) {
   const fake = fakeAudioEngine();

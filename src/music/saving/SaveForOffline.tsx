@@ -42,7 +42,13 @@ export function SaveForOffline({ list, name, songs }: SaveForOfflineProps) {
   }
   if (state.kind === 'saved') {
     const ask = () =>
-      void confirm({ title: 'Remove these songs from the phone?', content: name, noLabel: 'No', yesLabel: 'Yes', onYes: remove });
+      void confirm({
+        title: 'Remove these songs from the phone?',
+        content: name,
+        noLabel: 'No',
+        yesLabel: 'Yes',
+        onYes: remove,
+      });
     return (
       <div className={styles.row}>
         <button type="button" className={styles.button} onClick={ask}>

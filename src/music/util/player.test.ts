@@ -30,7 +30,14 @@ beforeEach(() => {
 });
 
 const song = (title: string) =>
-  new Song1({ artist: `${title} Singers`, title, uri: `${title}.mp3`, bannerImage: '', albumName: `${title} album`, albumFull: `Full ${title}` });
+  new Song1({
+    artist: `${title} Singers`,
+    title,
+    uri: `${title}.mp3`,
+    bannerImage: '',
+    albumName: `${title} album`,
+    albumFull: `Full ${title}`,
+  });
 const queue = [song('A'), song('B'), song('C')];
 
 function run() {
@@ -68,19 +75,98 @@ type Step = Exclude<keyof ReturnType<typeof run>['steps'], 'at'>;
 
 describe('the run’s playback, step by step, and what the lock screen offers', () => {
   it.each<{ name: string; steps: Step[]; status: string; index: number; lock: string; title?: string; line?: string }>([
-    { name: 'a song loading offers play, not pause', steps: ['open'], status: 'loading', index: 0, lock: 'paused', title: 'A', line: 'A album' },
-    { name: 'a song that sounds offers pause', steps: ['open', 'sounds'], status: 'playing', index: 0, lock: 'playing' },
+    {
+      name: 'a song loading offers play, not pause',
+      steps: ['open'],
+      status: 'loading',
+      index: 0,
+      lock: 'paused',
+      title: 'A',
+      line: 'A album',
+    },
+    {
+      name: 'a song that sounds offers pause',
+      steps: ['open', 'sounds'],
+      status: 'playing',
+      index: 0,
+      lock: 'playing',
+    },
     { name: 'the screen’s pause', steps: ['open', 'sounds', 'playPause'], status: 'paused', index: 0, lock: 'paused' },
-    { name: 'the lock screen’s pause', steps: ['open', 'sounds', 'lockPause'], status: 'paused', index: 0, lock: 'paused' },
-    { name: 'a pause the phone made (another app took the sound)', steps: ['open', 'sounds', 'osPauses'], status: 'paused', index: 0, lock: 'paused' },
-    { name: 'play after a pause goes on at once', steps: ['open', 'sounds', 'playPause', 'lockPlay'], status: 'playing', index: 0, lock: 'playing' },
-    { name: 'the end of a song with the screen open plays the next', steps: ['open', 'sounds', 'ends'], status: 'loading', index: 1, lock: 'paused', title: 'B' },
-    { name: 'and the next one sounds', steps: ['open', 'sounds', 'ends', 'sounds'], status: 'playing', index: 1, lock: 'playing', title: 'B' },
-    { name: 'with repeat on the same song comes again', steps: ['repeat', 'open', 'sounds', 'ends'], status: 'loading', index: 0, lock: 'paused', title: 'A' },
-    { name: 'the end of the last song wraps to the first', steps: ['open', 'sounds', 'prev', 'sounds', 'ends'], status: 'loading', index: 0, lock: 'paused', title: 'A' },
-    { name: 'the end of a song with the screen closed ends the music', steps: ['open', 'sounds', 'close', 'ends'], status: 'ended', index: 0, lock: 'paused', title: 'A' },
-    { name: 'a failed stream offers play', steps: ['open', 'sounds', 'fails'], status: 'failed', index: 0, lock: 'paused' },
-    { name: 'stopping lets the lock screen go', steps: ['open', 'sounds', 'stop'], status: 'stopped', index: 0, lock: 'none' },
+    {
+      name: 'the lock screen’s pause',
+      steps: ['open', 'sounds', 'lockPause'],
+      status: 'paused',
+      index: 0,
+      lock: 'paused',
+    },
+    {
+      name: 'a pause the phone made (another app took the sound)',
+      steps: ['open', 'sounds', 'osPauses'],
+      status: 'paused',
+      index: 0,
+      lock: 'paused',
+    },
+    {
+      name: 'play after a pause goes on at once',
+      steps: ['open', 'sounds', 'playPause', 'lockPlay'],
+      status: 'playing',
+      index: 0,
+      lock: 'playing',
+    },
+    {
+      name: 'the end of a song with the screen open plays the next',
+      steps: ['open', 'sounds', 'ends'],
+      status: 'loading',
+      index: 1,
+      lock: 'paused',
+      title: 'B',
+    },
+    {
+      name: 'and the next one sounds',
+      steps: ['open', 'sounds', 'ends', 'sounds'],
+      status: 'playing',
+      index: 1,
+      lock: 'playing',
+      title: 'B',
+    },
+    {
+      name: 'with repeat on the same song comes again',
+      steps: ['repeat', 'open', 'sounds', 'ends'],
+      status: 'loading',
+      index: 0,
+      lock: 'paused',
+      title: 'A',
+    },
+    {
+      name: 'the end of the last song wraps to the first',
+      steps: ['open', 'sounds', 'prev', 'sounds', 'ends'],
+      status: 'loading',
+      index: 0,
+      lock: 'paused',
+      title: 'A',
+    },
+    {
+      name: 'the end of a song with the screen closed ends the music',
+      steps: ['open', 'sounds', 'close', 'ends'],
+      status: 'ended',
+      index: 0,
+      lock: 'paused',
+      title: 'A',
+    },
+    {
+      name: 'a failed stream offers play',
+      steps: ['open', 'sounds', 'fails'],
+      status: 'failed',
+      index: 0,
+      lock: 'paused',
+    },
+    {
+      name: 'stopping lets the lock screen go',
+      steps: ['open', 'sounds', 'stop'],
+      status: 'stopped',
+      index: 0,
+      lock: 'none',
+    },
     {
       name: 'the lock screen’s next names the artist, and the stop on the way counts for nothing',
       steps: ['open', 'sounds', 'lockNext', 'engineStopped'],
@@ -90,7 +176,14 @@ describe('the run’s playback, step by step, and what the lock screen offers', 
       title: 'B',
       line: 'B Singers',
     },
-    { name: 'the queue goes on after the lock screen’s next', steps: ['open', 'sounds', 'lockNext', 'sounds', 'ends'], status: 'loading', index: 2, lock: 'paused', title: 'C' },
+    {
+      name: 'the queue goes on after the lock screen’s next',
+      steps: ['open', 'sounds', 'lockNext', 'sounds', 'ends'],
+      status: 'loading',
+      index: 2,
+      lock: 'paused',
+      title: 'C',
+    },
   ])('$name', ({ steps, status, index, lock, title, line }) => {
     const { store, session, steps: act } = run();
     for (const step of steps) act[step]();
@@ -148,6 +241,9 @@ describe('the run’s player', () => {
     steps.open();
     steps.sounds();
     for (let ms = 0; ms < 2_000; ms += 200) steps.at(ms);
-    expect(notification.show.mock.calls.map(([content]) => (content as { isPlaying: boolean }).isPlaying)).toEqual([false, true]);
+    expect(notification.show.mock.calls.map(([content]) => (content as { isPlaying: boolean }).isPlaying)).toEqual([
+      false,
+      true,
+    ]);
   });
 });

@@ -71,7 +71,11 @@ export function createPlayer(store: Store<PlaybackValues>, makeHandle: () => Aud
     const goesOn = nowPlaying.song?.uri === song.uri && (status === 'playing' || status === 'paused');
     // A paused song resumes from what is buffered, so it counts as playing at once, as the button
     // shows; anything else sounds only once the engine says so.
-    change(goesOn ? { status: 'playing', failure: null } : { status: 'loading', failure: null, positionMs: null, durationMs: null });
+    change(
+      goesOn
+        ? { status: 'playing', failure: null }
+        : { status: 'loading', failure: null, positionMs: null, durationMs: null },
+    );
     void engine().play(song.uri);
   }
 

@@ -23,7 +23,10 @@ describe('TabPage', () => {
     vi.spyOn(audioEngine, 'createHandle').mockImplementation(() => engine.createHandle());
     const { unmount } = render(<Navigator initial={TabPage} initialProps={{}} screens={routesFrom(pages)} />);
     // A song started as a now-playing screen starts one: through the run's one player.
-    player.open([new Song1({ artist: 'Orvella Choir', title: 'Morning', uri: 'demo/audio/calvessa1-1.mp3', bannerImage: '' })], 0);
+    player.open(
+      [new Song1({ artist: 'Orvella Choir', title: 'Morning', uri: 'demo/audio/calvessa1-1.mp3', bannerImage: '' })],
+      0,
+    );
     await vi.waitFor(() => expect(element.paused).toBe(false));
 
     unmount();

@@ -44,4 +44,3 @@ export function PdfMagazineList() {
 function warmUpReader(): void {
   pdfViewer.prefetch();
 }
-

@@ -73,11 +73,7 @@ export function MessageBarHost({ channel = appMessageBar, inline = false, label 
         >
           <span className={styles.text}>{message.text}</span>
           {message.action && (
-            <button
-              type="button"
-              className={styles.action}
-              onClick={() => channel.press(message.id)}
-            >
+            <button type="button" className={styles.action} onClick={() => channel.press(message.id)}>
               {message.action.label}
             </button>
           )}

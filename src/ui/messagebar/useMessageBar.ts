@@ -1,5 +1,10 @@
 import { useEffect, useState } from 'react';
-import { createMessageBarChannel, showMessageBar, type MessageBarChannel, type MessageBarOptions } from './messageBarStore';
+import {
+  createMessageBarChannel,
+  showMessageBar,
+  type MessageBarChannel,
+  type MessageBarOptions,
+} from './messageBarStore';
 
 export interface MessageBarApi {
   show: (text: string, options?: MessageBarOptions) => void;
