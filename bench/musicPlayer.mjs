@@ -14,6 +14,7 @@
 //     reported beside the others without a budget. A handle, listener, timer or subscription that
 //     outlived its screen would show in the values and listeners.
 import steps from '../src/data/tourSteps.json' with { type: 'json' };
+import { tapToFirstPosition, watchFirstPosition } from './firstPosition.mjs';
 import { openPhonePage, withBuiltApp } from './phonePage.mjs';
 
 const ALBUM = 'Calvessa Vol. 12 - Ten Lanterns';
@@ -76,26 +77,11 @@ const songTitles = (page) => page.getByRole('list', { name: 'Songs' }).getByRole
 async function measureFirstPosition(browser, url, context) {
   const page = await openAlbum(browser, url);
   try {
-    await page.evaluate(() => {
-      window.__tapAt = null;
-      window.__shownAt = null;
-      document.addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), { capture: true });
-      new MutationObserver(() => {
-        if (window.__tapAt !== null && window.__shownAt === null && document.querySelector('[data-testid=position]')) {
-          window.__shownAt = performance.now();
-        }
-      }).observe(document.body, { childList: true, subtree: true });
-    });
+    await watchFirstPosition(page);
     const titles = await songTitles(page);
     const timings = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      await page.evaluate(() => {
-        window.__tapAt = null;
-        window.__shownAt = null;
-      });
-      await page.getByRole('button', { name: titles[round % titles.length], exact: true }).tap();
-      await page.waitForFunction(() => window.__shownAt !== null, null, { timeout: 10_000 });
-      timings.push(await page.evaluate(() => Math.round((window.__shownAt - window.__tapAt) * 10) / 10));
+      timings.push(await tapToFirstPosition(page, titles[round % titles.length]));
       await closePlayer(page);
     }
     const sorted = [...timings].sort((a, b) => a - b);
