@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, waitForOfflineWorker } from './support/app';
+import { expect, holdRequests, test, waitForOfflineWorker } from './support/app';
 import {
   catalogues,
   expectAdvancing,
@@ -85,12 +85,7 @@ test.describe('an album saved for offline', () => {
 
 test.describe('saving for offline', () => {
   test('shows its progress on the album, goes on when the screen is left, and is shown again on return', async ({ page }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/demo/audio/cv12-05.mp3', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/demo/audio/cv12-05.mp3');
     await openMusicHome(page);
     await openAlbum(page, tenLanterns);
     await saveButton(page).tap();
