@@ -12,7 +12,10 @@ const platformOnlyGlobals = [
   { name: 'localStorage', message: storage },
   { name: 'sessionStorage', message: storage },
   { name: 'indexedDB', message: 'Keep device storage in src/platform (the local store, SQLite, preferences).' },
-  { name: 'caches', message: 'The offline copy belongs to the service worker, the app updates and the saved music of src/platform.' },
+  {
+    name: 'caches',
+    message: 'The offline copy belongs to the service worker, the app updates and the saved music of src/platform.',
+  },
   { name: 'BroadcastChannel', message: 'Tabs hear of each other through the cloud store of src/platform.' },
   { name: 'Audio', message: 'Use the audio engine of src/platform.' },
   { name: 'open', message: 'Use the link opener of src/platform.' },
@@ -88,7 +91,18 @@ const dynamicImports = platformOnlyModules.map(({ regex, message }) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'dist-e2e-firestore/**', 'node_modules/**', 'dev-dist/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'dist-e2e-firestore/**',
+      'node_modules/**',
+      'dev-dist/**',
+      'test-results/**',
+      'playwright-report/**',
+      'public/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -141,7 +155,14 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**/*.{js,mjs,ts}', 'bench/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}', 'eslint/**/*.js', '.ci/**/*.mjs'],
+    files: [
+      'scripts/**/*.{js,mjs,ts}',
+      'bench/**/*.{js,mjs,ts}',
+      'e2e/**/*.ts',
+      '*.config.{js,ts}',
+      'eslint/**/*.js',
+      '.ci/**/*.mjs',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   // ---- Promises: typed rules ----

@@ -27,12 +27,16 @@ const eslint = new ESLint({
   cwd: import.meta.dirname,
   overrideConfig: {
     files: samples,
-    languageOptions: { parserOptions: { projectService: {
+    languageOptions: {
+      parserOptions: {
+        projectService: {
           allowDefaultProject: samples,
           defaultProject: 'tsconfig.json',
           // Each sample is a path of its own, not a pattern that could match many files.
           maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: samples.length,
-        } } },
+        },
+      },
+    },
   },
 });
 
@@ -59,30 +63,54 @@ describe('the platform fence', () => {
     ['a channel to other tabs', "export const b = new BroadcastChannel('store');"],
     ['full screen', 'export const f = document.documentElement.requestFullscreen();'],
     ['storage through globalThis', "export const l = globalThis.localStorage.getItem('k');"],
-    ['storage through self', "export const l = self.sessionStorage;"],
+    ['storage through self', 'export const l = self.sessionStorage;'],
     ['a new window by the bare global', "export const o = open('https://example.org');"],
-    ['leaving by location.href', "export function go(url: string) { location.href = url; }"],
-    ['leaving by window.location', "export function go(url: string) { window.location = url as unknown as Location; }"],
-    ['leaving by window.location.href', "export function go(url: string) { window.location.href = url; }"],
-    ['leaving by location.assign', "export function go(url: string) { location.assign(url); }"],
+    ['leaving by location.href', 'export function go(url: string) { location.href = url; }'],
+    ['leaving by window.location', 'export function go(url: string) { window.location = url as unknown as Location; }'],
+    ['leaving by window.location.href', 'export function go(url: string) { window.location.href = url; }'],
+    ['leaving by location.assign', 'export function go(url: string) { location.assign(url); }'],
     ['a web implementation', "export { webShareSheet } from '../../platform/share.web';"],
-    ['a web implementation, imported', "import { webClipboard } from '../../platform/clipboard.web';\nexport const c = webClipboard;"],
-    ['the Firestore implementation', "import { createFirestoreCloudStore } from '../../platform/cloudStore.firestore';\nexport const c = createFirestoreCloudStore;"],
-    ['a platform folder of its own', "import { seedDocuments } from '../../platform/localStore/seedDocuments';\nexport const s = seedDocuments;"],
+    [
+      'a web implementation, imported',
+      "import { webClipboard } from '../../platform/clipboard.web';\nexport const c = webClipboard;",
+    ],
+    [
+      'the Firestore implementation',
+      "import { createFirestoreCloudStore } from '../../platform/cloudStore.firestore';\nexport const c = createFirestoreCloudStore;",
+    ],
+    [
+      'a platform folder of its own',
+      "import { seedDocuments } from '../../platform/localStore/seedDocuments';\nexport const s = seedDocuments;",
+    ],
     ['a web implementation, loaded lazily', "export const p = import('../../platform/pdfViewer.web');"],
     ['an SDK, loaded lazily', "export const f = import('firebase/firestore');"],
-    ['pushing a screen by its component', "import { useNavigator } from '../../ui/navigation';\nexport const n = useNavigator;"],
-    ['the root stack by its component', "import { useRootNavigator } from '../../ui/navigation/Navigator';\nexport const n = useRootNavigator;"],
+    [
+      'pushing a screen by its component',
+      "import { useNavigator } from '../../ui/navigation';\nexport const n = useNavigator;",
+    ],
+    [
+      'the root stack by its component',
+      "import { useRootNavigator } from '../../ui/navigation/Navigator';\nexport const n = useRootNavigator;",
+    ],
   ])('is shut to %s', async (_door, code) => {
     expect(await lintRules(code, screenFile)).toEqual([expect.stringMatching(/no-restricted-/)]);
   });
 
   it.each([
     ['the platform index', "import { share } from '../../platform';\nexport const s = share;"],
-    ['an interface module', "import { DatabaseFileError } from '../../platform/sqlite';\nexport const e = DatabaseFileError;"],
-    ['a type from a web implementation', "import type { SharedFile } from '../../platform/share.web';\nexport type F = SharedFile;"],
+    [
+      'an interface module',
+      "import { DatabaseFileError } from '../../platform/sqlite';\nexport const e = DatabaseFileError;",
+    ],
+    [
+      'a type from a web implementation',
+      "import type { SharedFile } from '../../platform/share.web';\nexport type F = SharedFile;",
+    ],
     ['a type from an SDK', "import { type Firestore } from 'firebase/firestore';\nexport type F = Firestore;"],
-    ['opening screens by name', "import { useNavigation } from '../../routes/useNavigation';\nexport const n = useNavigation;"],
+    [
+      'opening screens by name',
+      "import { useNavigation } from '../../routes/useNavigation';\nexport const n = useNavigation;",
+    ],
     ['reading where the page is', 'export const query = new URLSearchParams(location.search);'],
     ['asking whether a worker can exist', "export const offline = 'serviceWorker' in navigator;"],
     ['a local value called location', 'export function move(place: { location: string }) { place.location = "hall"; }'],
@@ -96,32 +124,89 @@ describe('the platform fence', () => {
     ['a test', 'src/pages/about/Sample.test.tsx'],
     ['the test set-up', 'src/test/sample.ts'],
   ])('lets %s use the device directly', async (_case, filePath) => {
-    const code = "export const c = navigator.clipboard;\nexport const k = caches.keys();\nexport const w = import('../platform/pdfViewer.web');";
+    const code =
+      "export const c = navigator.clipboard;\nexport const k = caches.keys();\nexport const w = import('../platform/pdfViewer.web');";
     expect(await lintRules(code, filePath)).toEqual([]);
   });
 });
 
 describe('the section faces', () => {
   it.each([
-    ['a dashboard widget by its file', 'src/pages/finalHome/Sample.tsx', "import { HomeSongTabs } from '../../music/widgets/HomeSongTabs';\nexport const h = HomeSongTabs;"],
-    ['a props type by its file', 'src/pages/finalHome/Sample.tsx', "import type { NowPlayingProps } from '../../music/pages/NowPlaying';\nexport type P = NowPlayingProps;"],
-    ['a screen re-exported by its file', 'src/pages/prayer/sampleScreens.ts', "export { PrayerRequest } from '../prayer_request/PrayerRequest';"],
-    ['a screen chunk loaded by its file', 'src/routes/sample.ts', "export const shell = () => import('../pages/googlebar/shellScreens');"],
-    ['a section by its file from a shared folder', 'src/widgets/Sample.tsx', "import { videoThumbnailUrl } from '../yt/videoThumbnail';\nexport const v = videoThumbnailUrl;"],
-    ['a section by its file from the lyrics module', 'src/modules/lyrics/Sample.tsx', "import { stopMusic } from '../../music/util/stopMusic';\nexport const s = stopMusic;"],
+    [
+      'a dashboard widget by its file',
+      'src/pages/finalHome/Sample.tsx',
+      "import { HomeSongTabs } from '../../music/widgets/HomeSongTabs';\nexport const h = HomeSongTabs;",
+    ],
+    [
+      'a props type by its file',
+      'src/pages/finalHome/Sample.tsx',
+      "import type { NowPlayingProps } from '../../music/pages/NowPlaying';\nexport type P = NowPlayingProps;",
+    ],
+    [
+      'a screen re-exported by its file',
+      'src/pages/prayer/sampleScreens.ts',
+      "export { PrayerRequest } from '../prayer_request/PrayerRequest';",
+    ],
+    [
+      'a screen chunk loaded by its file',
+      'src/routes/sample.ts',
+      "export const shell = () => import('../pages/googlebar/shellScreens');",
+    ],
+    [
+      'a section by its file from a shared folder',
+      'src/widgets/Sample.tsx',
+      "import { videoThumbnailUrl } from '../yt/videoThumbnail';\nexport const v = videoThumbnailUrl;",
+    ],
+    [
+      'a section by its file from the lyrics module',
+      'src/modules/lyrics/Sample.tsx',
+      "import { stopMusic } from '../../music/util/stopMusic';\nexport const s = stopMusic;",
+    ],
   ])('refuses %s', async (_case, filePath, code) => {
     expect(await lintRules(code, filePath)).toEqual(['boundaries/section-face']);
   });
 
   it.each([
-    ['a dashboard widget through the face', 'src/pages/finalHome/Sample.tsx', "import { HomeSongTabs } from '../../music';\nexport const h = HomeSongTabs;"],
-    ['the face named as index', 'src/pages/finalHome/Sample.tsx', "import { HomeSongTabs } from '../../music/index';\nexport const h = HomeSongTabs;"],
-    ['a screen re-exported through the face', 'src/pages/prayer/sampleScreens.ts', "export { PrayerRequest } from '../prayer_request';"],
-    ['a section loader through the face', 'src/routes/sample.ts', "import { loadShell } from '../pages/googlebar';\nexport const shell = loadShell;"],
-    ['a section its own files', 'src/music/pages/Sample.tsx', "import { HomeSongTabs } from '../widgets/HomeSongTabs';\nexport const h = HomeSongTabs;"],
-    ['a page folder its own files', 'src/pages/prayer/Sample.tsx', "export const load = () => import('./prayerScreens');"],
-    ['a shared folder', 'src/pages/prayer/Sample.tsx', "import { HeaderPicture } from '../../widgets/PrayerPageParts';\nexport const h = HeaderPicture;"],
-    ['a test, into what it checks', 'src/widgets/Sample.test.ts', "import { videoThumbnailUrl } from '../yt/videoThumbnail';\nexport const v = videoThumbnailUrl;"],
+    [
+      'a dashboard widget through the face',
+      'src/pages/finalHome/Sample.tsx',
+      "import { HomeSongTabs } from '../../music';\nexport const h = HomeSongTabs;",
+    ],
+    [
+      'the face named as index',
+      'src/pages/finalHome/Sample.tsx',
+      "import { HomeSongTabs } from '../../music/index';\nexport const h = HomeSongTabs;",
+    ],
+    [
+      'a screen re-exported through the face',
+      'src/pages/prayer/sampleScreens.ts',
+      "export { PrayerRequest } from '../prayer_request';",
+    ],
+    [
+      'a section loader through the face',
+      'src/routes/sample.ts',
+      "import { loadShell } from '../pages/googlebar';\nexport const shell = loadShell;",
+    ],
+    [
+      'a section its own files',
+      'src/music/pages/Sample.tsx',
+      "import { HomeSongTabs } from '../widgets/HomeSongTabs';\nexport const h = HomeSongTabs;",
+    ],
+    [
+      'a page folder its own files',
+      'src/pages/prayer/Sample.tsx',
+      "export const load = () => import('./prayerScreens');",
+    ],
+    [
+      'a shared folder',
+      'src/pages/prayer/Sample.tsx',
+      "import { HeaderPicture } from '../../widgets/PrayerPageParts';\nexport const h = HeaderPicture;",
+    ],
+    [
+      'a test, into what it checks',
+      'src/widgets/Sample.test.ts',
+      "import { videoThumbnailUrl } from '../yt/videoThumbnail';\nexport const v = videoThumbnailUrl;",
+    ],
   ])('allows %s', async (_case, filePath, code) => {
     expect(await lintRules(code, filePath)).toEqual([]);
   });
@@ -152,9 +237,21 @@ describe('promises and log lines', () => {
   const save = 'async function save(): Promise<void> {}\n';
   it.each([
     ['a promise left to float', `${save}export function tap() { save(); }`, '@typescript-eslint/no-floating-promises'],
-    ['a promise chain with no failure handled', `${save}export function tap() { save().then(() => undefined); }`, '@typescript-eslint/no-floating-promises'],
-    ['an async handler where a plain one is expected', `${save}export const b = <button onClick={async () => save()}>Save</button>;`, '@typescript-eslint/no-misused-promises'],
-    ['a promise as a condition', `${save}export function tap() { if (save()) return 1; return 0; }`, '@typescript-eslint/no-misused-promises'],
+    [
+      'a promise chain with no failure handled',
+      `${save}export function tap() { save().then(() => undefined); }`,
+      '@typescript-eslint/no-floating-promises',
+    ],
+    [
+      'an async handler where a plain one is expected',
+      `${save}export const b = <button onClick={async () => save()}>Save</button>;`,
+      '@typescript-eslint/no-misused-promises',
+    ],
+    [
+      'a promise as a condition',
+      `${save}export function tap() { if (save()) return 1; return 0; }`,
+      '@typescript-eslint/no-misused-promises',
+    ],
     ['a line to the console', "export function tap() { console.debug('tapped'); }", 'no-console'],
   ])('refuses %s in a screen', async (_case, code, rule) => {
     expect(await lintRules(code, screenFile)).toEqual([rule]);
@@ -164,8 +261,14 @@ describe('promises and log lines', () => {
     ['an awaited promise', `${save}export async function tap() { await save(); }`],
     ['fire-and-forget said with void', `${save}export function tap() { void save(); }`],
     ['a promise whose failure is handled', `${save}export function tap() { save().catch(() => undefined); }`],
-    ['a handler that says it lets the promise go', `${save}export const b = <button onClick={() => void save()}>Save</button>;`],
-    ['a line through the log module', "import { log } from '../../platform';\nexport function tap() { log.debug('tapped'); }"],
+    [
+      'a handler that says it lets the promise go',
+      `${save}export const b = <button onClick={() => void save()}>Save</button>;`,
+    ],
+    [
+      'a line through the log module',
+      "import { log } from '../../platform';\nexport function tap() { log.debug('tapped'); }",
+    ],
   ])('accepts %s in a screen', async (_case, code) => {
     expect(await lintRules(code, screenFile)).toEqual([]);
   });

@@ -1,7 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
 import type { AppOptions } from './e2e/support/app';
 import { chromiumLaunchOptions } from './e2e/support/chromium';
-import { e2eBuildDir, e2ePort, firestoreAppPort, firestoreBuildDir, firestoreEmulatorHost } from './e2e/support/servers';
+import {
+  e2eBuildDir,
+  e2ePort,
+  firestoreAppPort,
+  firestoreBuildDir,
+  firestoreEmulatorHost,
+} from './e2e/support/servers';
 
 export default defineConfig<AppOptions>({
   testDir: 'e2e',

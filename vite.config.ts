@@ -27,18 +27,17 @@ export default defineConfig({
         // reader's included, are precached so the app works offline after one visit; the demo
         // audio and magazines stream on demand and stay out of it.
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg,webp,json,ico,webmanifest,wasm}'],
-        globIgnores: [
-          'demo/audio/**',
-          'demo/magazine/**',
-          'push/**',
-          '.vite/**',
-        ],
+        globIgnores: ['demo/audio/**', 'demo/magazine/**', 'push/**', '.vite/**'],
         // Workbox's own limit cannot spare the catalogues, and a catalogue left out keeps its
         // screen loading with the network cut. This rule takes its place: every catalogue goes
         // in, and any other file over 4 MiB stops the build.
         maximumFileSizeToCacheInBytes: Number.MAX_SAFE_INTEGER,
         manifestTransforms: [
-          precacheSizeRule({ limitBytes: 4 * 1024 * 1024, whole: 'assets/*.json', report: (line) => console.info(line) }),
+          precacheSizeRule({
+            limitBytes: 4 * 1024 * 1024,
+            whole: 'assets/*.json',
+            report: (line) => console.info(line),
+          }),
         ],
       },
       devOptions: { enabled: false },

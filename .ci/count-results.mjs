@@ -18,7 +18,7 @@ function read(path) {
 const unit = read('test-results/unit.json');
 if (unit) {
   passed += unit.numPassedTests ?? 0;
-  failed += (unit.numFailedTests ?? 0);
+  failed += unit.numFailedTests ?? 0;
   if (unit.success === false && (unit.numFailedTests ?? 0) === 0) failed += 1;
 }
 

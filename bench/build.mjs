@@ -7,7 +7,8 @@ import path from 'node:path';
 export async function run(context) {
   const manifest = path.join(context.distDir, '.vite', 'manifest.json');
   if (context.noBuild) {
-    if (!existsSync(manifest)) throw new Error(`--no-build given but ${path.relative(context.root, manifest)} is missing: build first`);
+    if (!existsSync(manifest))
+      throw new Error(`--no-build given but ${path.relative(context.root, manifest)} is missing: build first`);
     return { name: 'build', rows: [{ metric: 'vite build', value: 'skipped (--no-build)', unit: '' }] };
   }
 
@@ -18,13 +19,18 @@ export async function run(context) {
     const tail = output.trim().split('\n').slice(-25).join('\n');
     throw new Error(`vite build exited with ${code}\n${tail}`);
   }
-  if (!existsSync(manifest)) throw new Error('vite build wrote no dist/.vite/manifest.json (build.manifest must be on)');
+  if (!existsSync(manifest))
+    throw new Error('vite build wrote no dist/.vite/manifest.json (build.manifest must be on)');
   return { name: 'build', rows: [{ metric: 'vite build time', value: seconds, unit: 's' }] };
 }
 
 function runCommand(command, args, context) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: context.root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1' } });
+    const child = spawn(command, args, {
+      cwd: context.root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1' },
+    });
     const stop = () => child.kill('SIGTERM');
     context.cleanups.add(stop);
     let output = '';

@@ -49,7 +49,9 @@ export async function run(context) {
 
   const entryKey = findEntry(manifest);
   const splashKeys = staticClosure(manifest, entryKey);
-  const splashChunks = splashKeys.map((key) => ({ key, ...manifest[key] })).filter((chunk) => chunk.file.endsWith('.js'));
+  const splashChunks = splashKeys
+    .map((key) => ({ key, ...manifest[key] }))
+    .filter((chunk) => chunk.file.endsWith('.js'));
   const splashFiles = [...new Set(splashChunks.map((chunk) => chunk.file))];
 
   const appDir = path.join(context.distDir, '_app');
@@ -71,7 +73,11 @@ export async function run(context) {
     },
     ...addedChunkRows(manifest, splashKeys, gzipOf),
     { metric: `whole app JS gzipped (${allJs.length} files)`, value: kb(allBytes), unit: 'KB' },
-    { metric: 'splash JS / whole app JS', value: allBytes === 0 ? 0 : Math.round((splashBytes / allBytes) * 1000) / 10, unit: '%' },
+    {
+      metric: 'splash JS / whole app JS',
+      value: allBytes === 0 ? 0 : Math.round((splashBytes / allBytes) * 1000) / 10,
+      unit: '%',
+    },
     {
       metric: `render-blocking stylesheet, before compression (${plural(blocking.files.length, 'file')})`,
       value: kb(blocking.bytes),
@@ -84,7 +90,10 @@ export async function run(context) {
 
   // Every file name the bundler wrote, longest first, so a name inside another is not half removed.
   const distNames = [...new Set(allFiles.map((file) => path.basename(file)))].sort((a, b) => b.length - a.length);
-  const splashTexts = splashFiles.map((file) => ({ file, text: stripNames(readFileSync(path.join(context.distDir, file), 'utf8'), distNames) }));
+  const splashTexts = splashFiles.map((file) => ({
+    file,
+    text: stripNames(readFileSync(path.join(context.distDir, file), 'utf8'), distNames),
+  }));
 
   for (const library of LAZY_LIBRARIES) {
     const found = [];
@@ -125,7 +134,11 @@ function addedChunkRows(manifest, splashKeys, gzipOf) {
     const added = staticClosure(manifest, shellKey).filter((key) => !loaded.has(key));
     added.forEach((key) => loaded.add(key));
     const files = jsFiles(added);
-    rows.push({ metric: `shell JS gzipped, beyond the splash's (${plural(files.length, 'chunk')})`, value: kb(gzipOf(files)), unit: 'KB' });
+    rows.push({
+      metric: `shell JS gzipped, beyond the splash's (${plural(files.length, 'chunk')})`,
+      value: kb(gzipOf(files)),
+      unit: 'KB',
+    });
   } else {
     rows.push({ metric: 'shell JS gzipped', value: `no chunk for ${SHELL_SOURCE}`, unit: '', ok: false });
   }
@@ -135,7 +148,11 @@ function addedChunkRows(manifest, splashKeys, gzipOf) {
   for (const key of sections) {
     const files = jsFiles(staticClosure(manifest, key).filter((chunk) => !loaded.has(chunk)));
     const name = path.basename(manifest[key].src, '.ts');
-    rows.push({ metric: `section ${name} JS gzipped, beyond splash and shell (${plural(files.length, 'chunk')})`, value: kb(gzipOf(files)), unit: 'KB' });
+    rows.push({
+      metric: `section ${name} JS gzipped, beyond splash and shell (${plural(files.length, 'chunk')})`,
+      value: kb(gzipOf(files)),
+      unit: 'KB',
+    });
   }
   if (sections.length === 0) rows.push({ metric: 'sections (lazy *Screens.ts chunks)', value: 'none yet', unit: '' });
   return rows;
@@ -146,7 +163,9 @@ function blockingStylesheets(distDir) {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const files = [...html.matchAll(/<link\b[^>]*>/g)]
     .map((match) => match[0])
-    .filter((tag) => /\brel=["']?stylesheet\b/.test(tag) && !/\bmedia=["']?print\b/.test(tag) && !/\bdisabled\b/.test(tag))
+    .filter(
+      (tag) => /\brel=["']?stylesheet\b/.test(tag) && !/\bmedia=["']?print\b/.test(tag) && !/\bdisabled\b/.test(tag),
+    )
     .map((tag) => /\bhref=["']?([^"'\s>]+)/.exec(tag)?.[1])
     .filter(Boolean)
     .map((href) => href.replace(/^\//, ''));

@@ -39,12 +39,16 @@ export async function run(context) {
     const magazine = await measureMagazine(browser, url, demo);
     context.log(`magazine: first page after ${magazine.coldMs} ms, ${magazine.warmMs} ms the second time`);
     const gallery = await measureGallery(browser, url, demo);
-    context.log(`gallery: longest task ${gallery.longestTaskMs} ms, ${gallery.maxHeld} photos held, ${gallery.maxVisible} tiles in view`);
+    context.log(
+      `gallery: longest task ${gallery.longestTaskMs} ms, ${gallery.maxHeld} photos held, ${gallery.maxVisible} tiles in view`,
+    );
     const events = await measureEvents(browser, url, demo);
     context.log(`events: ${EVENT_COUNT} cards after ${events.shownMs} ms, longest task ${events.longestTaskMs} ms`);
 
     const issue = await measureLongIssue(browser, url, demo);
-    context.log(`issue of ${ISSUE_PAGES} pages: first page after ${issue.firstPageMs} ms, at most ${issue.maxPixels} canvas pixels held`);
+    context.log(
+      `issue of ${ISSUE_PAGES} pages: first page after ${issue.firstPageMs} ms, at most ${issue.maxPixels} canvas pixels held`,
+    );
     const blog = await measureBlog(browser, url, demo);
     context.log(`blog of ${BLOG_SIZE}: at most ${blog.maxElements} elements, longest task ${blog.longestTaskMs} ms`);
 
@@ -52,9 +56,24 @@ export async function run(context) {
     return {
       name: 'feeds',
       rows: [
-        { metric: 'magazine: tap → first page drawn (PDF.js not yet loaded)', value: magazine.coldMs, unit: 'ms', budget: { max: FIRST_PAGE_BUDGET_MS } },
-        { metric: 'magazine: tap → first page drawn (opened again)', value: magazine.warmMs, unit: 'ms', budget: { max: FIRST_PAGE_BUDGET_MS } },
-        { metric: `gallery of ${GALLERY_SIZE} photos scrolled end to end: longest task`, value: gallery.longestTaskMs, unit: 'ms', budget: { max: LONG_TASK_BUDGET_MS } },
+        {
+          metric: 'magazine: tap → first page drawn (PDF.js not yet loaded)',
+          value: magazine.coldMs,
+          unit: 'ms',
+          budget: { max: FIRST_PAGE_BUDGET_MS },
+        },
+        {
+          metric: 'magazine: tap → first page drawn (opened again)',
+          value: magazine.warmMs,
+          unit: 'ms',
+          budget: { max: FIRST_PAGE_BUDGET_MS },
+        },
+        {
+          metric: `gallery of ${GALLERY_SIZE} photos scrolled end to end: longest task`,
+          value: gallery.longestTaskMs,
+          unit: 'ms',
+          budget: { max: LONG_TASK_BUDGET_MS },
+        },
         {
           metric: `gallery of ${GALLERY_SIZE}: most photos in the page at once`,
           value: gallery.maxHeld,
@@ -62,9 +81,23 @@ export async function run(context) {
           budget: { max: heldBudget },
           note: `${gallery.maxVisible} tiles were in view at most; tiles are built half a screen ahead and behind`,
         },
-        { metric: `events strip of ${EVENT_COUNT}: longest task while it opens`, value: events.longestTaskMs, unit: 'ms', budget: { max: LONG_TASK_BUDGET_MS } },
-        { metric: `events strip of ${EVENT_COUNT}: tap → first cards drawn, scrolling as far as all`, value: events.shownMs, unit: 'ms' },
-        { metric: `issue of ${ISSUE_PAGES} pages: tap → first page drawn`, value: issue.firstPageMs, unit: 'ms', budget: { max: FIRST_PAGE_BUDGET_MS } },
+        {
+          metric: `events strip of ${EVENT_COUNT}: longest task while it opens`,
+          value: events.longestTaskMs,
+          unit: 'ms',
+          budget: { max: LONG_TASK_BUDGET_MS },
+        },
+        {
+          metric: `events strip of ${EVENT_COUNT}: tap → first cards drawn, scrolling as far as all`,
+          value: events.shownMs,
+          unit: 'ms',
+        },
+        {
+          metric: `issue of ${ISSUE_PAGES} pages: tap → first page drawn`,
+          value: issue.firstPageMs,
+          unit: 'ms',
+          budget: { max: FIRST_PAGE_BUDGET_MS },
+        },
         {
           metric: `issue of ${ISSUE_PAGES} pages read end to end: most canvas pixels held`,
           value: issue.maxPixels,
@@ -72,8 +105,18 @@ export async function run(context) {
           budget: { max: HELD_PIXELS_BUDGET },
           note: `${issue.maxCanvases} canvases at most; ${issue.afterClose} pixels held after closing`,
         },
-        { metric: `blog of ${BLOG_SIZE} posts scrolled end to end: most elements in the page`, value: blog.maxElements, unit: 'elements', budget: { max: BLOG_ELEMENTS_BUDGET } },
-        { metric: `blog of ${BLOG_SIZE} posts scrolled end to end: longest task`, value: blog.longestTaskMs, unit: 'ms', budget: { max: LONG_TASK_BUDGET_MS } },
+        {
+          metric: `blog of ${BLOG_SIZE} posts scrolled end to end: most elements in the page`,
+          value: blog.maxElements,
+          unit: 'elements',
+          budget: { max: BLOG_ELEMENTS_BUDGET },
+        },
+        {
+          metric: `blog of ${BLOG_SIZE} posts scrolled end to end: longest task`,
+          value: blog.longestTaskMs,
+          unit: 'ms',
+          budget: { max: LONG_TASK_BUDGET_MS },
+        },
       ],
       details: { magazine, gallery, events, issue, blog },
     };
@@ -91,7 +134,10 @@ async function longestTaskSince(page, from, to = Number.POSITIVE_INFINITY) {
     ([start, end]) => window.__longTasks.filter((task) => task.start + task.duration >= start && task.start <= end),
     [from, to],
   );
-  return { longestTaskMs: round(Math.max(0, ...tasks.map((task) => task.duration))), longTasks: tasks.map((task) => round(task.duration)) };
+  return {
+    longestTaskMs: round(Math.max(0, ...tasks.map((task) => task.duration))),
+    longTasks: tasks.map((task) => round(task.duration)),
+  };
 }
 
 async function measureMagazine(browser, url, demo) {
@@ -121,9 +167,12 @@ async function openFirstIssue(page) {
             const canvas = document.querySelector('[role=document][aria-label^="Magazine,"] canvas');
             if (canvas && canvas.width > 1 && canvas.style.width !== '') {
               // One column of pixels down the middle is enough to tell a drawn page from a blank one.
-              const column = canvas.getContext('2d').getImageData(Math.floor(canvas.width / 2), 0, 1, canvas.height).data;
+              const column = canvas
+                .getContext('2d')
+                .getImageData(Math.floor(canvas.width / 2), 0, 1, canvas.height).data;
               for (let index = 0; index < column.length; index += 4) {
-                if (column[index + 3] > 0 && column[index] + column[index + 1] + column[index + 2] < 600) return resolve(performance.now() - tappedAt);
+                if (column[index + 3] > 0 && column[index] + column[index + 1] + column[index + 2] < 600)
+                  return resolve(performance.now() - tappedAt);
               }
             }
             if (performance.now() > deadline) return reject(new Error('the first page was not drawn within 15 s'));
@@ -147,7 +196,9 @@ async function openFirstIssue(page) {
 async function measureGallery(browser, url, demo) {
   const pictures = demo.collections.img_orvella.map((photo) => photo.imgUrl);
   // Each photo its own address, as in a real gallery: none is shared from an earlier tile.
-  const photos = Array.from({ length: GALLERY_SIZE }, (_, index) => ({ imgUrl: `${pictures[index % pictures.length]}?photo=${index}` }));
+  const photos = Array.from({ length: GALLERY_SIZE }, (_, index) => ({
+    imgUrl: `${pictures[index % pictures.length]}?photo=${index}`,
+  }));
   const page = await openApp(browser, url, demo, { img_orvella: photos });
   try {
     await openQuickLink(page, 'Photos');
@@ -163,7 +214,9 @@ async function measureGallery(browser, url, demo) {
           let maxVisible = 0;
           const sample = () => {
             const view = scroller.getBoundingClientRect();
-            const held = [...grid.querySelectorAll('img')].filter((image) => !image.src.endsWith('placeholder.png') && image.complete && image.naturalWidth > 0);
+            const held = [...grid.querySelectorAll('img')].filter(
+              (image) => !image.src.endsWith('placeholder.png') && image.complete && image.naturalWidth > 0,
+            );
             const visible = [...grid.children].filter((tile) => {
               const box = tile.getBoundingClientRect();
               return box.bottom > view.top && box.top < view.bottom;
@@ -186,7 +239,13 @@ async function measureGallery(browser, url, demo) {
     );
     await page.waitForTimeout(500);
     const tasks = await longestTaskSince(page, scroll.startedAt, scroll.endedAt);
-    return { ...tasks, maxHeld: scroll.maxHeld, maxVisible: scroll.maxVisible, scrolledPx: round(scroll.scrolledPx), seconds: round((scroll.endedAt - scroll.startedAt) / 1000) };
+    return {
+      ...tasks,
+      maxHeld: scroll.maxHeld,
+      maxVisible: scroll.maxVisible,
+      scrolledPx: round(scroll.scrolledPx),
+      seconds: round((scroll.endedAt - scroll.startedAt) / 1000),
+    };
   } finally {
     await page.context().close();
   }
@@ -206,7 +265,9 @@ async function measureEvents(browser, url, demo) {
   await page.evaluate(() => {
     window.stripHoldsAll = (count) => {
       const strip = document.querySelector('ul[aria-label="Events"]');
-      return strip !== null && strip.querySelector('li:not([aria-hidden]) img') !== null && strip.scrollWidth >= count * 220;
+      return (
+        strip !== null && strip.querySelector('li:not([aria-hidden]) img') !== null && strip.scrollWidth >= count * 220
+      );
     };
   });
   try {
@@ -244,7 +305,9 @@ async function measureLongIssue(browser, url, demo) {
   const pdf = Buffer.from(await manyPageIssue(ISSUE_PAGES));
   const month = demo.collections.magazine?.[0]?.month ?? '';
   const page = await openApp(browser, url, demo);
-  await page.route(`**/demo/magazine/${month}/pdf.pdf`, (route) => route.fulfill({ contentType: 'application/pdf', body: pdf }));
+  await page.route(`**/demo/magazine/${month}/pdf.pdf`, (route) =>
+    route.fulfill({ contentType: 'application/pdf', body: pdf }),
+  );
   try {
     const firstPageMs = round(await openFirstIssue(page));
     const read = await page.evaluate(
@@ -255,14 +318,18 @@ async function measureLongIssue(browser, url, demo) {
           let maxCanvases = 0;
           const sample = () => {
             const canvases = [...document.querySelectorAll('canvas')];
-            maxPixels = Math.max(maxPixels, canvases.reduce((sum, canvas) => sum + canvas.width * canvas.height, 0));
+            maxPixels = Math.max(
+              maxPixels,
+              canvases.reduce((sum, canvas) => sum + canvas.width * canvas.height, 0),
+            );
             maxCanvases = Math.max(maxCanvases, canvases.length);
           };
           const step = () => {
             sample();
             // Each step waits for the pages it brought to be drawn, as a reader would.
             if (scroller.getAttribute('aria-busy') === 'true') return requestAnimationFrame(step);
-            if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return resolve({ maxPixels, maxCanvases });
+            if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1)
+              return resolve({ maxPixels, maxCanvases });
             scroller.scrollTop += scroller.clientHeight * 2;
             requestAnimationFrame(() => requestAnimationFrame(step));
           };
@@ -272,7 +339,9 @@ async function measureLongIssue(browser, url, demo) {
     await page.goBack();
     await page.getByRole('list', { name: 'Magazine issues' }).waitFor();
     await page.waitForTimeout(800);
-    const afterClose = await page.evaluate(() => [...document.querySelectorAll('canvas')].reduce((sum, canvas) => sum + canvas.width * canvas.height, 0));
+    const afterClose = await page.evaluate(() =>
+      [...document.querySelectorAll('canvas')].reduce((sum, canvas) => sum + canvas.width * canvas.height, 0),
+    );
     return { firstPageMs, ...read, afterClose };
   } finally {
     await page.context().close();

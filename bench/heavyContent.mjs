@@ -16,7 +16,13 @@ export async function manyPageIssue(pages) {
     page.drawRectangle({ x: 30, y: 500, width: 360, height: 60, color: rgb(0.1, 0.2, 0.5) });
     page.drawText(`Page ${number}`, { x: 40, y: 520, size: 28, font, color: rgb(1, 1, 1) });
     for (let line = 0; line < 12; line += 1) {
-      page.drawText(`Line ${line + 1} of page ${number}: words set down for the reader to find.`, { x: 40, y: 460 - line * 26, size: 11, font, color: rgb(0.1, 0.1, 0.1) });
+      page.drawText(`Line ${line + 1} of page ${number}: words set down for the reader to find.`, {
+        x: 40,
+        y: 460 - line * 26,
+        size: 11,
+        font,
+        color: rgb(0.1, 0.1, 0.1),
+      });
     }
   }
   return pdf.save();
@@ -42,7 +48,8 @@ export function manyDocuments(count, template, pictureKey) {
  * @param {number} bytes
  */
 export function longDescription(bytes) {
-  const sentence = 'The gathering meets in the hall by the river, and everyone is welcome to come early and stay late. ';
+  const sentence =
+    'The gathering meets in the hall by the river, and everyone is welcome to come early and stay late. ';
   const paragraph = sentence.repeat(8).trim();
   const paragraphs = [];
   let length = 0;

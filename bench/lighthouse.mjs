@@ -104,7 +104,12 @@ function rowsOf(lhr, port) {
     ...(hosts.length > 0 ? { note: hosts.join(', ') } : {}),
   });
   if (lhr.runWarnings?.length) {
-    rows.push({ metric: 'Lighthouse warnings', value: lhr.runWarnings.length, unit: '', note: lhr.runWarnings.join(' | ') });
+    rows.push({
+      metric: 'Lighthouse warnings',
+      value: lhr.runWarnings.length,
+      unit: '',
+      note: lhr.runWarnings.join(' | '),
+    });
   }
   return rows;
 }
@@ -128,8 +133,20 @@ function detailsOf(lhr, port) {
     const refs = lhr.categories[category.id]?.auditRefs ?? [];
     details[category.id] = refs
       .map((ref) => ({ ref, audit: lhr.audits[ref.id] }))
-      .filter(({ ref, audit }) => audit && typeof audit.score === 'number' && audit.score < 1 && (ref.weight > 0 || audit.details?.overallSavingsMs > 0))
-      .map(({ ref, audit }) => ({ id: ref.id, title: audit.title, score: audit.score, weight: ref.weight, displayValue: audit.displayValue }));
+      .filter(
+        ({ ref, audit }) =>
+          audit &&
+          typeof audit.score === 'number' &&
+          audit.score < 1 &&
+          (ref.weight > 0 || audit.details?.overallSavingsMs > 0),
+      )
+      .map(({ ref, audit }) => ({
+        id: ref.id,
+        title: audit.title,
+        score: audit.score,
+        weight: ref.weight,
+        displayValue: audit.displayValue,
+      }));
   }
   return details;
 }

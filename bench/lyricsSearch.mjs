@@ -39,7 +39,13 @@ export async function run(context) {
     return {
       name: 'lyricsSearch',
       rows,
-      details: { bookSize: BOOK_SIZE, bookBytes: book.length, typed: TYPED, fullSpeed: full, [`cpu${SLOW_CPU}x`]: slow },
+      details: {
+        bookSize: BOOK_SIZE,
+        bookBytes: book.length,
+        typed: TYPED,
+        fullSpeed: full,
+        [`cpu${SLOW_CPU}x`]: slow,
+      },
     };
   });
 }
@@ -54,7 +60,9 @@ async function measureAll(browser, url, book, cpuRate, context) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     }
     const opening = await openLyricsTab(page);
-    context.log(`CPU ÷${cpuRate}: Lyrics tab showed its list after ${opening.shownMs} ms, longest task ${opening.longestTaskMs} ms`);
+    context.log(
+      `CPU ÷${cpuRate}: Lyrics tab showed its list after ${opening.shownMs} ms, longest task ${opening.longestTaskMs} ms`,
+    );
     const title = await measureSearch(page, 'Title search', 'Search Title of song...', TYPED.title);
     const words = await measureSearch(page, 'Word search', 'Search any word of song...', TYPED.words);
     const plainTitle = await measureDecodeAndFilter(page, book, 'songTitle', TYPED.title);
@@ -69,14 +77,23 @@ async function measureAll(browser, url, book, cpuRate, context) {
 function searchRows(name, ours, plain, slowed) {
   const budget = slowed ? {} : { budget: { max: KEYSTROKE_BUDGET_MS } };
   return [
-    { metric: `${name}: per keystroke, median (key → list laid out)${slowed}`, value: ours.median, unit: 'ms', ...budget },
+    {
+      metric: `${name}: per keystroke, median (key → list laid out)${slowed}`,
+      value: ours.median,
+      unit: 'ms',
+      ...budget,
+    },
     { metric: `${name}: per keystroke, median (key → frame drawn)${slowed}`, value: ours.paintedMedian, unit: 'ms' },
     { metric: `${name}: slowest keystroke (key → list laid out)${slowed}`, value: ours.max, unit: 'ms' },
     {
       metric: `${name}: decode + filter on every keystroke, median${slowed}`,
       value: plain.median,
       unit: 'ms',
-      ...(slowed ? {} : { note: 'the straightforward way: JSON.parse, full decode and filter of the whole book per key, nothing drawn' }),
+      ...(slowed
+        ? {}
+        : {
+            note: 'the straightforward way: JSON.parse, full decode and filter of the whole book per key, nothing drawn',
+          }),
     },
     { metric: `${name}: decode-every-keystroke / ours${slowed}`, value: ratio(plain.median, ours.median), unit: '×' },
   ];
@@ -220,12 +237,22 @@ async function measureDecodeAndFilter(page, book, field, text) {
   const queries = [...text].map((_, index) => text.slice(0, index + 1).toLowerCase());
   const times = await page.evaluate(
     ({ book: bookText, field: matched, queries: all }) => {
-      const keys = ['imgPath', 'songTitle', 'songChord', 'beat', 'fullLyrics', 'playUrl', 'timeSignature', 'volumeName'];
+      const keys = [
+        'imgPath',
+        'songTitle',
+        'songChord',
+        'beat',
+        'fullLyrics',
+        'playUrl',
+        'timeSignature',
+        'volumeName',
+      ];
       const decode = (textToDecode) => {
         const decoded = JSON.parse(textToDecode);
         if (!Array.isArray(decoded)) throw new TypeError('not an array');
         return decoded.map((element) => {
-          if (typeof element !== 'object' || element === null || Array.isArray(element)) throw new TypeError('not an object');
+          if (typeof element !== 'object' || element === null || Array.isArray(element))
+            throw new TypeError('not an object');
           const record = {};
           for (const key of keys) {
             const value = Object.hasOwn(element, key) ? element[key] : undefined;
@@ -244,7 +271,12 @@ async function measureDecodeAndFilter(page, book, field, text) {
     { book, field, queries },
   );
   const ms = times.map((time) => time.ms);
-  return { median: round(median(ms)), max: round(Math.max(...ms)), perKey: ms.map(round), kept: times.map((time) => time.kept) };
+  return {
+    median: round(median(ms)),
+    max: round(Math.max(...ms)),
+    perKey: ms.map(round),
+    kept: times.map((time) => time.kept),
+  };
 }
 
 function median(values) {

@@ -111,7 +111,9 @@ async function measureOpenings(browser, url, context) {
     const growth = Object.fromEntries(
       Object.keys(once).map((kind) => [kind, Math.round(((after[kind] - once[kind]) / once[kind]) * 1000) / 10]),
     );
-    context.log(`after 1 / ${OPENINGS} openings: values ${once.values} / ${after.values} B, nodes ${once.nodes} / ${after.nodes}`);
+    context.log(
+      `after 1 / ${OPENINGS} openings: values ${once.values} / ${after.values} B, nodes ${once.nodes} / ${after.nodes}`,
+    );
     return { once, after, growth };
   } finally {
     await page.context().close();
@@ -141,7 +143,17 @@ async function footprint(cdp) {
 }
 
 /** Node types of a heap snapshot that are values a script can hold (not code, shapes or V8's own tables). */
-const valueTypes = new Set(['object', 'closure', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'symbol', 'bigint']);
+const valueTypes = new Set([
+  'object',
+  'closure',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'regexp',
+  'symbol',
+  'bigint',
+]);
 /** The element and property stores of objects: an array or map that keeps growing shows here. */
 const valueStores = new Set(['(object elements)', '(object properties)']);
 
@@ -162,7 +174,8 @@ async function heldValues(cdp) {
   let bytes = 0;
   for (let node = 0; node < nodes.length; node += fields.length) {
     const type = types[nodes[node + typeAt]];
-    if (valueTypes.has(type) || (type === 'array' && valueStores.has(strings[nodes[node + nameAt]]))) bytes += nodes[node + sizeAt];
+    if (valueTypes.has(type) || (type === 'array' && valueStores.has(strings[nodes[node + nameAt]])))
+      bytes += nodes[node + sizeAt];
   }
   return bytes;
 }

@@ -63,7 +63,8 @@ export async function openPhonePage(
     for (const step of steps) localStorage.setItem(step, 'true');
     window.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      for (const entry of list.getEntries())
+        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   }, seenTourSteps);
   await page.goto(openAt);
@@ -75,7 +76,10 @@ export async function openPhonePage(
 
 /** The long tasks (over 50 ms: the browser reports no shorter ones) that ran from `from` on, in ms. */
 export async function longTasksSince(page, from) {
-  const tasks = await page.evaluate((since) => window.__longTasks.filter((task) => task.start + task.duration >= since), from);
+  const tasks = await page.evaluate(
+    (since) => window.__longTasks.filter((task) => task.start + task.duration >= since),
+    from,
+  );
   const durations = tasks.map((task) => Math.round(task.duration * 10) / 10);
   return { longestTaskMs: Math.max(0, ...durations), longTasks: durations };
 }

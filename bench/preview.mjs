@@ -58,7 +58,9 @@ export function startPreview(context, port, { outDir, lock = false } = {}) {
       }
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
-    throw new Error(`vite preview did not answer within ${SERVER_START_TIMEOUT_MS / 1000} s: ${output.trim().slice(-500)}`);
+    throw new Error(
+      `vite preview did not answer within ${SERVER_START_TIMEOUT_MS / 1000} s: ${output.trim().slice(-500)}`,
+    );
   })();
   return { ready, stop };
 }

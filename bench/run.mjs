@@ -11,7 +11,16 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** The benchmarks, in the order they run. Each module exports `async function run(context)`. */
-const MODULES = ['./build.mjs', './bundle.mjs', './lighthouse.mjs', './lyricsSearch.mjs', './slideshow.mjs', './feeds.mjs', './musicPlayer.mjs', './savedMusic.mjs'];
+const MODULES = [
+  './build.mjs',
+  './bundle.mjs',
+  './lighthouse.mjs',
+  './lyricsSearch.mjs',
+  './slideshow.mjs',
+  './feeds.mjs',
+  './musicPlayer.mjs',
+  './savedMusic.mjs',
+];
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(benchDir, '..');
@@ -59,7 +68,11 @@ for (const file of MODULES) {
   const started = performance.now();
   let result;
   if (context.buildFailed) {
-    results.push({ name: moduleName, skipped: true, rows: [{ metric: 'not run', value: 'the build failed', unit: '', skipped: true }] });
+    results.push({
+      name: moduleName,
+      skipped: true,
+      rows: [{ metric: 'not run', value: 'the build failed', unit: '', skipped: true }],
+    });
     process.stderr.write('  skipped: the build failed\n');
     continue;
   }
@@ -71,7 +84,11 @@ for (const file of MODULES) {
   } catch (error) {
     const message = stripColours(error instanceof Error ? error.message : String(error));
     process.stderr.write(`  ✗ ${moduleName} failed: ${message}\n`);
-    result = { name: moduleName, error: message, rows: [{ metric: 'could not measure', value: firstLine(message), unit: '', failed: true }] };
+    result = {
+      name: moduleName,
+      error: message,
+      rows: [{ metric: 'could not measure', value: firstLine(message), unit: '', failed: true }],
+    };
   } finally {
     await runCleanups();
   }
@@ -81,14 +98,22 @@ for (const file of MODULES) {
 }
 
 printTable(results);
-writeFileSync(path.join(benchDir, 'results.json'), `${JSON.stringify({ date: new Date().toISOString(), node: process.version, results }, null, 2)}\n`);
+writeFileSync(
+  path.join(benchDir, 'results.json'),
+  `${JSON.stringify({ date: new Date().toISOString(), node: process.version, results }, null, 2)}\n`,
+);
 
-const over = results.flatMap((result) => result.rows.filter((row) => row.ok === false && !row.failed).map((row) => `${result.name}: ${row.metric}`));
+const over = results.flatMap((result) =>
+  result.rows.filter((row) => row.ok === false && !row.failed).map((row) => `${result.name}: ${row.metric}`),
+);
 const failed = results.filter((result) => result.error);
 const skipped = results.filter((result) => result.skipped);
 console.log('');
 if (over.length > 0) console.log(`OVER BUDGET (${over.length}): ${over.join('; ')}`);
-else console.log(failed.length + skipped.length > 0 ? 'Every figure measured is within budget.' : 'All figures within budget.');
+else
+  console.log(
+    failed.length + skipped.length > 0 ? 'Every figure measured is within budget.' : 'All figures within budget.',
+  );
 for (const result of failed) console.log(`NOT MEASURED: ${result.name}: ${firstLine(result.error)}`);
 if (skipped.length > 0) console.log(`NOT RUN (the build failed): ${skipped.map((result) => result.name).join(', ')}`);
 console.log(`Written: ${path.relative(root, path.join(benchDir, 'results.json'))}`);
@@ -142,15 +167,28 @@ function earlierText(row) {
 function printTable(allResults) {
   const header = ['bench', 'metric', 'value', 'earlier', 'budget', 'status'];
   const lines = allResults.flatMap((result) =>
-    result.rows.map((row) => [result.name, row.metric, valueText(row), earlierText(row), budgetText(row), statusText(row)]),
+    result.rows.map((row) => [
+      result.name,
+      row.metric,
+      valueText(row),
+      earlierText(row),
+      budgetText(row),
+      statusText(row),
+    ]),
   );
   const widths = header.map((title, column) => Math.max(title.length, ...lines.map((line) => line[column].length)));
-  const format = (cells) => cells.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd();
+  const format = (cells) =>
+    cells
+      .map((cell, column) => cell.padEnd(widths[column]))
+      .join('  ')
+      .trimEnd();
   console.log('');
   console.log(format(header));
   console.log(widths.map((width) => '-'.repeat(width)).join('  '));
   for (const line of lines) console.log(format(line));
-  const notes = allResults.flatMap((result) => result.rows.filter((row) => row.note).map((row) => `${result.name}: ${row.metric}: ${row.note}`));
+  const notes = allResults.flatMap((result) =>
+    result.rows.filter((row) => row.note).map((row) => `${result.name}: ${row.metric}: ${row.note}`),
+  );
   if (notes.length > 0) {
     console.log('');
     for (const note of notes) console.log(`note: ${note}`);
@@ -163,7 +201,13 @@ function stripColours(text) {
 }
 
 function firstLine(text) {
-  return text.split('\n').find((line) => line.trim() !== '')?.trim().slice(0, 120) ?? text;
+  return (
+    text
+      .split('\n')
+      .find((line) => line.trim() !== '')
+      ?.trim()
+      .slice(0, 120) ?? text
+  );
 }
 
 function round(value, digits) {

@@ -19,12 +19,18 @@ const FIRST_POSITION_BUDGET_MS = 150;
 export async function run(context) {
   return withBuiltApp(context, async ({ browser, url, port }) => {
     context.log(`preview on port ${port}`);
-    const page = await openPhonePage(browser, url, { seenTourSteps: Object.values(steps), openAt: './?shortcut=songs', serviceWorkers: 'allow' });
+    const page = await openPhonePage(browser, url, {
+      seenTourSteps: Object.values(steps),
+      openAt: './?shortcut=songs',
+      serviceWorkers: 'allow',
+    });
     try {
       await page.evaluate(async () => {
         await navigator.serviceWorker.ready;
         if (!navigator.serviceWorker.controller) {
-          await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+          await new Promise((resolve) =>
+            navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+          );
         }
       });
       await page.getByRole('button', { name: ALBUM, exact: true }).tap();

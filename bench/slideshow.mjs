@@ -33,7 +33,13 @@ export async function run(context) {
     return {
       name: 'slideshow',
       rows: [...rowsOf(full, lines, ''), ...rowsOf(slow, lines, ` (${SLOW_CPU}× slower CPU)`)],
-      details: { lines, bytes: Buffer.byteLength(song.fullLyrics), turns: TURNS, fullSpeed: full, [`cpu${SLOW_CPU}x`]: slow },
+      details: {
+        lines,
+        bytes: Buffer.byteLength(song.fullLyrics),
+        turns: TURNS,
+        fullSpeed: full,
+        [`cpu${SLOW_CPU}x`]: slow,
+      },
     };
   });
 }
@@ -42,9 +48,24 @@ function rowsOf(result, lines, slowed) {
   const budget = slowed ? {} : { budget: { max: LONG_TASK_BUDGET_MS } };
   const quiet = (tasks) => (tasks.length === 0 && !slowed ? { note: 'no task over 50 ms was reported' } : {});
   return [
-    { metric: `slideshow open (${lines} lines): longest task${slowed}`, value: result.opening.longestTaskMs, unit: 'ms', ...budget, ...quiet(result.opening.longTasks) },
-    { metric: `slideshow turned ${TURNS}×: longest task${slowed}`, value: result.turning.longestTaskMs, unit: 'ms', ...budget, ...quiet(result.turning.longTasks) },
-    { metric: `slideshow: font size portrait / landscape${slowed}`, value: `${result.sizes.portrait} / ${result.sizes.landscape} px` },
+    {
+      metric: `slideshow open (${lines} lines): longest task${slowed}`,
+      value: result.opening.longestTaskMs,
+      unit: 'ms',
+      ...budget,
+      ...quiet(result.opening.longTasks),
+    },
+    {
+      metric: `slideshow turned ${TURNS}×: longest task${slowed}`,
+      value: result.turning.longestTaskMs,
+      unit: 'ms',
+      ...budget,
+      ...quiet(result.turning.longTasks),
+    },
+    {
+      metric: `slideshow: font size portrait / landscape${slowed}`,
+      value: `${result.sizes.portrait} / ${result.sizes.landscape} px`,
+    },
   ];
 }
 
@@ -109,7 +130,9 @@ async function measure(browser, url, book, cpuRate, context) {
       if (turn === 0) sizes.landscape = await fontSize(text);
     }
     const turning = await longTasksSince(page, turnedFrom);
-    context.log(`CPU ÷${cpuRate}: longest task ${opening.longestTaskMs} ms on opening, ${turning.longestTaskMs} ms on turning`);
+    context.log(
+      `CPU ÷${cpuRate}: longest task ${opening.longestTaskMs} ms on opening, ${turning.longestTaskMs} ms on turning`,
+    );
     return { opening, turning, sizes };
   } finally {
     await page.context().close();

@@ -34,7 +34,10 @@ test.describe('About section', () => {
 
     for (const entry of pages) {
       await page.getByRole('tab', { name: entry.tab, exact: true }).tap();
-      const card = page.locator('article').filter({ has: page.locator('h2') }).last();
+      const card = page
+        .locator('article')
+        .filter({ has: page.locator('h2') })
+        .last();
       await expect(card.locator('h2')).toBeVisible();
       expect(await card.locator('h2').textContent()).toBe(entry.heading);
       await expect(card.locator('p')).toHaveCount(entry.paragraphs);
@@ -47,9 +50,7 @@ test.describe('About section', () => {
     expect(subheadings).toEqual(faithSubheadings);
   });
 
-  test('lays the white card 250 px below the top of the header picture, 16 px in from each side', async ({
-    page,
-  }) => {
+  test('lays the white card 250 px below the top of the header picture, 16 px in from each side', async ({ page }) => {
     const header = page.locator('article').last().locator('xpath=preceding-sibling::img[1]');
     await expect(header).toBeVisible();
     await expect.poll(async () => (await header.boundingBox())?.height ?? 0).toBeGreaterThan(50);

@@ -35,9 +35,18 @@ async function openSlideShow(page: Page): Promise<void> {
 /** Every screen a user reaches, and the way there: a new screen adds its line. */
 const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'shell on its Home tab', open: (page) => openShell(page) },
-  { name: 'home dashboard with its cards', open: (page) => openShell(page).then(() => expect(page.getByRole('list', { name: 'Events' }).getByRole('button').first()).toBeVisible()) },
+  {
+    name: 'home dashboard with its cards',
+    open: (page) =>
+      openShell(page).then(() =>
+        expect(page.getByRole('list', { name: 'Events' }).getByRole('button').first()).toBeVisible(),
+      ),
+  },
   { name: 'lyrics list', open: openLyricsTab },
-  { name: 'title search for "mercy"', open: (page) => search(page, 'Title search', 'Search Title of song...', 'mercy') },
+  {
+    name: 'title search for "mercy"',
+    open: (page) => search(page, 'Title search', 'Search Title of song...', 'mercy'),
+  },
   { name: 'word search for "wind"', open: (page) => search(page, 'Word search', 'Search any word of song...', 'wind') },
   { name: 'lyrics details page', open: openDetails },
   {
@@ -70,7 +79,10 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'contact page', open: (page) => openTab(page, 'Contact') },
   { name: 'music home', open: openMusicHome },
   { name: 'album song list', open: (page) => openMusicAlbum(page, 'Calvessa Vol. 12 - Ten Lanterns') },
-  { name: 'now-playing screen', open: (page) => openMusicPlayer(page, 'Calvessa Vol. 12 - Ten Lanterns', '01 First Lantern') },
+  {
+    name: 'now-playing screen',
+    open: (page) => openMusicPlayer(page, 'Calvessa Vol. 12 - Ten Lanterns', '01 First Lantern'),
+  },
   { name: 'music favourites', open: openMusicFavourites },
   { name: 'music search with results', open: (page) => openMusicSearch(page, 'ro') },
 ];

@@ -120,7 +120,7 @@ test.describe('a new version deployed while the app runs', () => {
     expect(await shareFirstSong(next)).toBe(storeLinks.new);
   });
 
-  test('takes the new version at once when the bar is accepted, and offers it to the app\'s other page', async ({
+  test("takes the new version at once when the bar is accepted, and offers it to the app's other page", async ({
     page,
     context,
     deployment,

@@ -145,38 +145,44 @@ test.describe('contact page', () => {
     await openContact(page);
     const viewport = page.viewportSize() ?? { width: 412, height: 839 };
     const style = (name: string | RegExp, ...properties: string[]) =>
-      page.getByRole('button', { name }).first().evaluate((element, keys) => {
-        const computed = getComputedStyle(element);
-        return keys.map((key) => computed.getPropertyValue(key));
-      }, properties);
+      page
+        .getByRole('button', { name })
+        .first()
+        .evaluate((element, keys) => {
+          const computed = getComputedStyle(element);
+          return keys.map((key) => computed.getPropertyValue(key));
+        }, properties);
 
     const title = page.getByRole('heading', { name: 'Contact', exact: true });
-    expect(await title.evaluate((element) => [element.textContent, getComputedStyle(element).fontSize])).toEqual(['Contact ', '15px']);
+    expect(await title.evaluate((element) => [element.textContent, getComputedStyle(element).fontSize])).toEqual([
+      'Contact ',
+      '15px',
+    ]);
     expect(await style('Donate', 'font-size')).toEqual(['15px']);
     expect(await page.getByRole('button', { name: 'Donate' }).textContent()).toBe('Donate ');
 
     const send = page.getByRole('button', { name: 'Send' });
     expect((await send.boundingBox())?.width).toBeCloseTo(200, 0);
-    expect(await style('Send', 'border-top-left-radius', 'background-color', 'color', 'font-size', 'font-weight')).toEqual([
-      '10px',
-      'rgb(33, 150, 243)',
-      'rgb(255, 255, 255)',
-      '15px',
-      '700',
-    ]);
+    expect(
+      await style('Send', 'border-top-left-radius', 'background-color', 'color', 'font-size', 'font-weight'),
+    ).toEqual(['10px', 'rgb(33, 150, 243)', 'rgb(255, 255, 255)', '15px', '700']);
     expect(await style('Send', 'font-family').then(([family]) => family?.split(',')[0])).toBe('Montserrat');
     const field = page.getByLabel('Enter Name', { exact: true });
     expect(await field.evaluate((element) => getComputedStyle(element).fontFamily.split(',')[0])).toBe('Poppins');
 
     for (const heading of ['Our Location', 'Social Media']) {
-      expect(await page.getByRole('heading', { name: heading }).evaluate((element) => getComputedStyle(element).fontSize)).toBe('18px');
+      expect(
+        await page.getByRole('heading', { name: heading }).evaluate((element) => getComputedStyle(element).fontSize),
+      ).toBe('18px');
     }
     const map = await (await toMiddle(page, 'Map of the Orvella campus')).boundingBox();
     expect(map?.width).toBeCloseTo(viewport.width, 0);
 
     const cards = page.locator('address');
     await expect(cards).toHaveCount(2);
-    expect(await cards.evaluateAll((elements) => elements.map((element) => (element as HTMLElement).innerText.split('\n')))).toEqual([
+    expect(
+      await cards.evaluateAll((elements) => elements.map((element) => (element as HTMLElement).innerText.split('\n'))),
+    ).toEqual([
       [
         'Orvella',
         'Orvella Prayer Campus, Calvessa Hill Road',
@@ -184,17 +190,18 @@ test.describe('contact page', () => {
         'Mail: contact@orvella.example.org',
         'Ph. +1 555 010 0200, +1 555 010 0201',
       ],
-      ['Brightwater Office', 'Orvella House, 14 Lantern Street', 'Riverside, Brightwater 40120', 'Phone: +1 555 010 0300'],
+      [
+        'Brightwater Office',
+        'Orvella House, 14 Lantern Street',
+        'Riverside, Brightwater 40120',
+        'Phone: +1 555 010 0300',
+      ],
     ]);
     const cardLook = (element: Element) => {
       const computed = getComputedStyle(element);
       return [computed.backgroundColor, computed.color, computed.fontSize];
     };
-    expect(await cards.first().evaluate(cardLook)).toEqual([
-      'rgb(33, 150, 243)',
-      'rgb(255, 255, 255)',
-      '16px',
-    ]);
+    expect(await cards.first().evaluate(cardLook)).toEqual(['rgb(33, 150, 243)', 'rgb(255, 255, 255)', '16px']);
 
     const call = await (await toMiddle(page, /^Call/)).boundingBox();
     const mail = await page.getByRole('button', { name: /^Mail/ }).boundingBox();
@@ -210,7 +217,9 @@ test.describe('contact page', () => {
     await expect(logos).toHaveCount(8);
     const circle = await logos.first().locator('span').first().boundingBox();
     expect([circle?.width, circle?.height]).toEqual([40, 40]);
-    await (await toMiddle(page, 'Orvella on Pinterest')).evaluate((element) => element.closest('[class*="body"]')?.scrollTo(0, 1e6));
+    await (
+      await toMiddle(page, 'Orvella on Pinterest')
+    ).evaluate((element) => element.closest('[class*="body"]')?.scrollTo(0, 1e6));
     await picture(page, 'social');
     // The last row scrolls clear of the bottom bar.
     const lastRow = await page.getByRole('button', { name: 'Orvella on Pinterest' }).boundingBox();
@@ -220,7 +229,9 @@ test.describe('contact page', () => {
 });
 
 test.describe('contact tour', () => {
-  test('introduces Donate on the first visit, and brings the lyrics search tips back on every visit', async ({ page }) => {
+  test('introduces Donate on the first visit, and brings the lyrics search tips back on every visit', async ({
+    page,
+  }) => {
     // The lyrics tips were completed long ago; the dashboard's tour too.
     await completeTourSteps(page, [...tours.dashboard, ...lyricsTour]);
     await openContact(page);
@@ -231,7 +242,8 @@ test.describe('contact tour', () => {
     await picture(page, 'tour-donate');
     await tip.getByRole('button', { name: 'Done' }).tap();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    const records = (steps: readonly string[]) => page.evaluate((ids) => ids.map((id) => localStorage.getItem(id)), steps);
+    const records = (steps: readonly string[]) =>
+      page.evaluate((ids) => ids.map((id) => localStorage.getItem(id)), steps);
     expect(await records(tours.contact)).toEqual(['true', null, null]);
 
     await page.getByRole('tab', { name: 'Lyrics' }).tap();

@@ -14,7 +14,10 @@ const carousel = (page: Page) => page.getByRole('region', { name: 'Pictures' });
 /** The slide in view: its place among the pages ("2 of 3") and the address of its picture. */
 async function shownSlide(page: Page): Promise<string> {
   const slide = carousel(page).locator('[aria-roledescription=slide]:not([aria-hidden])');
-  const [label, picture] = await Promise.all([slide.getAttribute('aria-label'), slide.locator('img').getAttribute('src')]);
+  const [label, picture] = await Promise.all([
+    slide.getAttribute('aria-label'),
+    slide.locator('img').getAttribute('src'),
+  ]);
   return `${label} ${picture}`;
 }
 
@@ -28,7 +31,9 @@ test.describe('dashboard', () => {
     await completeTourSteps(page, tours.dashboard);
   });
 
-  test('shows the carousel, the album series, the events, the quick links and the magazine in this order', async ({ page }) => {
+  test('shows the carousel, the album series, the events, the quick links and the magazine in this order', async ({
+    page,
+  }) => {
     await openShell(page);
     await expect(carousel(page).locator('img').first()).toBeVisible();
     await picture(page, 'top');
@@ -55,12 +60,19 @@ test.describe('dashboard', () => {
     expect(box?.width).toBe(viewport?.width);
     expect(box && box.width / box.height).toBeCloseTo(1.5, 2);
     await expect.poll(() => shownSlide(page)).toBe('2 of 3 demo/images/slider-2.jpg');
-    for (const next of ['3 of 3 demo/images/slider-3.jpg', '1 of 3 demo/images/slider-1.jpg', '2 of 3 demo/images/slider-2.jpg']) {
+    for (const next of [
+      '3 of 3 demo/images/slider-3.jpg',
+      '1 of 3 demo/images/slider-1.jpg',
+      '2 of 3 demo/images/slider-2.jpg',
+    ]) {
       await expect.poll(() => shownSlide(page), { timeout: 6_000 }).toBe(next);
     }
   });
 
-  test('a picture added to "home_slider" from a second tab joins the carousel without reopening it', async ({ page, context }) => {
+  test('a picture added to "home_slider" from a second tab joins the carousel without reopening it', async ({
+    page,
+    context,
+  }) => {
     await seedStore(page, { home_slider: sliderDocuments });
     await openShell(page);
     await expect.poll(() => shownSlide(page)).toMatch(/ of 3 /);
@@ -69,14 +81,19 @@ test.describe('dashboard', () => {
     await expect.poll(() => shownSlide(page), { timeout: 20_000 }).toBe('4 of 4 demo/images/slider-4.jpg');
   });
 
-  test('a finger on the carousel holds it; a swipe goes to the next picture and back past the first', async ({ page }) => {
+  test('a finger on the carousel holds it; a swipe goes to the next picture and back past the first', async ({
+    page,
+  }) => {
     await seedStore(page, { home_slider: sliderDocuments });
     await openShell(page);
     await expect.poll(() => shownSlide(page)).toBe('2 of 3 demo/images/slider-2.jpg');
     const box = (await carousel(page).boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
     const middle = box.y + box.height / 2;
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.width / 2, y: middle, id: 1 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: box.width / 2, y: middle, id: 1 }],
+    });
     await page.waitForTimeout(5_000); // longer than one turn of the auto-play
     expect(await shownSlide(page)).toBe('2 of 3 demo/images/slider-2.jpg');
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -84,7 +101,11 @@ test.describe('dashboard', () => {
 
     await swipe(page, box.width * 0.9, box.width * 0.1, middle);
     await expect.poll(() => shownSlide(page)).toBe('3 of 3 demo/images/slider-3.jpg');
-    for (const back of ['2 of 3 demo/images/slider-2.jpg', '1 of 3 demo/images/slider-1.jpg', '3 of 3 demo/images/slider-3.jpg']) {
+    for (const back of [
+      '2 of 3 demo/images/slider-2.jpg',
+      '1 of 3 demo/images/slider-1.jpg',
+      '3 of 3 demo/images/slider-3.jpg',
+    ]) {
       await page.waitForTimeout(400); // the page settles before the next swipe takes it
       await swipe(page, box.width * 0.1, box.width * 0.9, middle);
       await expect.poll(() => shownSlide(page)).toBe(back);
@@ -104,7 +125,9 @@ test.describe('dashboard', () => {
     expect(series && bar && series.y - (bar.y + bar.height)).toBeLessThan(20);
   });
 
-  test('every quick link opens its screen and back returns to the dashboard; the shop opens outside', async ({ page }) => {
+  test('every quick link opens its screen and back returns to the dashboard; the shop opens outside', async ({
+    page,
+  }) => {
     const opened = await recordOpenedPages(page);
     await openShell(page);
     const links = page.getByRole('list', { name: 'Quick Links' }).getByRole('button');
@@ -153,7 +176,10 @@ test.describe('dashboard tour', () => {
     await picture(page, 'tour-prayer');
     await prayer.getByRole('button', { name: 'Done' }).tap();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await page.evaluate((ids) => ids.map((id) => localStorage.getItem(id)), tours.dashboard)).toEqual(['true', 'true']);
+    expect(await page.evaluate((ids) => ids.map((id) => localStorage.getItem(id)), tours.dashboard)).toEqual([
+      'true',
+      'true',
+    ]);
 
     await page.reload();
     await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible({ timeout: 6_000 });

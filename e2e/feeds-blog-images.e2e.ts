@@ -18,8 +18,10 @@ const posts = demoDocuments('blog');
 const firstPost = posts[0] ?? {};
 const orvella = demoDocuments('img_orvella');
 
-const postTitles = (page: Page) => page.getByRole('list', { name: 'Blog posts' }).getByRole('heading', { level: 2 }).allTextContents();
-const tiles = (page: Page, gallery: string) => page.getByRole('list', { name: gallery, exact: true }).getByRole('button');
+const postTitles = (page: Page) =>
+  page.getByRole('list', { name: 'Blog posts' }).getByRole('heading', { level: 2 }).allTextContents();
+const tiles = (page: Page, gallery: string) =>
+  page.getByRole('list', { name: gallery, exact: true }).getByRole('button');
 
 test.beforeEach(async ({ page }) => {
   await skipDashboardTour(page);
@@ -36,7 +38,11 @@ test.describe('blog', () => {
     await expectPictureLoaded(picture.locator('img'));
     await page.screenshot({ path: 'test-results/screens/blog-list.png' });
 
-    await addFromSecondTab(context, 'blog', { title: 'Light for the Path', imgUrl: firstPost.imgUrl ?? '', content: 'A lamp to our feet.' });
+    await addFromSecondTab(context, 'blog', {
+      title: 'Light for the Path',
+      imgUrl: firstPost.imgUrl ?? '',
+      content: 'A lamp to our feet.',
+    });
     await expect.poll(() => postTitles(page)).toEqual([...posts.map((post) => post.title), 'Light for the Path']);
   });
 
@@ -60,7 +66,9 @@ test.describe('blog', () => {
     expect(await elements()).toBeLessThan(3000);
   });
 
-  test('a tap on the title does nothing; the picture opens the post, whose share ends with the link', async ({ page }) => {
+  test('a tap on the title does nothing; the picture opens the post, whose share ends with the link', async ({
+    page,
+  }) => {
     await recordShares(page);
     await openShell(page);
     await openQuickLink(page, 'Blog');
@@ -78,7 +86,9 @@ test.describe('blog', () => {
     await expect.poll(() => shares(page)).toHaveLength(1);
     const [shared] = await shares(page);
     expect(shared?.title).toBe(firstPost.title);
-    expect(shared?.text).toBe(`${firstPost.title}\n\n ${firstPost.content}\n\nShared From Orvella App. Download @ ${appStoreLink}`);
+    expect(shared?.text).toBe(
+      `${firstPost.title}\n\n ${firstPost.content}\n\nShared From Orvella App. Download @ ${appStoreLink}`,
+    );
     expect(shared?.files.map((file) => [file.name, file.type])).toEqual([['amlog.jpg', 'image/jpg']]);
     expect(shared?.files[0]?.bytes).toEqual(await servedBytes(page, firstPost.imgUrl ?? ''));
   });
@@ -132,7 +142,9 @@ test.describe('image galleries', () => {
     await expect.poll(() => shares(page)).toHaveLength(1);
     const [shared] = await shares(page);
     expect(shared?.title).toBe('Orvella Ministries');
-    expect(shared?.text).toBe(`Shared From Orvella App. \n \nDownload here ${appStoreLink} to get Connected with Orvella Ministries `);
+    expect(shared?.text).toBe(
+      `Shared From Orvella App. \n \nDownload here ${appStoreLink} to get Connected with Orvella Ministries `,
+    );
     expect(shared?.files.map((file) => [file.name, file.type])).toEqual([['amlog.jpg', 'image/jpg']]);
     expect(shared?.files[0]?.bytes).toEqual(await servedBytes(page, orvella[1]?.imgUrl ?? ''));
   });

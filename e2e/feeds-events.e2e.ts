@@ -39,13 +39,17 @@ test.describe('events', () => {
     await skipDashboardTour(page);
   });
 
-  test('the dashboard strip shows the demo events in store order, each picture loaded at 220 × 120', async ({ page }) => {
+  test('the dashboard strip shows the demo events in store order, each picture loaded at 220 × 120', async ({
+    page,
+  }) => {
     await openShell(page);
     await expect.poll(() => stripCards(page)).toEqual(events.map((event) => event.title));
     const cards = strip(page).getByRole('button');
     await strip(page).evaluate((list) => (list.scrollLeft = 0));
     const picture = cards.first().locator('img:not([src$="placeholder.png"])');
-    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
     const box = await cards.first().boundingBox();
     expect([box?.width, box?.height]).toEqual([220, 120]);
     expect((await strip(page).boundingBox())?.height).toBe(140);
@@ -141,7 +145,9 @@ test.describe('events', () => {
     });
   }
 
-  test('an event with no date and no title lays out calmly: no empty date card, the title keeps its place', async ({ page }) => {
+  test('an event with no date and no title lays out calmly: no empty date card, the title keeps its place', async ({
+    page,
+  }) => {
     await seedStore(page, { events: [{ ...harvest, date: '', title: '' }] });
     await openShell(page);
     await strip(page).getByRole('button').first().tap();
@@ -151,9 +157,15 @@ test.describe('events', () => {
     const timeBox = await time.boundingBox();
     // The picture (220), then the title's line (12 above, 20 px type, 10 below), as with a title.
     expect(picture && timeBox && timeBox.y - (picture.y + picture.height)).toBeGreaterThanOrEqual(40);
-    const cards = await page.locator('section').filter({ has: time }).evaluate((section) =>
-      [...section.querySelectorAll('div')].filter((element) => getComputedStyle(element).boxShadow !== 'none' && element.textContent === '').length,
-    );
+    const cards = await page
+      .locator('section')
+      .filter({ has: time })
+      .evaluate(
+        (section) =>
+          [...section.querySelectorAll('div')].filter(
+            (element) => getComputedStyle(element).boxShadow !== 'none' && element.textContent === '',
+          ).length,
+      );
     expect(cards).toBe(0);
     await page.screenshot({ path: 'test-results/screens/event-no-date-title.png' });
   });

@@ -34,7 +34,8 @@ const fakeIframeApi = `
 })();
 `;
 
-const players = (page: Page) => page.evaluate(() => (window as unknown as { __ytPlayers?: unknown[] }).__ytPlayers ?? []);
+const players = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __ytPlayers?: unknown[] }).__ytPlayers ?? []);
 
 test.beforeEach(async ({ page }) => {
   await skipDashboardTour(page);
@@ -42,13 +43,21 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('videos', () => {
   test.beforeEach(async ({ page }) => {
-    await page.route(/youtube\.com\/iframe_api/, (route) => route.fulfill({ contentType: 'text/javascript', body: fakeIframeApi }));
+    await page.route(/youtube\.com\/iframe_api/, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: fakeIframeApi }),
+    );
   });
 
   test('the videos quick action opens five lists above the shell, the first with its demo videos', async ({ page }) => {
     await page.goto('./?shortcut=videos');
     await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible({ timeout: 8_000 });
-    expect(await page.getByRole('tab').allTextContents()).toEqual(['Songs', 'Recent', 'Short Clips', 'Praise & Worship', 'Praise Fasting Prayer']);
+    expect(await page.getByRole('tab').allTextContents()).toEqual([
+      'Songs',
+      'Recent',
+      'Short Clips',
+      'Praise & Worship',
+      'Praise Fasting Prayer',
+    ]);
     const list = page.getByRole('list', { name: 'Songs' });
     await expect(list.getByRole('heading', { level: 2 })).toHaveText(songs.map((song) => song.title ?? ''));
     const thumbnail = list.getByRole('button').first().locator('img');
@@ -60,7 +69,9 @@ test.describe('videos', () => {
     await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible();
   });
 
-  test('a title opens nothing; a thumbnail plays the video by itself with English captions, and back ends the player', async ({ page }) => {
+  test('a title opens nothing; a thumbnail plays the video by itself with English captions, and back ends the player', async ({
+    page,
+  }) => {
     await page.goto('./?shortcut=videos');
     const list = page.getByRole('list', { name: 'Songs' });
     await list.getByRole('heading', { level: 2, name: firstSong.title }).tap();
@@ -71,7 +82,11 @@ test.describe('videos', () => {
     await list.getByRole('button', { name: `Open ${firstSong.title}` }).tap();
     await expect(page.locator(`[data-fake-youtube="${firstSong.id}"]`)).toBeAttached();
     expect(await players(page)).toEqual([
-      { videoId: firstSong.id, playerVars: expect.objectContaining({ autoplay: 1, cc_load_policy: 1, cc_lang_pref: 'en' }), destroyed: false },
+      {
+        videoId: firstSong.id,
+        playerVars: expect.objectContaining({ autoplay: 1, cc_load_policy: 1, cc_lang_pref: 'en' }),
+        destroyed: false,
+      },
     ]);
     const region = await page.getByRole('region', { name: 'Video player' }).boundingBox();
     expect(region && Math.round((region.width / region.height) * 9)).toBe(16);
@@ -112,14 +127,23 @@ test.describe('videos', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
-  test('with the video service unreachable the screen says so, and "Try again" plays the video once it answers', async ({ page }) => {
+  test('with the video service unreachable the screen says so, and "Try again" plays the video once it answers', async ({
+    page,
+  }) => {
     let reachable = false;
     await page.route(/youtube\.com\/iframe_api/, (route) =>
-      reachable ? route.fulfill({ contentType: 'text/javascript', body: fakeIframeApi }) : route.abort('internetdisconnected'),
+      reachable
+        ? route.fulfill({ contentType: 'text/javascript', body: fakeIframeApi })
+        : route.abort('internetdisconnected'),
     );
     await page.goto('./?shortcut=videos');
-    await page.getByRole('list', { name: 'Songs' }).getByRole('button', { name: `Open ${firstSong.title}` }).tap();
-    await expect(page.getByRole('alert')).toHaveText(/Could not load the video\. Please check your connection and try again\./);
+    await page
+      .getByRole('list', { name: 'Songs' })
+      .getByRole('button', { name: `Open ${firstSong.title}` })
+      .tap();
+    await expect(page.getByRole('alert')).toHaveText(
+      /Could not load the video\. Please check your connection and try again\./,
+    );
     await page.screenshot({ path: 'test-results/screens/video-failed.png' });
 
     reachable = true;
@@ -140,9 +164,11 @@ test.describe('videos', () => {
 /** A canvas with ink on it (sampled), as a drawn page has and a blank or released one has not. */
 function inkedCanvas(canvas: HTMLCanvasElement): boolean {
   if (canvas.width < 2) return false;
-  const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? new Uint8ClampedArray();
+  const pixels =
+    canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? new Uint8ClampedArray();
   let dark = 0;
-  for (let index = 0; index < pixels.length; index += 4 * 97) if ((pixels[index + 3] ?? 0) > 0 && (pixels[index] ?? 255) < 200) dark += 1;
+  for (let index = 0; index < pixels.length; index += 4 * 97)
+    if ((pixels[index + 3] ?? 0) > 0 && (pixels[index] ?? 255) < 200) dark += 1;
   return dark > 20;
 }
 
@@ -155,7 +181,9 @@ test.describe('magazines', () => {
   async function expectAllPagesDrawn(page: Page, month: string): Promise<void> {
     const pdf = await PDFDocument.load(await (await page.request.get(`demo/magazine/${month}/pdf.pdf`)).body());
     const magazine = magazinePages(page);
-    await expect(magazine.getByRole('img', { name: /^Page \d+$/ })).toHaveCount(pdf.getPageCount(), { timeout: 10_000 });
+    await expect(magazine.getByRole('img', { name: /^Page \d+$/ })).toHaveCount(pdf.getPageCount(), {
+      timeout: 10_000,
+    });
     for (let number = 1; number <= pdf.getPageCount(); number += 1) {
       const sheet = magazine.getByRole('img', { name: `Page ${number}`, exact: true });
       await sheet.evaluate((element) => element.scrollIntoView({ block: 'start' }));
@@ -163,7 +191,9 @@ test.describe('magazines', () => {
     }
   }
 
-  test('the strip shows every cover; a cover opens the issue with every page drawn at the screen width', async ({ page }) => {
+  test('the strip shows every cover; a cover opens the issue with every page drawn at the screen width', async ({
+    page,
+  }) => {
     await openShell(page);
     await expect(covers(page)).toHaveCount(issues.length);
     await expectPictureLoaded(covers(page).first().locator('img'));
@@ -174,7 +204,9 @@ test.describe('magazines', () => {
     await expectAllPagesDrawn(page, issues[0]?.month ?? '');
     const width = page.viewportSize()?.width ?? 0;
     await magazinePages(page).evaluate((element) => element.scrollTo(0, 0));
-    await expect.poll(async () => (await magazinePages(page).locator('canvas').first().boundingBox())?.width).toBe(width);
+    await expect
+      .poll(async () => (await magazinePages(page).locator('canvas').first().boundingBox())?.width)
+      .toBe(width);
     await page.screenshot({ path: 'test-results/screens/magazine.png' });
 
     await page.goBack();
@@ -222,7 +254,11 @@ test.describe('magazines', () => {
         const pdf = await (await page.request.get(`demo/magazine/${month}/pdf.pdf`)).body();
         let mended = false;
         await page.route(`**/demo/magazine/${month}/pdf.pdf`, (route) =>
-          route.fulfill(mended ? { status: 200, contentType: 'application/pdf', body: pdf } : { contentType: 'application/pdf', ...answer(pdf) }),
+          route.fulfill(
+            mended
+              ? { status: 200, contentType: 'application/pdf', body: pdf }
+              : { contentType: 'application/pdf', ...answer(pdf) },
+          ),
         );
         await openShell(page);
         await covers(page).first().tap();
@@ -254,17 +290,26 @@ test.describe('magazines', () => {
     });
   });
 
-  test('a 200-page issue draws its first page at once and holds only the pages near the screen while read to the end', async ({ page }) => {
+  test('a 200-page issue draws its first page at once and holds only the pages near the screen while read to the end', async ({
+    page,
+  }) => {
     const month = issues[0]?.month ?? '';
     const pdf = Buffer.from(await manyPageIssue(200));
-    await page.route(`**/demo/magazine/${month}/pdf.pdf`, (route) => route.fulfill({ contentType: 'application/pdf', body: pdf }));
+    await page.route(`**/demo/magazine/${month}/pdf.pdf`, (route) =>
+      route.fulfill({ contentType: 'application/pdf', body: pdf }),
+    );
     await openShell(page);
     await covers(page).first().tap();
     const magazine = magazinePages(page);
     await expect(magazine).toHaveAccessibleName('Magazine, 200 pages', { timeout: 10_000 });
-    await expect.poll(() => magazine.getByRole('img', { name: 'Page 1', exact: true }).locator('canvas').evaluate(inkedCanvas)).toBe(true);
+    await expect
+      .poll(() => magazine.getByRole('img', { name: 'Page 1', exact: true }).locator('canvas').evaluate(inkedCanvas))
+      .toBe(true);
 
-    const heldPixels = () => page.evaluate(() => [...document.querySelectorAll('canvas')].reduce((sum, canvas) => sum + canvas.width * canvas.height, 0));
+    const heldPixels = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('canvas')].reduce((sum, canvas) => sum + canvas.width * canvas.height, 0),
+      );
     let most = 0;
     for (let step = 0; ; step += 1) {
       const atEnd = await magazine.evaluate((element) => {
@@ -275,7 +320,9 @@ test.describe('magazines', () => {
       most = Math.max(most, await heldPixels());
       if (atEnd) break;
     }
-    await expect.poll(() => magazine.getByRole('img', { name: 'Page 200', exact: true }).locator('canvas').evaluate(inkedCanvas)).toBe(true);
+    await expect
+      .poll(() => magazine.getByRole('img', { name: 'Page 200', exact: true }).locator('canvas').evaluate(inkedCanvas))
+      .toBe(true);
     expect(most).toBeLessThanOrEqual(40_000_000);
     expect(await magazine.locator('canvas').count()).toBeLessThanOrEqual(10);
 
@@ -295,6 +342,9 @@ test.describe('magazines offline', () => {
     await page.reload();
     await page.getByRole('list', { name: 'Magazine issues' }).getByRole('button').first().tap();
     await expect(page.getByRole('heading', { name: 'Magazine', exact: true, level: 1 })).toBeVisible();
-    await expect(page.getByRole('alert')).toHaveText(/Could not open this issue\. Please check your connection and try again\./, { timeout: 10_000 });
+    await expect(page.getByRole('alert')).toHaveText(
+      /Could not open this issue\. Please check your connection and try again\./,
+      { timeout: 10_000 },
+    );
   });
 });

@@ -47,14 +47,19 @@ test('a prayer request sent lands as one document, as typed', async ({ page }) =
   expect((await emulatorDocuments('prayer_request')).map((document) => document.fields)).toEqual([request]);
 });
 
-test('sent offline: said on the form, then one document and one "Done !" when the phone is back online', async ({ page, context }) => {
+test('sent offline: said on the form, then one document and one "Done !" when the phone is back online', async ({
+  page,
+  context,
+}) => {
   await openPrayerForm(page);
   await fillFields(page, fields, typed);
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Send' }).tap();
-  await expect(page.getByText('You are offline. Your request will be sent when the phone is back online.')).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(page.getByText('You are offline. Your request will be sent when the phone is back online.')).toBeVisible(
+    {
+      timeout: 10_000,
+    },
+  );
   expect(await page.getByLabel('Enter Prayer Request', { exact: true }).inputValue()).toBe(request.full);
   await page.screenshot({ path: 'test-results/screens/prayer-offline.png' });
 
@@ -71,5 +76,7 @@ test('sent offline: said on the form, then one document and one "Done !" when th
   await expect(page.getByRole('heading', { level: 1, name: 'Request Received' })).toBeVisible();
   await settled(page);
   await expect(page.getByRole('dialog')).toHaveCount(1);
-  await expect.poll(async () => (await emulatorDocuments('prayer_request')).map((document) => document.fields)).toEqual([request]);
+  await expect
+    .poll(async () => (await emulatorDocuments('prayer_request')).map((document) => document.fields))
+    .toEqual([request]);
 });

@@ -20,7 +20,9 @@ test.describe('fonts', () => {
     expect(await faceNames(page, label)).toEqual(['Roboto 600']);
   });
 
-  test("the bar label's face has arrived before the shell is drawn, so the label never swaps faces", async ({ page }) => {
+  test("the bar label's face has arrived before the shell is drawn, so the label never swaps faces", async ({
+    page,
+  }) => {
     await skipTours(page);
     await page.addInitScript(() => {
       new MutationObserver((_changes, observer) => {
@@ -30,41 +32,61 @@ test.describe('fonts', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await openShell(page);
-    expect(await page.evaluate(() => (window as unknown as { __labelFaceReady?: boolean }).__labelFaceReady)).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { __labelFaceReady?: boolean }).__labelFaceReady)).toBe(
+      true,
+    );
   });
 
   test('a Tamil title on its details page is drawn with the Tamil face for its Tamil letters', async ({ page }) => {
     await skipTours(page);
     await openTamilSong(page);
-    expect(await faceNames(page, page.getByRole('heading', { level: 2 }))).toEqual(['Montserrat 700', 'Mukta Malar 700']);
+    expect(await faceNames(page, page.getByRole('heading', { level: 2 }))).toEqual([
+      'Montserrat 700',
+      'Mukta Malar 700',
+    ]);
   });
 
   // Each screen's texts, in view: every one drawn by faces the app ships, at the weight its style
   // asks for; the Tamil face may draw the letters the others lack.
   const screens: [string, (page: Page) => Promise<void>][] = [
-    ['the lyrics list under its tour', async (page) => {
-      await completeTourSteps(page, ['song_play', 'prayer_request']);
-      await openLyricsTab(page);
-      await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
-    }],
-    ['the details page of a Tamil song', async (page) => {
-      await skipTours(page);
-      await openTamilSong(page);
-    }],
-    ['the About pages', async (page) => {
-      await skipTours(page);
-      await openShell(page);
-      await page.getByRole('tab', { name: 'About' }).tap();
-      await expect(page.locator('article').first()).toBeVisible();
-    }],
+    [
+      'the lyrics list under its tour',
+      async (page) => {
+        await completeTourSteps(page, ['song_play', 'prayer_request']);
+        await openLyricsTab(page);
+        await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+      },
+    ],
+    [
+      'the details page of a Tamil song',
+      async (page) => {
+        await skipTours(page);
+        await openTamilSong(page);
+      },
+    ],
+    [
+      'the About pages',
+      async (page) => {
+        await skipTours(page);
+        await openShell(page);
+        await page.getByRole('tab', { name: 'About' }).tap();
+        await expect(page.locator('article').first()).toBeVisible();
+      },
+    ],
     ['the music home', openMusicHome],
-    ['the now-playing screen', (page) => openMusicPlayer(page, 'Calvessa Vol. 12 - Ten Lanterns', '07 Morning on the Jetty')],
-    ['the contact page', async (page) => {
-      await skipTours(page);
-      await completeTourSteps(page, lyricsTour);
-      await openShell(page);
-      await page.getByRole('tab', { name: 'Contact' }).tap();
-    }],
+    [
+      'the now-playing screen',
+      (page) => openMusicPlayer(page, 'Calvessa Vol. 12 - Ten Lanterns', '07 Morning on the Jetty'),
+    ],
+    [
+      'the contact page',
+      async (page) => {
+        await skipTours(page);
+        await completeTourSteps(page, lyricsTour);
+        await openShell(page);
+        await page.getByRole('tab', { name: 'Contact' }).tap();
+      },
+    ],
   ];
   for (const [name, open] of screens) {
     test(`every text of ${name} is drawn in a shipped face of the weight it asks for`, async ({ page }) => {

@@ -113,10 +113,14 @@ test.describe('shared links', () => {
     });
   }
 
-  test('an album address opens its song list over the music section, Back leading to the dashboard', async ({ page }) => {
+  test('an album address opens its song list over the music section, Back leading to the dashboard', async ({
+    page,
+  }) => {
     await noTours(page);
     await page.goto('albums/calvessa/cv12');
-    await expect(page.getByRole('heading', { name: 'Calvessa Vol. 12 - Ten Lanterns' })).toBeVisible({ timeout: 8_000 });
+    await expect(page.getByRole('heading', { name: 'Calvessa Vol. 12 - Ten Lanterns' })).toBeVisible({
+      timeout: 8_000,
+    });
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Songs', exact: true, level: 1 })).toBeVisible();
     await page.goBack();
@@ -127,7 +131,9 @@ test.describe('shared links', () => {
     const month = first('magazine').month ?? '';
     await noTours(page);
     await page.goto(`magazines/${month}`);
-    await expect(page.getByRole('heading', { name: 'Magazine', exact: true, level: 1 })).toBeVisible({ timeout: 8_000 });
+    await expect(page.getByRole('heading', { name: 'Magazine', exact: true, level: 1 })).toBeVisible({
+      timeout: 8_000,
+    });
     await page.goBack();
     await expect(dashboard(page)).toBeVisible();
   });

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/app';
-import { book, type BookSong, expectListed, listSize, openLyricsTab, picture, rowAt, skipTours, songsMatching } from './support/lyrics';
+import {
+  book,
+  type BookSong,
+  expectListed,
+  listSize,
+  openLyricsTab,
+  picture,
+  rowAt,
+  skipTours,
+  songsMatching,
+} from './support/lyrics';
 
 /** The details page of `song` is on top. */
 async function expectDetailsOf(page: Page, song: BookSong): Promise<void> {

@@ -1,5 +1,15 @@
 import { expect, openShell, test } from './support/app';
-import { book, drawnTitles, listSize, lyricsTour, openLyricsTab, picture, rowAt, skipDashboardTour, skipTours } from './support/lyrics';
+import {
+  book,
+  drawnTitles,
+  listSize,
+  lyricsTour,
+  openLyricsTab,
+  picture,
+  rowAt,
+  skipDashboardTour,
+  skipTours,
+} from './support/lyrics';
 
 test.describe('lyrics list', () => {
   test.beforeEach(async ({ page }) => {
@@ -21,10 +31,15 @@ test.describe('lyrics list', () => {
     await picture(page, 'list-end');
   });
 
-  test('shows the book as soon as the network is back, when it could not be fetched before', async ({ page, context }) => {
+  test('shows the book as soon as the network is back, when it could not be fetched before', async ({
+    page,
+    context,
+  }) => {
     // The connection drops just as the book is asked for; what the shell itself needs has arrived.
     let dropped = true;
-    await page.route('**/assets/songdata.json', (route) => (dropped ? route.abort('internetdisconnected') : route.fallback()));
+    await page.route('**/assets/songdata.json', (route) =>
+      dropped ? route.abort('internetdisconnected') : route.fallback(),
+    );
     await openShell(page);
     const failed = page.waitForEvent('requestfailed', (request) => request.url().endsWith('/assets/songdata.json'));
     await page.getByRole('tab', { name: 'Lyrics' }).tap();
@@ -54,7 +69,11 @@ test.describe('lyrics list', () => {
     const box = page.getByRole('list').locator('xpath=ancestor::div[3]');
     const boxStyle = await box.evaluate((element) => {
       const style = getComputedStyle(element);
-      return { radius: style.borderTopLeftRadius, otherRadius: style.borderTopRightRadius, background: style.backgroundColor };
+      return {
+        radius: style.borderTopLeftRadius,
+        otherRadius: style.borderTopRightRadius,
+        background: style.backgroundColor,
+      };
     });
     expect(boxStyle).toEqual({ radius: '40px', otherRadius: '0px', background: 'rgb(255, 255, 255)' });
     expect((await box.boundingBox())?.height).toBeCloseTo(viewport.height - 130, 0);
@@ -75,7 +94,10 @@ test.describe('lyrics list', () => {
 
   test('cuts a long title to one line with an ellipsis', async ({ page }) => {
     await openLyricsTab(page);
-    const longest = book.reduce((best, song, index) => (song.songTitle.length > (book[best]?.songTitle.length ?? 0) ? index : best), 0);
+    const longest = book.reduce(
+      (best, song, index) => (song.songTitle.length > (book[best]?.songTitle.length ?? 0) ? index : best),
+      0,
+    );
     const row = await rowAt(page, longest);
     const title = row.locator('span').first();
     const shape = await title.evaluate((element) => ({
@@ -88,7 +110,9 @@ test.describe('lyrics list', () => {
   });
 
   test('a row opens the details of exactly its song, also for two songs sharing a title', async ({ page }) => {
-    const shared = book.map((song, index) => ({ song, index })).filter(({ song }, _, all) => all.filter((other) => other.song.songTitle === song.songTitle).length > 1);
+    const shared = book
+      .map((song, index) => ({ song, index }))
+      .filter(({ song }, _, all) => all.filter((other) => other.song.songTitle === song.songTitle).length > 1);
     expect(shared.length).toBeGreaterThanOrEqual(2);
     await openLyricsTab(page);
     for (const { song, index } of shared) {
@@ -105,7 +129,9 @@ test.describe('lyrics list', () => {
   });
 
   test('an empty book shows the white box with no rows and no progress circle', async ({ page }) => {
-    await page.route('**/assets/songdata.json', (route) => route.fulfill({ contentType: 'application/json', body: '[]' }));
+    await page.route('**/assets/songdata.json', (route) =>
+      route.fulfill({ contentType: 'application/json', body: '[]' }),
+    );
     await openShell(page);
     await page.getByRole('tab', { name: 'Lyrics' }).tap();
     await expect(page.getByRole('heading', { name: 'Song Lyrics' })).toBeVisible();

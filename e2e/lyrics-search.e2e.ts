@@ -13,7 +13,9 @@ test.describe('title and word search', () => {
   });
 
   for (const search of searches) {
-    test(`the ${search.button.toLowerCase()} starts with the whole book and narrows it on every key`, async ({ page }) => {
+    test(`the ${search.button.toLowerCase()} starts with the whole book and narrows it on every key`, async ({
+      page,
+    }) => {
       await page.getByRole('button', { name: search.button }).tap();
       const field = page.getByPlaceholder(search.hint, { exact: true });
       await expect(field).toBeVisible();
@@ -53,7 +55,9 @@ test.describe('title and word search', () => {
     await expectListed(page, songsMatching('songTitle', ' '));
   });
 
-  test('the word search finds lines of the lyrics and Tamil words, but no phrase over a line break', async ({ page }) => {
+  test('the word search finds lines of the lyrics and Tamil words, but no phrase over a line break', async ({
+    page,
+  }) => {
     const song = book[0];
     const [firstLine = '', secondLine = ''] = song?.fullLyrics.split('\n') ?? [];
     await page.getByRole('button', { name: 'Word search' }).tap();

@@ -20,21 +20,27 @@ test.describe('the lock-screen controls', () => {
     await watchPlayback(page);
   });
 
-  test('next and previous change the song after the now-playing screen and the music section have closed', async ({ page }) => {
+  test('next and previous change the song after the now-playing screen and the music section have closed', async ({
+    page,
+  }) => {
     await openMusicHome(page);
     await openAlbum(page, tenLanternsFull);
     await playSong(page, '10 Amen at Evening');
     await page.goBack();
     await expect(page.getByRole('heading', { level: 1, name: tenLanternsFull })).toBeVisible();
     // Closing shows the full album title and the playing flag of the moment.
-    await expect.poll(() => mediaSession(page)).toEqual({ title: '10 Amen at Evening', artist: tenLanternsFull, state: 'playing' });
+    await expect
+      .poll(() => mediaSession(page))
+      .toEqual({ title: '10 Amen at Evening', artist: tenLanternsFull, state: 'playing' });
 
     await page.goBack();
     await page.goBack();
     await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible();
 
     await pressMediaButton(page, 'nexttrack');
-    await expect.poll(() => mediaSession(page)).toEqual({ title: '01 First Lantern', artist: 'Miriam Ashdown', state: 'playing' });
+    await expect
+      .poll(() => mediaSession(page))
+      .toEqual({ title: '01 First Lantern', artist: 'Miriam Ashdown', state: 'playing' });
     await expect.poll(() => soundingStreams(page)).toEqual(['/demo/audio/cv12-01.mp3']);
 
     await pressMediaButton(page, 'previoustrack');
@@ -123,7 +129,11 @@ test.describe('the album lists', () => {
       Document.prototype.startViewTransition = function (this: Document, update) {
         const transition = start.call(this, update);
         void transition.ready.then(() =>
-          glides.push(document.getAnimations().map((animation) => (animation.effect as KeyframeEffect | null)?.pseudoElement ?? '')),
+          glides.push(
+            document
+              .getAnimations()
+              .map((animation) => (animation.effect as KeyframeEffect | null)?.pseudoElement ?? ''),
+          ),
         );
         return transition;
       };

@@ -12,9 +12,19 @@ const messageBar = (page: Page) => page.getByRole('status');
 async function savedFavourites(): Promise<Uint8Array> {
   const SQL = await initSqlJs();
   const db = new SQL.Database();
-  db.run('CREATE TABLE Song (id INTEGER,path TEXT PRIMARY KEY,title TEXT,artist TEXT,albumName TEXT,albumFull TEXT,banner_image TEXT)');
+  db.run(
+    'CREATE TABLE Song (id INTEGER,path TEXT PRIMARY KEY,title TEXT,artist TEXT,albumName TEXT,albumFull TEXT,banner_image TEXT)',
+  );
   for (let i = 1; i <= 20; i += 1) {
-    db.run('INSERT INTO Song VALUES (?,?,?,?,?,?,?)', [i, `/demo/audio/saved-${i}-${'x'.repeat(150)}.mp3`, `Saved ${i}`, 'Orvella Choir', null, null, '']);
+    db.run('INSERT INTO Song VALUES (?,?,?,?,?,?,?)', [
+      i,
+      `/demo/audio/saved-${i}-${'x'.repeat(150)}.mp3`,
+      `Saved ${i}`,
+      'Orvella Choir',
+      null,
+      null,
+      '',
+    ]);
   }
   db.run('PRAGMA user_version = 1');
   const bytes = db.export();
@@ -100,7 +110,8 @@ test.describe('a damaged favourites file', () => {
 test.describe('a browser that keeps no files', () => {
   test('keeps the favourites for the session and says so once, when they are first used', async ({ page }) => {
     await page.addInitScript(() => {
-      StorageManager.prototype.getDirectory = () => Promise.reject(new DOMException('Not in this mode', 'SecurityError'));
+      StorageManager.prototype.getDirectory = () =>
+        Promise.reject(new DOMException('Not in this mode', 'SecurityError'));
     });
     await openMusicHome(page);
     await openAlbum(page, tenLanternsFull);
@@ -135,7 +146,10 @@ test.describe('a device that refuses the favourites file', () => {
     });
   });
   const refuse = (page: Page, what: 'diskFull' | 'readsRefused', on: boolean) =>
-    page.evaluate(([key, value]) => Object.assign((window as unknown as { __storage: object }).__storage, { [key]: value }), [what, on] as const);
+    page.evaluate(
+      ([key, value]) => Object.assign((window as unknown as { __storage: object }).__storage, { [key]: value }),
+      [what, on] as const,
+    );
 
   test('a favourite that cannot be written says it was not saved, and the list does not claim it', async ({ page }) => {
     await openMusicHome(page);

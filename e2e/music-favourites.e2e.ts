@@ -28,7 +28,9 @@ test.describe('favourites', () => {
     await page.screenshot({ path: 'test-results/screens/music-favourites-empty.png' });
   });
 
-  test('a song added once is saved, twice is already there, and stays listed after a reload until removed', async ({ page }) => {
+  test('a song added once is saved, twice is already there, and stays listed after a reload until removed', async ({
+    page,
+  }) => {
     await openMusicHome(page);
     await showSeries(page, 'Nerissen');
     await openAlbum(page, 'Nerissen Vol. 4 - Streetlights and Stars');
@@ -63,7 +65,9 @@ test.describe('favourites', () => {
     await expect(page.getByText('No songs here', { exact: true })).toBeVisible();
   });
 
-  test('a tap on the favourite that plays carries it on; a tap on another stops it and plays that one', async ({ page }) => {
+  test('a tap on the favourite that plays carries it on; a tap on another stops it and plays that one', async ({
+    page,
+  }) => {
     await openMusicHome(page);
     await showSeries(page, 'Halvorn');
     await openAlbum(page, 'Halvorn Vol. 1 - Stone Chapel Sessions');

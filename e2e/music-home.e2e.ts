@@ -9,7 +9,9 @@ const gridOrder = (tracks: readonly { album: string; albumFull: string }[]) =>
     .map(([, albumFull]) => albumFull);
 
 test.describe('the music home', () => {
-  test('the songs quick action opens it above the shell on the Calvessa tab, and back returns to the shell', async ({ page }) => {
+  test('the songs quick action opens it above the shell on the Calvessa tab, and back returns to the shell', async ({
+    page,
+  }) => {
     await openMusicHome(page);
     await expect(page.getByRole('tab', { name: 'Nerissen' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Halvorn' })).toBeVisible();
@@ -29,7 +31,9 @@ test.describe('the music home', () => {
       ['Halvorn', catalogues.halvorn],
     ] as const) {
       await showSeries(page, series);
-      expect(await albumTiles(page).evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')))).toEqual(gridOrder(tracks));
+      expect(
+        await albumTiles(page).evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label'))),
+      ).toEqual(gridOrder(tracks));
     }
   });
 });

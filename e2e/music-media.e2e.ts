@@ -57,9 +57,14 @@ test.describe('the music demo media', () => {
     expect(reached).toBeGreaterThan(65);
   });
 
-  test('every album cover shows at its thumbnail address, artist folders with blanks included', async ({ page, request }) => {
+  test('every album cover shows at its thumbnail address, artist folders with blanks included', async ({
+    page,
+    request,
+  }) => {
     // Built as the catalogue writes them, unescaped: the browser must find the files all the same.
-    const addresses = [...new Set((await allRows(request)).map((row) => `${thumbnailBase}${row.artist}/${row.album}.jpg`))];
+    const addresses = [
+      ...new Set((await allRows(request)).map((row) => `${thumbnailBase}${row.artist}/${row.album}.jpg`)),
+    ];
     await page.goto('./');
     const widths = await page.evaluate(
       (covers) =>

@@ -20,7 +20,8 @@ const longAlbumSongs = catalogues.calvessa.filter((track) => track.album === lon
 
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Save for offline' });
 const removeButton = (page: Page) => page.getByRole('button', { name: 'Remove from phone' });
-const savedMarks = (page: Page) => page.getByRole('list', { name: 'Songs' }).getByRole('img', { name: 'Saved on the phone' });
+const savedMarks = (page: Page) =>
+  page.getByRole('list', { name: 'Songs' }).getByRole('img', { name: 'Saved on the phone' });
 const figure = (page: Page) => page.getByRole('status').filter({ hasText: 'Saved music' });
 /** The phone's back button, until the screen titled `below` is on top again. */
 async function back(page: Page, below = 'Songs'): Promise<void> {
@@ -49,7 +50,10 @@ async function countClipRequests(page: Page, refuse: Set<string>): Promise<Map<s
 test.describe('an album saved for offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('plays and seeks with the network cut after a restart; a song not saved says so at once', async ({ page, context }) => {
+  test('plays and seeks with the network cut after a restart; a song not saved says so at once', async ({
+    page,
+    context,
+  }) => {
     await watchPlayback(page);
     await openMusicHome(page);
     await waitForOfflineWorker(page);
@@ -84,7 +88,9 @@ test.describe('an album saved for offline', () => {
 });
 
 test.describe('saving for offline', () => {
-  test('shows its progress on the album, goes on when the screen is left, and is shown again on return', async ({ page }) => {
+  test('shows its progress on the album, goes on when the screen is left, and is shown again on return', async ({
+    page,
+  }) => {
     const release = await holdRequests(page, '**/demo/audio/cv12-05.mp3');
     await openMusicHome(page);
     await openAlbum(page, tenLanterns);
@@ -217,7 +223,9 @@ test.describe('favourites saved for offline', () => {
     await expect(saveButton(page)).toBeVisible();
     await expect(savedMarks(page)).toHaveCount(favourites.length);
     for (const title of favourites) {
-      await expect(page.getByRole('listitem').filter({ hasText: title }).getByRole('img', { name: 'Saved on the phone' })).toBeVisible();
+      await expect(
+        page.getByRole('listitem').filter({ hasText: title }).getByRole('img', { name: 'Saved on the phone' }),
+      ).toBeVisible();
     }
     await back(page);
     await expect(figure(page)).toBeVisible();

@@ -17,7 +17,9 @@ import {
   watchPlayback,
 } from './support/music';
 
-const tenLanterns = catalogues.calvessa.filter((track) => track.album === 'cv12').sort((a, b) => a.songTitle.localeCompare(b.songTitle));
+const tenLanterns = catalogues.calvessa
+  .filter((track) => track.album === 'cv12')
+  .sort((a, b) => a.songTitle.localeCompare(b.songTitle));
 const tenLanternsFull = 'Calvessa Vol. 12 - Ten Lanterns';
 
 test.describe('playing a song', () => {
@@ -28,18 +30,26 @@ test.describe('playing a song', () => {
   test('a tapped song of an album plays, with its names on screen and on the lock screen', async ({ page }) => {
     await openMusicHome(page);
     await openAlbum(page, tenLanternsFull);
-    await expect(page.getByRole('list').first().getByRole('button')).toHaveText(tenLanterns.map((track) => track.songTitle));
+    await expect(page.getByRole('list').first().getByRole('button')).toHaveText(
+      tenLanterns.map((track) => track.songTitle),
+    );
     await page.screenshot({ path: 'test-results/screens/music-album.png' });
 
     await playSong(page, '03 Salt for the Table');
     await expect(page.getByText('Ten Lanterns', { exact: true })).toBeVisible();
     await expectAdvancing(page);
     expect(await soundingStreams(page)).toEqual(['/demo/audio/cv12-03.mp3']);
-    expect(await mediaSession(page)).toEqual({ title: '03 Salt for the Table', artist: 'Ten Lanterns', state: 'playing' });
+    expect(await mediaSession(page)).toEqual({
+      title: '03 Salt for the Table',
+      artist: 'Ten Lanterns',
+      state: 'playing',
+    });
     await page.screenshot({ path: 'test-results/screens/music-now-playing.png' });
   });
 
-  test('holds the phone upright while open and lets it turn again on leaving, the music playing on', async ({ page }) => {
+  test('holds the phone upright while open and lets it turn again on leaving, the music playing on', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       const asked: string[] = [];
       Object.assign(window, { __orientations: asked });
@@ -167,7 +177,9 @@ test.describe('an album’s song list', () => {
     });
     expect(overflow).toBeGreaterThan(0);
     await expect
-      .poll(() => title.evaluate((heading) => (heading.querySelector('span span') as HTMLElement).getBoundingClientRect().x))
+      .poll(() =>
+        title.evaluate((heading) => (heading.querySelector('span span') as HTMLElement).getBoundingClientRect().x),
+      )
       .toBeLessThan(await title.evaluate((heading) => heading.getBoundingClientRect().x - 10));
     await page.screenshot({ path: 'test-results/screens/music-album-title.png' });
   });

@@ -1,20 +1,31 @@
 import type { Page } from '@playwright/test';
 import { expect, holdRequests, test } from './support/app';
-import { catalogues, expectAdvancing, mediaSession, nowPlayingTitle, openMusicSearch, soundingStreams, watchPlayback } from './support/music';
+import {
+  catalogues,
+  expectAdvancing,
+  mediaSession,
+  nowPlayingTitle,
+  openMusicSearch,
+  soundingStreams,
+  watchPlayback,
+} from './support/music';
 
 const results = (page: Page) => page.getByRole('list', { name: 'Songs found' }).getByRole('button');
 
 const openSearch = (page: Page) => openMusicSearch(page);
 
 const allTracks = [...catalogues.calvessa, ...catalogues.nerissen, ...catalogues.halvorn];
-const matching = (text: string) => allTracks.filter((track) => track.songTitle.toLowerCase().includes(text.toLowerCase()));
+const matching = (text: string) =>
+  allTracks.filter((track) => track.songTitle.toLowerCase().includes(text.toLowerCase()));
 
 test.describe('the song search', () => {
   test.beforeEach(async ({ page }) => {
     await watchPlayback(page);
   });
 
-  test('finds songs of all three series by title, letter case aside, each with its album and number', async ({ page }) => {
+  test('finds songs of all three series by title, letter case aside, each with its album and number', async ({
+    page,
+  }) => {
     await openSearch(page);
     const field = page.getByRole('textbox', { name: 'Search songs' });
     await field.fill('RO');
@@ -68,7 +79,9 @@ test.describe('the song search', () => {
   });
 
   test('finds nothing when a catalogue cannot be had', async ({ page }) => {
-    await page.route('**/assets/halvorn.json', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+    await page.route('**/assets/halvorn.json', (route) =>
+      route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+    );
     const refused = page.waitForResponse('**/assets/halvorn.json');
     await openSearch(page);
     await refused;

@@ -43,10 +43,18 @@ test.describe('a song whose stream fails', () => {
   });
 
   const faults: { fault: string; answer: (route: Route) => Promise<void> | void; stalls?: boolean }[] = [
-    { fault: 'is not found', answer: (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }) },
+    {
+      fault: 'is not found',
+      answer: (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+    },
     {
       fault: 'is not audio (a sign-in page of the Wi-Fi)',
-      answer: (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Please sign in to use the Wi-Fi.</p>' }),
+      answer: (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: '<!doctype html><p>Please sign in to use the Wi-Fi.</p>',
+        }),
     },
     // The request is held, unanswered, for as long as the test runs.
     { fault: 'never answers', answer: () => undefined, stalls: true },
@@ -93,7 +101,11 @@ test.describe('a song whose stream fails', () => {
       const half = longStream.subarray(0, longStream.length / 2);
       return route.fulfill({
         status: 206,
-        headers: { 'content-type': 'audio/mpeg', 'accept-ranges': 'bytes', 'content-range': `bytes 0-${half.length - 1}/${longStream.length}` },
+        headers: {
+          'content-type': 'audio/mpeg',
+          'accept-ranges': 'bytes',
+          'content-range': `bytes 0-${half.length - 1}/${longStream.length}`,
+        },
         body: half,
       });
     });
@@ -132,7 +144,9 @@ test.describe('a song without a connection', () => {
 });
 
 test.describe('while a song loads', () => {
-  test('the title and the controls stand where they will stand while it plays, and the waiting button looks disabled', async ({ page }) => {
+  test('the title and the controls stand where they will stand while it plays, and the waiting button looks disabled', async ({
+    page,
+  }) => {
     await watchPlayback(page);
     const release = await holdRequests(page, '**/demo/audio/cv12-05.mp3');
     await openMusicHome(page);

@@ -19,7 +19,10 @@ const chordBrowser = (page: Page) => page.getByRole('heading', { name: 'Chord Se
 const detailsTitle = (page: Page) => page.getByRole('heading', { name: 'Lyrics', exact: true });
 
 test.describe('a weak network', () => {
-  test("the shell's code not arriving shows a failure screen whose retry opens the shell once the network is back", async ({ page, baseURL }) => {
+  test("the shell's code not arriving shows a failure screen whose retry opens the shell once the network is back", async ({
+    page,
+    baseURL,
+  }) => {
     const firstScreen = await splashFiles(page, baseURL ?? '/');
     let networkDown = true;
     const refused: string[] = [];
@@ -49,7 +52,9 @@ test.describe('history', () => {
     await skipTours(page);
   });
 
-  test('Forward after Back leaves the screens as they were, and the next Back still closes one screen', async ({ page }) => {
+  test('Forward after Back leaves the screens as they were, and the next Back still closes one screen', async ({
+    page,
+  }) => {
     await openFirstDetails(page);
     await page.getByRole('button', { name: book[0]?.songChord ?? '', exact: true }).tap();
     await expect(chordBrowser(page)).toBeVisible();
@@ -59,7 +64,9 @@ test.describe('history', () => {
     await expect(detailsTitle(page)).toBeVisible();
     await page.goForward();
     // The app steps back over the entry of the closed screen, so history and screens stay in step.
-    await expect.poll(() => page.evaluate(() => (history.state as Record<string, number> | null)?.['orvella-depth'] ?? 0)).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => (history.state as Record<string, number> | null)?.['orvella-depth'] ?? 0))
+      .toBe(1);
     await expect(chordBrowser(page)).toHaveCount(0);
     await expect(detailsTitle(page)).toBeVisible();
 
@@ -77,7 +84,9 @@ test.describe('history', () => {
     await page.reload();
     await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible({ timeout: 6_000 });
     // The app first steps back over the entries the page before the reload left.
-    await expect.poll(() => page.evaluate(() => (history.state as Record<string, number> | null)?.['orvella-depth'] ?? 0)).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => (history.state as Record<string, number> | null)?.['orvella-depth'] ?? 0))
+      .toBe(0);
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
   });

@@ -55,7 +55,9 @@ test.describe('prayer request form', () => {
     expect(await storedDocuments(page, 'prayer_request')).toEqual([]);
   });
 
-  test('writes the request as typed, says "Done !", then greets by name; back leaves for the dashboard', async ({ page }) => {
+  test('writes the request as typed, says "Done !", then greets by name; back leaves for the dashboard', async ({
+    page,
+  }) => {
     await openPrayerForm(page);
     await sendAndCloseDialog(page);
     expect(await storedDocuments(page, 'prayer_request')).toEqual([

@@ -36,10 +36,14 @@ test.describe('start-up and splash', () => {
   });
 
   test('with its logo missing the splash is a blank page, and the shell still follows', async ({ page }) => {
-    await page.route('**/assets/orvellalogo.png', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+    await page.route('**/assets/orvellalogo.png', (route) =>
+      route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+    );
     await page.goto('./');
     const logo = page.getByTestId('splash').locator('img');
-    await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth === 0)).toBe(true);
+    await expect
+      .poll(() => logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth === 0))
+      .toBe(true);
 
     // No broken-picture mark and no text: the page background alone (#fafafa).
     const colours = await coloursOf(await page.screenshot());

@@ -51,7 +51,8 @@ async function watchPagerAndFirstTip(page: Page): Promise<void> {
     new MutationObserver((_, observer) => {
       if (!document.querySelector('[role=dialog]')) return;
       window.__firstTip = {
-        selected: document.querySelector('[aria-label=Sections] [aria-selected=true]')?.getAttribute('aria-label') ?? null,
+        selected:
+          document.querySelector('[aria-label=Sections] [aria-selected=true]')?.getAttribute('aria-label') ?? null,
         pages: [...document.querySelectorAll<HTMLElement>('[data-page]')].map((element) => [
           Number(element.dataset.page),
           Math.round(element.getBoundingClientRect().left),
@@ -134,7 +135,11 @@ test.describe('tour tips wait for their page to arrive', () => {
     expect(tipsShown).toEqual(tipsShown.map(() => 0));
 
     await expect(page.getByRole('dialog', { name: 'Deep Search' })).toBeVisible();
-    expect(await page.evaluate(() => window.__firstTip)).toEqual({ selected: 'Lyrics', pages: [[1, 0]], pagerScroll: 0 });
+    expect(await page.evaluate(() => window.__firstTip)).toEqual({
+      selected: 'Lyrics',
+      pages: [[1, 0]],
+      pagerScroll: 0,
+    });
     expect(await pagerScroll(page)).toBe(0);
   });
 

@@ -12,7 +12,10 @@ import path from 'node:path';
 function importedPath(context, source) {
   if (!source.startsWith('.')) return null;
   const file = path.relative(context.cwd, path.resolve(path.dirname(context.filename), source));
-  return file.split(path.sep).join('/').replace(/\.(tsx?|jsx?|mjs)$/, '');
+  return file
+    .split(path.sep)
+    .join('/')
+    .replace(/\.(tsx?|jsx?|mjs)$/, '');
 }
 
 function fileOf(context) {
@@ -37,7 +40,13 @@ const sectionOf = (sections, file) => sections.find((root) => file === root || f
 const sectionFace = {
   meta: {
     type: 'problem',
-    schema: [{ type: 'object', properties: { sections: { type: 'array', items: { type: 'string' } } }, required: ['sections'] }],
+    schema: [
+      {
+        type: 'object',
+        properties: { sections: { type: 'array', items: { type: 'string' } } },
+        required: ['sections'],
+      },
+    ],
     messages: { deep: "Import {{section}} through its face ('{{face}}'), not its file {{file}}." },
   },
   create(context) {
@@ -61,7 +70,13 @@ const sectionFace = {
 const groundFloor = {
   meta: {
     type: 'problem',
-    schema: [{ type: 'object', properties: { floor: { type: 'string' }, allow: { type: 'array', items: { type: 'string' } } }, required: ['floor'] }],
+    schema: [
+      {
+        type: 'object',
+        properties: { floor: { type: 'string' }, allow: { type: 'array', items: { type: 'string' } } },
+        required: ['floor'],
+      },
+    ],
     messages: { above: '{{floor}} imports nothing above it: move what it needs into {{floor}} ({{file}} is outside).' },
   },
   create(context) {

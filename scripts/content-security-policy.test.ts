@@ -5,7 +5,12 @@ const directive = (policy: string, name: string) => policy.split('; ').find((ent
 
 describe('the Content-Security-Policy', () => {
   it.each([
-    ['the demo settings', {}, "connect-src 'self' https:", "script-src 'self' 'wasm-unsafe-eval' https://cdn.onesignal.com https://www.youtube.com https://s.ytimg.com"],
+    [
+      'the demo settings',
+      {},
+      "connect-src 'self' https:",
+      "script-src 'self' 'wasm-unsafe-eval' https://cdn.onesignal.com https://www.youtube.com https://s.ytimg.com",
+    ],
     [
       'the emulator build: its host over plain http, for that build alone',
       { VITE_FIRESTORE_EMULATOR_HOST: '127.0.0.1:6405' },

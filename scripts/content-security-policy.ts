@@ -24,9 +24,14 @@ function origin(address: string | undefined, fallback: string): string {
  * scripts run only by their hash; styles may be inline, as the splash's and the libraries' are.
  */
 export function contentSecurityPolicy(settings: PolicySettings, inlineScripts: readonly string[] = []): string {
-  const pushScripts = origin(settings.VITE_ONESIGNAL_SDK_URL, 'https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.page.js');
+  const pushScripts = origin(
+    settings.VITE_ONESIGNAL_SDK_URL,
+    'https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.page.js',
+  );
   const playerScripts = origin(settings.VITE_YOUTUBE_IFRAME_API_URL, 'https://www.youtube.com/iframe_api');
-  const emulator = settings.VITE_FIRESTORE_EMULATOR_HOST?.trim() ? [`http://${settings.VITE_FIRESTORE_EMULATOR_HOST.trim()}`] : [];
+  const emulator = settings.VITE_FIRESTORE_EMULATOR_HOST?.trim()
+    ? [`http://${settings.VITE_FIRESTORE_EMULATOR_HOST.trim()}`]
+    : [];
   const hashes = inlineScripts.map((script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`);
   const unique = (sources: string[]) => [...new Set(sources)].join(' ');
 
@@ -38,7 +43,7 @@ export function contentSecurityPolicy(settings: PolicySettings, inlineScripts: r
     "media-src 'self' https: blob:",
     "font-src 'self' data:",
     `connect-src ${unique(["'self'", 'https:', ...emulator])}`,
-    "frame-src https://www.youtube-nocookie.com https://www.youtube.com",
+    'frame-src https://www.youtube-nocookie.com https://www.youtube.com',
     "worker-src 'self' blob:",
     "manifest-src 'self'",
     "object-src 'none'",

@@ -18,7 +18,9 @@ if (prefix) {
     process.exit(0);
   }
 }
-console.error('Chromium not found: install it (Debian: apt-get install chromium, as root) or set CHROME_PATH to its binary.');
+console.error(
+  'Chromium not found: install it (Debian: apt-get install chromium, as root) or set CHROME_PATH to its binary.',
+);
 process.exit(1);
 
 /** How apt-get may be run here: directly as root, through sudo with no password, or not at all (null). */

@@ -22,7 +22,8 @@ export function emulatorMissing() {
   if (onPath('java') === null) return 'no java on PATH';
   // gcloud lives in <sdk>/bin; its components in <sdk>/platform.
   const sdk = dirname(dirname(realpathSync(gcloud)));
-  if (!existsSync(join(sdk, 'platform', 'cloud-firestore-emulator'))) return 'the Firestore emulator component is not installed';
+  if (!existsSync(join(sdk, 'platform', 'cloud-firestore-emulator')))
+    return 'the Firestore emulator component is not installed';
   return null;
 }
 

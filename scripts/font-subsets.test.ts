@@ -8,13 +8,25 @@ const filesOf = (css: string) => [...css.matchAll(/url\(\.\/files\/([^)]+)\)/g)]
 
 describe('keepFontSubsets', () => {
   it.each([
-    ['a family with seven subsets keeps its Latin pair', 'roboto/600.css', ['roboto-latin-ext-600-normal.woff2', 'roboto-latin-600-normal.woff2']],
+    [
+      'a family with seven subsets keeps its Latin pair',
+      'roboto/600.css',
+      ['roboto-latin-ext-600-normal.woff2', 'roboto-latin-600-normal.woff2'],
+    ],
     [
       'the Tamil face keeps Tamil beside Latin',
       'mukta-malar/700.css',
-      ['mukta-malar-tamil-700-normal.woff2', 'mukta-malar-latin-ext-700-normal.woff2', 'mukta-malar-latin-700-normal.woff2'],
+      [
+        'mukta-malar-tamil-700-normal.woff2',
+        'mukta-malar-latin-ext-700-normal.woff2',
+        'mukta-malar-latin-700-normal.woff2',
+      ],
     ],
-    ['Latin Extended is not taken for Cyrillic Extended', 'montserrat/400.css', ['montserrat-latin-ext-400-normal.woff2', 'montserrat-latin-400-normal.woff2']],
+    [
+      'Latin Extended is not taken for Cyrillic Extended',
+      'montserrat/400.css',
+      ['montserrat-latin-ext-400-normal.woff2', 'montserrat-latin-400-normal.woff2'],
+    ],
   ])('%s, each with its WOFF2 file alone', (_case, path, files) => {
     expect(filesOf(keepFontSubsets(stylesheet(path), ['latin', 'latin-ext', 'tamil']))).toEqual(files);
   });

@@ -31,20 +31,24 @@ function linear(id, stops, angle = 0) {
   const rad = (angle * Math.PI) / 180;
   const dx = Math.cos(rad) / 2;
   const dy = Math.sin(rad) / 2;
-  const stopTags = stops
-    .map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`)
-    .join('');
+  const stopTags = stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('');
   return `<linearGradient id="${id}" x1="${0.5 - dx}" y1="${0.5 - dy}" x2="${0.5 + dx}" y2="${0.5 + dy}">${stopTags}</linearGradient>`;
 }
 
 function radial(id, stops, cx = 0.5, cy = 0.5, r = 0.5) {
-  const stopTags = stops
-    .map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`)
-    .join('');
+  const stopTags = stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('');
   return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${stopTags}</radialGradient>`;
 }
 
-const brandGradient = (id, angle = 0) => linear(id, [[0, BLUE], [1, PINK]], angle);
+const brandGradient = (id, angle = 0) =>
+  linear(
+    id,
+    [
+      [0, BLUE],
+      [1, PINK],
+    ],
+    angle,
+  );
 
 /** Deterministic pseudo-random numbers, so a rerun writes the same pictures. */
 function seeded(seed) {
@@ -204,7 +208,12 @@ function stars(width, height, count, seed) {
 const sun = (cx, cy, r, glowId) =>
   `<circle cx="${cx}" cy="${cy}" r="${r * 4}" fill="url(#${glowId})"/><circle cx="${cx}" cy="${cy}" r="${r}" fill="#FFF8E1"/>`;
 
-const sunGlow = (id, colour) => radial(id, [[0, colour, 0.85], [0.35, colour, 0.35], [1, colour, 0]]);
+const sunGlow = (id, colour) =>
+  radial(id, [
+    [0, colour, 0.85],
+    [0.35, colour, 0.35],
+    [1, colour, 0],
+  ]);
 
 /** A small chapel: nave, bell tower, cross; (x, y) is the middle of its ground line. */
 function chapel(x, y, s, fill) {
@@ -232,9 +241,10 @@ function crowd(width, y, count, seed, fill) {
   for (let i = 0; i < count; i += 1) {
     const x = (width * (i + 0.3 + rnd() * 0.4)) / count;
     const s = 0.9 + rnd() * 0.5;
-    out += rnd() > 0.45
-      ? worshipper(x, y + rnd() * 16, s, fill)
-      : `<g transform="translate(${x} ${y + rnd() * 16}) scale(${s})" fill="${fill}"><circle cx="0" cy="-58" r="11"/><path d="M-22 0 C-22 -30 -14 -44 0 -44 C14 -44 22 -30 22 0 Z"/></g>`;
+    out +=
+      rnd() > 0.45
+        ? worshipper(x, y + rnd() * 16, s, fill)
+        : `<g transform="translate(${x} ${y + rnd() * 16}) scale(${s})" fill="${fill}"><circle cx="0" cy="-58" r="11"/><path d="M-22 0 C-22 -30 -14 -44 0 -44 C14 -44 22 -30 22 0 Z"/></g>`;
   }
   return out;
 }
@@ -250,7 +260,8 @@ function tent(x, y, w, h, fill, glow) {
 // The pictures
 
 const assets = [];
-const png = (path, width, height, svg, options = {}) => assets.push({ path, width, height, svg, kind: 'png', ...options });
+const png = (path, width, height, svg, options = {}) =>
+  assets.push({ path, width, height, svg, kind: 'png', ...options });
 const jpeg = (path, width, height, svg, quality) => assets.push({ path, width, height, svg, kind: 'jpeg', quality });
 
 // Splash logo: the mark in the brand gradient over the wordmark.
@@ -274,7 +285,12 @@ const jpeg = (path, width, height, svg, quality) => assets.push({ path, width, h
 {
   const m = mark(WHITE);
   const x = 112 + (360 - 112 - wordmarkWidth(58)) / 2 - 8;
-  png('assets/images/appbarlogo.png', 360, 120, svgDoc(360, 120, placed(m, 8, 10, 100) + wordmark(WHITE, x, 31, 58, 12), m.defs));
+  png(
+    'assets/images/appbarlogo.png',
+    360,
+    120,
+    svgDoc(360, 120, placed(m, 8, 10, 100) + wordmark(WHITE, x, 31, 58, 12), m.defs),
+  );
 }
 
 // Neutral placeholder for pictures that cannot be loaded; the feeds show the PNG while theirs load.
@@ -306,7 +322,9 @@ png('assets/icons/app-192.png', 192, 192, appIcon(192, { fullBleed: false, markS
 png('assets/icons/app-512.png', 512, 512, appIcon(512, { fullBleed: false, markScale: 0.66 }));
 // Maskable: the mark's circle stays well inside the central 80 % (a circle of radius 0.4 × size).
 png('assets/icons/app-maskable-512.png', 512, 512, appIcon(512, { fullBleed: true, markScale: 0.56 }));
-png('assets/icons/apple-touch-icon.png', 180, 180, appIcon(180, { fullBleed: true, markScale: 0.64 }), { opaque: true });
+png('assets/icons/apple-touch-icon.png', 180, 180, appIcon(180, { fullBleed: true, markScale: 0.64 }), {
+  opaque: true,
+});
 png('assets/icons/favicon.png', 48, 48, appIcon(48, { fullBleed: false, markScale: 0.74 }));
 
 // Quick actions: white glyph on a coloured circle.
@@ -323,7 +341,19 @@ png('assets/icons/lyrics-96.png', 96, 96, disc(96, '#1E88E5', 'page'));
 
 // Quick-link tiles: the app clips them to a circle, so the glyph sits in the middle of a full square.
 const tile = (from, to, glyphName) =>
-  svgDoc(128, 128, '<rect width="128" height="128" fill="url(#t)"/>' + glyph(glyphName, 29, 29, 70), linear('t', [[0, from], [1, to]], 60));
+  svgDoc(
+    128,
+    128,
+    '<rect width="128" height="128" fill="url(#t)"/>' + glyph(glyphName, 29, 29, 70),
+    linear(
+      't',
+      [
+        [0, from],
+        [1, to],
+      ],
+      60,
+    ),
+  );
 png('assets/shop.png', 128, 128, tile('#FFA726', '#F4511E', 'bag'));
 png('assets/blog.png', 128, 128, tile('#26C6DA', '#00897B', 'pen'));
 png('assets/gallery.png', 128, 128, tile('#66BB6A', '#2E7D32', 'picture'));
@@ -350,7 +380,15 @@ jpeg(
       ridge(W, H, { base: 480, amp: 34, waves: 3, seed: 11, fill: '#8E6BC9' }) +
       ridge(W, H, { base: 540, amp: 34, waves: 3, seed: 12, fill: '#5E35B1', opacity: 0.85 }) +
       ridge(W, H, { base: 620, amp: 26, waves: 4, seed: 13, fill: '#311B92' }),
-    linear('sky', [[0, '#1E88E5'], [0.45, '#F06292'], [0.75, '#FFB74D']], 90) + sunGlow('glow', '#FFE082'),
+    linear(
+      'sky',
+      [
+        [0, '#1E88E5'],
+        [0.45, '#F06292'],
+        [0.75, '#FFB74D'],
+      ],
+      90,
+    ) + sunGlow('glow', '#FFE082'),
   ),
   70,
 );
@@ -368,7 +406,15 @@ jpeg(
       ridge(W, H, { base: 560, amp: 30, waves: 4, seed: 23, fill: '#37474F' }) +
       chapel(300, 548, 1.1, '#263238') +
       ridge(W, H, { base: 650, amp: 18, waves: 3, seed: 24, fill: '#1C2A30' }),
-    linear('sky', [[0, '#4FC3F7'], [0.6, '#FFCC80'], [1, '#FF8A65']], 90) + sunGlow('glow', '#FFF59D'),
+    linear(
+      'sky',
+      [
+        [0, '#4FC3F7'],
+        [0.6, '#FFCC80'],
+        [1, '#FF8A65'],
+      ],
+      90,
+    ) + sunGlow('glow', '#FFF59D'),
   ),
   70,
 );
@@ -387,7 +433,15 @@ jpeg(
       }).join('') +
       `<circle cx="860" cy="160" r="220" fill="url(#glow)"/>` +
       ridge(W, H, { base: 640, amp: 20, waves: 3, seed: 31, fill: '#4A148C', opacity: 0.7 }),
-    linear('sky', [[0, '#3949AB'], [0.55, '#AB47BC'], [1, '#F06292']], 35) + sunGlow('glow', '#F8BBD0'),
+    linear(
+      'sky',
+      [
+        [0, '#3949AB'],
+        [0.55, '#AB47BC'],
+        [1, '#F06292'],
+      ],
+      35,
+    ) + sunGlow('glow', '#F8BBD0'),
   ),
   70,
 );
@@ -404,7 +458,15 @@ jpeg(
       `<ellipse cx="250" cy="250" rx="260" ry="60" fill="#fff" fill-opacity="0.28"/><ellipse cx="840" cy="300" rx="300" ry="70" fill="#fff" fill-opacity="0.22"/>` +
       ridge(W, H, { base: 600, amp: 26, waves: 3, seed: 41, fill: '#1565C0', opacity: 0.75 }) +
       ridge(W, H, { base: 660, amp: 16, waves: 3, seed: 42, fill: '#0D47A1' }),
-    linear('sky', [[0, '#0D47A1'], [0.55, '#42A5F5'], [1, '#B3E5FC']], 90) + sunGlow('glow', '#FFF9C4'),
+    linear(
+      'sky',
+      [
+        [0, '#0D47A1'],
+        [0.55, '#42A5F5'],
+        [1, '#B3E5FC'],
+      ],
+      90,
+    ) + sunGlow('glow', '#FFF9C4'),
   ),
   70,
 );
@@ -423,7 +485,14 @@ photo(
     // A lone tree on the field, and the path to the village school.
     '<rect x="560" y="300" width="12" height="100" fill="#33691E"/><circle cx="566" cy="290" r="48" fill="#558B2F"/><circle cx="536" cy="310" r="30" fill="#558B2F"/><circle cx="598" cy="312" r="30" fill="#558B2F"/>' +
     `<path d="M300 ${PH} C340 470 380 430 420 400 L436 400 C420 440 420 480 460 ${PH} Z" fill="#D7CCC8" fill-opacity="0.8"/>`,
-  linear('sky', [[0, '#81D4FA'], [1, '#FFE0B2']], 90) + sunGlow('glow', '#FFF59D'),
+  linear(
+    'sky',
+    [
+      [0, '#81D4FA'],
+      [1, '#FFE0B2'],
+    ],
+    90,
+  ) + sunGlow('glow', '#FFF59D'),
 );
 photo(
   'founder-2',
@@ -433,7 +502,10 @@ photo(
     // A microphone on its stand at the front of the stage.
     '<g fill="#0B0618"><rect x="396" y="250" width="8" height="220"/><rect x="360" y="464" width="80" height="8" rx="4"/><rect x="386" y="214" width="28" height="46" rx="14"/></g>' +
     '<rect x="0" y="480" width="800" height="53" fill="#0B0618"/>',
-  radial('floor', [[0, '#FFE082', 0.7], [1, '#FFE082', 0]]),
+  radial('floor', [
+    [0, '#FFE082', 0.7],
+    [1, '#FFE082', 0],
+  ]),
 );
 photo(
   'founder-3',
@@ -441,7 +513,15 @@ photo(
     `<circle cx="400" cy="200" r="260" fill="url(#glow)"/>` +
     crowd(PW, 470, 12, 61, '#3E2723') +
     `<rect x="0" y="480" width="${PW}" height="53" fill="#3E2723"/>`,
-  linear('sky', [[0, '#6A1B9A'], [0.6, '#EF6C00'], [1, '#FFB300']], 90) + sunGlow('glow', '#FFE0B2'),
+  linear(
+    'sky',
+    [
+      [0, '#6A1B9A'],
+      [0.6, '#EF6C00'],
+      [1, '#FFB300'],
+    ],
+    90,
+  ) + sunGlow('glow', '#FFE0B2'),
 );
 photo(
   'history-1',
@@ -451,7 +531,15 @@ photo(
     ridge(PW, PH, { base: 380, amp: 18, waves: 3, seed: 72, fill: '#5C6BC0' }) +
     chapel(330, 420, 1.3, '#1A237E') +
     ridge(PW, PH, { base: 440, amp: 10, waves: 3, seed: 73, fill: '#1A237E' }),
-  linear('sky', [[0, '#7986CB'], [0.7, '#F8BBD0'], [1, '#FFE0B2']], 90) + sunGlow('glow', '#FFF9C4'),
+  linear(
+    'sky',
+    [
+      [0, '#7986CB'],
+      [0.7, '#F8BBD0'],
+      [1, '#FFE0B2'],
+    ],
+    90,
+  ) + sunGlow('glow', '#FFF9C4'),
 );
 photo(
   'history-2',
@@ -461,7 +549,15 @@ photo(
     ridge(PW, PH, { base: 320, amp: 12, waves: 3, seed: 82, fill: '#4E342E' }) +
     // The road winding away towards the hills.
     `<path d="M180 ${PH} C300 460 470 420 380 360 C350 340 390 322 402 316 L410 316 C404 326 380 342 410 362 C520 420 420 470 560 ${PH} Z" fill="#8D6E63"/>`,
-  linear('sky', [[0, '#5E35B1'], [0.5, '#FF7043'], [1, '#FFCA28']], 90) + sunGlow('glow', '#FFECB3'),
+  linear(
+    'sky',
+    [
+      [0, '#5E35B1'],
+      [0.5, '#FF7043'],
+      [1, '#FFCA28'],
+    ],
+    90,
+  ) + sunGlow('glow', '#FFECB3'),
 );
 photo(
   'history-3',
@@ -473,7 +569,18 @@ photo(
     tent(400, 446, 170, 130, '#151A40', '#FFCC80') +
     tent(610, 446, 140, 100, '#1A1F4A', '#FFB74D') +
     `<rect x="0" y="440" width="${PW}" height="93" fill="#0E1230"/>`,
-  linear('sky', [[0, '#0B0F2E'], [1, '#3949AB']], 90) + radial('fire', [[0, '#FF9800', 0.55], [1, '#FF9800', 0]]),
+  linear(
+    'sky',
+    [
+      [0, '#0B0F2E'],
+      [1, '#3949AB'],
+    ],
+    90,
+  ) +
+    radial('fire', [
+      [0, '#FF9800', 0.55],
+      [1, '#FF9800', 0],
+    ]),
 );
 
 // ---------------------------------------------------------------------------------------------
@@ -495,6 +602,8 @@ for (const asset of assets) {
   await writeFile(file, await render(asset));
   const { size } = await stat(file);
   total += size;
-  console.log(`${relative(root, file).padEnd(44)} ${`${asset.width}×${asset.height}`.padStart(10)} ${(size / 1024).toFixed(1).padStart(7)} KB`);
+  console.log(
+    `${relative(root, file).padEnd(44)} ${`${asset.width}×${asset.height}`.padStart(10)} ${(size / 1024).toFixed(1).padStart(7)} KB`,
+  );
 }
 console.log(`${'total'.padEnd(55)} ${(total / 1024).toFixed(1).padStart(7)} KB`);

@@ -101,13 +101,19 @@ function compose(recording) {
     progression.forEach((chord, bar) => {
       const at = start + bar * beatsPerBar * beat;
       const barSeconds = beatsPerBar * beat;
-      for (const tone of [0, 2, 4]) events.push({ voice: 'pad', at, length: barSeconds, note: scaleNote(root, scale, chord + tone) + 12 });
+      for (const tone of [0, 2, 4])
+        events.push({ voice: 'pad', at, length: barSeconds, note: scaleNote(root, scale, chord + tone) + 12 });
       for (let b = 0; b < beatsPerBar; b += beatsPerBar === 4 ? 2 : 3) {
         events.push({ voice: 'bass', at: at + b * beat, length: beat * 1.8, note: scaleNote(root, scale, chord) - 12 });
       }
     });
     for (const note of melody) {
-      events.push({ voice: 'bell', at: start + note.at * beat, length: note.beats * beat, note: scaleNote(root, scale, note.degree) + 12 });
+      events.push({
+        voice: 'bell',
+        at: start + note.at * beat,
+        length: note.beats * beat,
+        note: scaleNote(root, scale, note.degree) + 12,
+      });
     }
   }
   return { events, seconds: phrases * phraseSeconds + RING_OUT };
@@ -120,15 +126,28 @@ const frequency = (midi) => 440 * 2 ** ((midi - 69) / 12);
 
 const voices = {
   // Slow swell and release, two slightly detuned sines: a choir-like bed.
-  pad: { gain: 0.07, release: 0.6, sample: (f, t) => Math.min(1, t / 0.4) * (Math.sin(2 * Math.PI * f * t) + Math.sin(2 * Math.PI * f * 1.003 * t)) },
-  bass: { gain: 0.22, release: 0.2, sample: (f, t) => Math.exp(-t * 2.5) * (Math.sin(2 * Math.PI * f * t) + 0.3 * Math.sin(4 * Math.PI * f * t)) },
+  pad: {
+    gain: 0.07,
+    release: 0.6,
+    sample: (f, t) => Math.min(1, t / 0.4) * (Math.sin(2 * Math.PI * f * t) + Math.sin(2 * Math.PI * f * 1.003 * t)),
+  },
+  bass: {
+    gain: 0.22,
+    release: 0.2,
+    sample: (f, t) => Math.exp(-t * 2.5) * (Math.sin(2 * Math.PI * f * t) + 0.3 * Math.sin(4 * Math.PI * f * t)),
+  },
   bell: {
     gain: 0.2,
     release: 0.5,
     sample: (f, t) => {
       const vibrato = 1 + 0.004 * Math.sin(2 * Math.PI * 5 * t) * Math.min(1, t / 0.3);
       const phase = 2 * Math.PI * f * vibrato * t;
-      return Math.min(1, t / 0.01) * (Math.exp(-t * 1.8) * Math.sin(phase) + 0.35 * Math.exp(-t * 4) * Math.sin(2 * phase) + 0.12 * Math.exp(-t * 7) * Math.sin(3 * phase));
+      return (
+        Math.min(1, t / 0.01) *
+        (Math.exp(-t * 1.8) * Math.sin(phase) +
+          0.35 * Math.exp(-t * 4) * Math.sin(2 * phase) +
+          0.12 * Math.exp(-t * 7) * Math.sin(3 * phase))
+      );
     },
   },
 };
@@ -185,11 +204,25 @@ try {
     const input = join(work, `${recording.clip}.wav`);
     const output = join(outDir, `${recording.clip}.mp3`);
     writeFileSync(input, wav(render(tune)));
-    execFileSync('lame', ['--quiet', '-m', 'm', '--cbr', '-b', '48', '--resample', '24', '--noreplaygain', input, output]);
+    execFileSync('lame', [
+      '--quiet',
+      '-m',
+      'm',
+      '--cbr',
+      '-b',
+      '48',
+      '--resample',
+      '24',
+      '--noreplaygain',
+      input,
+      output,
+    ]);
     total += statSync(output).size;
     if (tune.seconds > longest.seconds) longest = { clip: recording.clip, seconds: tune.seconds };
   }
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
-console.log(`${recordings().length} clips, ${(total / 1024).toFixed(0)} KiB in ${outDir}; longest ${longest.clip} (${longest.seconds.toFixed(1)} s)`);
+console.log(
+  `${recordings().length} clips, ${(total / 1024).toFixed(0)} KiB in ${outDir}; longest ${longest.clip} (${longest.seconds.toFixed(1)} s)`,
+);

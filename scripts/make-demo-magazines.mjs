@@ -58,7 +58,7 @@ const issues = {
         text: [
           'On Saturday 18 October, at 6:30 in the evening, the Orvella Campus Hall opens for our yearly night of thanksgiving. The worship team leads songs from the Calvessa series, and a family from each small group shares what God carried them through this year.',
           'Entry is free and everyone is welcome. Please bring a dish for the fellowship table after the service; the kitchen team will have plates, cups and plenty of tea.',
-          'Volunteers are still needed to set out chairs from 4 o\'clock and to welcome guests at the door. If you can help, send us a note from the Contact page of the app.',
+          "Volunteers are still needed to set out chairs from 4 o'clock and to welcome guests at the door. If you can help, send us a note from the Contact page of the app.",
         ],
       },
       {
@@ -68,7 +68,7 @@ const issues = {
         motif: 'glass',
         text: [
           'When the workshop where I had worked for eleven years closed in March, I told nobody at church for weeks. I was ashamed. Then a friend from my small group noticed that I had stopped coming to the Wednesday meal, and knocked on my door with a bag of groceries.',
-          'That bag was the first of many. Nobody made a speech about it. People simply kept showing up: a lead for a job, a lift to an interview, a cake on my daughter\'s birthday.',
+          "That bag was the first of many. Nobody made a speech about it. People simply kept showing up: a lead for a job, a lift to an interview, a cake on my daughter's birthday.",
           'I started a new job in August. In Psalm 37 an old man says that in all his years he has not seen those who trust God left on their own. I used to think it was a tidy saying. Now it has faces and names. - Daniel, Brightwater',
         ],
       },
@@ -99,7 +99,7 @@ const issues = {
         motif: 'rays',
         text: [
           "Joseph's story begins with a dream and a bright coat, and then falls apart. His brothers sell him, he is taken to Egypt, falsely accused and forgotten in prison. Years pass with no sign that the dream meant anything.",
-          'Yet Genesis keeps noting that the Lord was with Joseph, in his master\'s house and in the prison too. God\'s presence did not take the waiting away; it kept Joseph faithful inside it.',
+          "Yet Genesis keeps noting that the Lord was with Joseph, in his master's house and in the prison too. God's presence did not take the waiting away; it kept Joseph faithful inside it.",
           'At the end, facing the brothers who wronged him, Joseph tells them that what they meant for harm, God turned to good, to keep many people alive (Genesis 50:20). For discussion: where are you waiting, and what small faithfulness lies in front of you today?',
         ],
       },
@@ -195,7 +195,8 @@ function jpeg(svg, quality = 68) {
 
 /** The masthead and the issue's theme, over a scene of any size. */
 function coverOverlay(w, h, issue) {
-  const font = 'font-family="DejaVu Sans, Liberation Sans, sans-serif" fill="#fff" text-anchor="middle" filter="url(#shadow)"';
+  const font =
+    'font-family="DejaVu Sans, Liberation Sans, sans-serif" fill="#fff" text-anchor="middle" filter="url(#shadow)"';
   const mast = Math.round(w * 0.15);
   return (
     `<text x="${w / 2}" y="${(h * 0.06 + mast).toFixed(1)}" font-size="${mast}" font-weight="bold" letter-spacing="${(mast * 0.06).toFixed(1)}" ${font}>ORVELLA</text>` +
@@ -206,7 +207,14 @@ function coverOverlay(w, h, issue) {
 }
 
 function cover(month, issue, width, height) {
-  return sceneSvg({ seed: `${month}-cover`, width, height, palette: issue.palette, motif: issue.motif, overlay: coverOverlay(width, height, issue) });
+  return sceneSvg({
+    seed: `${month}-cover`,
+    width,
+    height,
+    palette: issue.palette,
+    motif: issue.motif,
+    overlay: coverOverlay(width, height, issue),
+  });
 }
 
 function hexColor(hex) {
@@ -251,18 +259,37 @@ async function magazinePdf(month, issue) {
   const coverPicture = await pdf.embedJpg(await jpeg(cover(month, issue, pw * 1.5, ph * 1.5), 62));
   coverPage.drawImage(coverPicture, { x: 0, y: 0, width: pw, height: ph });
   const bandTop = 190;
-  coverPage.drawRectangle({ x: margin, y: margin, width: pw - 2 * margin, height: bandTop - margin, color: rgb(1, 1, 1), opacity: 0.88 });
+  coverPage.drawRectangle({
+    x: margin,
+    y: margin,
+    width: pw - 2 * margin,
+    height: bandTop - margin,
+    color: rgb(1, 1, 1),
+    opacity: 0.88,
+  });
   coverPage.drawText('IN THIS ISSUE', { x: margin + 14, y: bandTop - 26, size: 9, font: bold, color: accent });
   issue.articles.forEach((article, index) => {
     const y = bandTop - 48 - index * 26;
     coverPage.drawText(article.title, { x: margin + 14, y, size: 12, font: bold, color: ink });
-    coverPage.drawText(`${article.section}  -  page ${index + 2}`, { x: margin + 14, y: y - 11, size: 8, font: regular, color: grey });
+    coverPage.drawText(`${article.section}  -  page ${index + 2}`, {
+      x: margin + 14,
+      y: y - 11,
+      size: 8,
+      font: regular,
+      color: grey,
+    });
   });
 
   for (const [index, article] of issue.articles.entries()) {
     const page = pdf.addPage([pw, ph]);
     let y = ph - margin;
-    page.drawText(`ORVELLA MAGAZINE  -  ${issue.name.toUpperCase()}`, { x: margin, y: y - 8, size: 8, font: bold, color: accent });
+    page.drawText(`ORVELLA MAGAZINE  -  ${issue.name.toUpperCase()}`, {
+      x: margin,
+      y: y - 8,
+      size: 8,
+      font: bold,
+      color: accent,
+    });
     y -= 18;
     const picture = await pdf.embedJpg(
       await jpeg(
@@ -290,10 +317,27 @@ async function magazinePdf(month, issue) {
       }
       y -= 6;
     }
-    page.drawLine({ start: { x: margin, y: margin + 8 }, end: { x: pw - margin, y: margin + 8 }, thickness: 0.5, color: grey });
-    page.drawText(`Orvella Magazine - ${issue.name}`, { x: margin, y: margin - 4, size: 8, font: regular, color: grey });
+    page.drawLine({
+      start: { x: margin, y: margin + 8 },
+      end: { x: pw - margin, y: margin + 8 },
+      thickness: 0.5,
+      color: grey,
+    });
+    page.drawText(`Orvella Magazine - ${issue.name}`, {
+      x: margin,
+      y: margin - 4,
+      size: 8,
+      font: regular,
+      color: grey,
+    });
     const number = String(index + 2);
-    page.drawText(number, { x: pw - margin - regular.widthOfTextAtSize(number, 8), y: margin - 4, size: 8, font: regular, color: grey });
+    page.drawText(number, {
+      x: pw - margin - regular.widthOfTextAtSize(number, 8),
+      y: margin - 4,
+      size: 8,
+      font: regular,
+      color: grey,
+    });
   }
   return pdf.save();
 }
@@ -313,5 +357,7 @@ for (const month of months) {
   const thumb = await jpeg(cover(month, issue, 330, 390), 72);
   await writeFile(join(folder, 'pdf.pdf'), pdfBytes);
   await writeFile(join(folder, 'thumb.jpg'), thumb);
-  console.log(`${month}: pdf.pdf ${(pdfBytes.length / 1024).toFixed(0)} KiB, thumb.jpg ${(thumb.length / 1024).toFixed(0)} KiB`);
+  console.log(
+    `${month}: pdf.pdf ${(pdfBytes.length / 1024).toFixed(0)} KiB, thumb.jpg ${(thumb.length / 1024).toFixed(0)} KiB`,
+  );
 }

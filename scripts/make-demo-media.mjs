@@ -18,7 +18,14 @@ const demoDir = join(root, 'public', 'demo');
 const imagesDir = join(demoDir, 'images');
 const videosDir = join(demoDir, 'videos');
 
-const slider = (n, palette, motif, lines) => ({ file: `slider-${n}.jpg`, width: 900, height: 600, palette, motif, lines });
+const slider = (n, palette, motif, lines) => ({
+  file: `slider-${n}.jpg`,
+  width: 900,
+  height: 600,
+  palette,
+  motif,
+  lines,
+});
 const banner = (file, palette, motif, lines) => ({ file, width: 800, height: 440, palette, motif, lines });
 // Galleries mix square, tall and wide photos, as a phone's camera roll does: the grid crops them all
 // to its tiles, and the full view shows each one whole.
@@ -27,7 +34,13 @@ const photoShapes = [
   { width: 600, height: 800 },
   { width: 800, height: 560 },
 ];
-const photo = (file, index, palette, motif, lines = []) => ({ file, ...photoShapes[index % photoShapes.length], palette, motif, lines });
+const photo = (file, index, palette, motif, lines = []) => ({
+  file,
+  ...photoShapes[index % photoShapes.length],
+  palette,
+  motif,
+  lines,
+});
 
 const pictures = [
   slider(1, 'sky', 'rays', ['Welcome to Orvella', 'Songs, prayer and good news']),
@@ -47,10 +60,22 @@ const pictures = [
   banner('blog-planted.jpg', 'meadow', 'hills', ['Planted by the River']),
 
   ...['sky', 'meadow', 'dawn', 'sea', 'ember', 'mint'].map((palette, i) =>
-    photo(`orvella-${i + 1}.jpg`, i, palette, ['glass', 'hills', 'rays', 'waves', 'circles', 'cross'][i], i === 0 ? ['Orvella'] : []),
+    photo(
+      `orvella-${i + 1}.jpg`,
+      i,
+      palette,
+      ['glass', 'hills', 'rays', 'waves', 'circles', 'cross'][i],
+      i === 0 ? ['Orvella'] : [],
+    ),
   ),
   ...['dusk', 'gold', 'sea', 'dawn', 'meadow'].map((palette, i) =>
-    photo(`father-${i + 1}.jpg`, i, palette, ['rays', 'cross', 'circles', 'hills', 'waves'][i], i === 0 ? ['Fr. Aldemar'] : []),
+    photo(
+      `father-${i + 1}.jpg`,
+      i,
+      palette,
+      ['rays', 'cross', 'circles', 'hills', 'waves'][i],
+      i === 0 ? ['Fr. Aldemar'] : [],
+    ),
   ),
   ...['ember', 'sky', 'mint', 'gold', 'dusk', 'dawn'].map((palette, i) =>
     photo(`meeting-${i + 1}.jpg`, i, palette, ['circles', 'glass', 'rays', 'circles', 'waves', 'glass'][i]),
@@ -64,7 +89,13 @@ const pictures = [
     ['Bring every worry', 'to God in prayer;', 'His peace guards your heart.', 'Philippians 4:6-7'],
     ['Be strong and brave:', 'God goes with you', 'wherever you go.', 'Joshua 1:9'],
   ].map((lines, i) => ({
-    ...photo(`promise-${i + 1}.jpg`, i, ['sky', 'dawn', 'meadow', 'dusk', 'sea', 'gold'][i], ['rays', 'circles', 'hills', 'waves', 'circles', 'rays'][i], lines),
+    ...photo(
+      `promise-${i + 1}.jpg`,
+      i,
+      ['sky', 'dawn', 'meadow', 'dusk', 'sea', 'gold'][i],
+      ['rays', 'circles', 'hills', 'waves', 'circles', 'rays'][i],
+      lines,
+    ),
     verse: true,
   })),
 ];
@@ -76,7 +107,13 @@ function jpeg(svg) {
 // A video's thumbnail is 480 by 360 with the 16:9 frame between black bars, like the stills YouTube
 // serves, so the cards crop the demo pictures as they will crop the real ones.
 const VIDEO = { width: 480, height: 360, frameHeight: 270 };
-const videoPalettes = { yt_audio: 'sky', yt_recent: 'sea', yt_short_clips: 'mint', yt_worship: 'ember', yt_fasting: 'dusk' };
+const videoPalettes = {
+  yt_audio: 'sky',
+  yt_recent: 'sea',
+  yt_short_clips: 'mint',
+  yt_worship: 'ember',
+  yt_fasting: 'dusk',
+};
 const videoMotifs = ['rays', 'circles', 'waves', 'hills', 'glass'];
 
 /** A round play mark of our own, in the frame's lower left corner. */
@@ -84,8 +121,10 @@ function playMark(frameHeight) {
   const r = 26;
   const cx = 22 + r;
   const cy = frameHeight - 22 - r;
-  return `<g opacity="0.85"><circle cx="${cx}" cy="${cy}" r="${r}" fill="#000" fill-opacity="0.45" stroke="#fff" stroke-width="3"/>` +
-    `<polygon points="${cx - 8},${cy - 13} ${cx - 8},${cy + 13} ${cx + 14},${cy}" fill="#fff"/></g>`;
+  return (
+    `<g opacity="0.85"><circle cx="${cx}" cy="${cy}" r="${r}" fill="#000" fill-opacity="0.45" stroke="#fff" stroke-width="3"/>` +
+    `<polygon points="${cx - 8},${cy - 13} ${cx - 8},${cy + 13} ${cx + 14},${cy}" fill="#fff"/></g>`
+  );
 }
 
 async function videoThumbnail(collection, index, { id, title }) {

@@ -90,18 +90,25 @@ const motifs = {
     }).join('');
   },
   stars(rnd, [, , light]) {
-    const dots = Array.from({ length: 60 }, () => `<circle cx="${n(rnd() * 300)}" cy="${n(rnd() * 220)}" r="${n(0.6 + rnd() * 1.8)}" fill="#fff" fill-opacity="${n(0.4 + rnd() * 0.6)}"/>`).join('');
+    const dots = Array.from(
+      { length: 60 },
+      () =>
+        `<circle cx="${n(rnd() * 300)}" cy="${n(rnd() * 220)}" r="${n(0.6 + rnd() * 1.8)}" fill="#fff" fill-opacity="${n(0.4 + rnd() * 0.6)}"/>`,
+    ).join('');
     return `${dots}<path d="M150 40 L160 78 L198 80 L167 102 L178 140 L150 117 L122 140 L133 102 L102 80 L140 78 Z" fill="${light}" fill-opacity="0.85"/>`;
   },
   hills(rnd, [, , light]) {
-    return [0, 1, 2]
-      .map((layer) => {
-        const base = 150 + layer * 40;
-        let d = `M0 300 L0 ${base}`;
-        for (let x = 0; x <= 300; x += 60) d += ` Q${x + 30} ${n(base - 30 - rnd() * 40)} ${x + 60} ${n(base + rnd() * 10)}`;
-        return `<path d="${d} L300 300 Z" fill="${layer === 2 ? '#000' : light}" fill-opacity="${[0.35, 0.5, 0.3][layer]}"/>`;
-      })
-      .join('') + `<circle cx="${n(60 + rnd() * 180)}" cy="70" r="26" fill="${light}" fill-opacity="0.9"/>`;
+    return (
+      [0, 1, 2]
+        .map((layer) => {
+          const base = 150 + layer * 40;
+          let d = `M0 300 L0 ${base}`;
+          for (let x = 0; x <= 300; x += 60)
+            d += ` Q${x + 30} ${n(base - 30 - rnd() * 40)} ${x + 60} ${n(base + rnd() * 10)}`;
+          return `<path d="${d} L300 300 Z" fill="${layer === 2 ? '#000' : light}" fill-opacity="${[0.35, 0.5, 0.3][layer]}"/>`;
+        })
+        .join('') + `<circle cx="${n(60 + rnd() * 180)}" cy="70" r="26" fill="${light}" fill-opacity="0.9"/>`
+    );
   },
 };
 
@@ -128,7 +135,9 @@ const written = [catalogueFile];
 for (const volume of volumes) {
   const file = join(publicDir, coverPath(volume.key));
   await mkdir(dirname(file), { recursive: true });
-  const jpeg = await sharp(Buffer.from(coverSvg(volume))).jpeg({ quality: 70, mozjpeg: true }).toBuffer();
+  const jpeg = await sharp(Buffer.from(coverSvg(volume)))
+    .jpeg({ quality: 70, mozjpeg: true })
+    .toBuffer();
   await writeFile(file, jpeg);
   written.push(file);
 }

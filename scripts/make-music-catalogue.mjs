@@ -67,8 +67,11 @@ function shuffled(list, seedText) {
 function check(series, catalogue) {
   const codes = new Set(catalogue.map((row) => row.album));
   const inFileOrder = (code) => catalogue.filter((row) => row.album === code).map((row) => row.songTitle);
-  const scrambled = [...codes].some((code) => inFileOrder(code).join('\n') !== [...inFileOrder(code)].sort().join('\n'));
-  if (!scrambled) throw new Error(`${series.name}: every album's tracks stand in running order; shuffle with another seed`);
+  const scrambled = [...codes].some(
+    (code) => inFileOrder(code).join('\n') !== [...inFileOrder(code)].sort().join('\n'),
+  );
+  if (!scrambled)
+    throw new Error(`${series.name}: every album's tracks stand in running order; shuffle with another seed`);
   const ids = new Set(catalogue.map((row) => row.songId));
   if (ids.size !== catalogue.length) throw new Error(`${series.name}: song numbers repeat`);
   return { albums: codes.size, tracks: catalogue.length };
@@ -83,13 +86,21 @@ const motifs = [
   // A record sliding out of its sleeve.
   function disc(rnd, light) {
     const cx = 220 + rnd() * 40;
-    const grooves = Array.from({ length: 9 }, (_, i) => `<circle cx="${n(cx)}" cy="150" r="${48 + i * 9}" fill="none" stroke="${light}" stroke-opacity="0.18" stroke-width="1.5"/>`).join('');
+    const grooves = Array.from(
+      { length: 9 },
+      (_, i) =>
+        `<circle cx="${n(cx)}" cy="150" r="${48 + i * 9}" fill="none" stroke="${light}" stroke-opacity="0.18" stroke-width="1.5"/>`,
+    ).join('');
     return `<circle cx="${n(cx)}" cy="150" r="130" fill="#000" fill-opacity="0.55"/>${grooves}<circle cx="${n(cx)}" cy="150" r="34" fill="${light}" fill-opacity="0.85"/><circle cx="${n(cx)}" cy="150" r="5" fill="#000" fill-opacity="0.6"/>`;
   },
   // Sound spreading out from one corner.
   function ripples(rnd, light) {
     const cx = 30 + rnd() * 60;
-    return Array.from({ length: 8 }, (_, i) => `<circle cx="${n(cx)}" cy="330" r="${60 + i * 38}" fill="none" stroke="${light}" stroke-opacity="${n(0.5 - i * 0.05)}" stroke-width="${n(4 + rnd() * 10)}"/>`).join('');
+    return Array.from(
+      { length: 8 },
+      (_, i) =>
+        `<circle cx="${n(cx)}" cy="330" r="${60 + i * 38}" fill="none" stroke="${light}" stroke-opacity="${n(0.5 - i * 0.05)}" stroke-width="${n(4 + rnd() * 10)}"/>`,
+    ).join('');
   },
   // A level meter caught mid-song.
   function bars(rnd, light) {
@@ -101,7 +112,10 @@ const motifs = [
   // A line of music drifting across.
   function staff(rnd, light) {
     const wave = (y) => `M0 ${y} C80 ${y - 30} 160 ${y + 30} 320 ${y - 10}`;
-    const lines = Array.from({ length: 5 }, (_, i) => `<path d="${wave(80 + i * 14)}" fill="none" stroke="${light}" stroke-opacity="0.45" stroke-width="2"/>`).join('');
+    const lines = Array.from(
+      { length: 5 },
+      (_, i) => `<path d="${wave(80 + i * 14)}" fill="none" stroke="${light}" stroke-opacity="0.45" stroke-width="2"/>`,
+    ).join('');
     const notes = Array.from({ length: 6 }, (_, i) => {
       const x = 40 + i * 46;
       const y = 78 + rnd() * 56;
@@ -148,15 +162,23 @@ for (const series of albumSeries) {
   const covers = new Set(catalogue.map((row) => `${row.artist}/${row.album}`));
   for (const cover of covers) {
     const album = series.albums.find((candidate) => albumCode(series, candidate) === cover.split('/')[1]);
-    coverBytes += await writeJpeg(join(thumbnailDir, `${cover}.jpg`), coverSvg(series, album.number, album.name, THUMBNAIL));
+    coverBytes += await writeJpeg(
+      join(thumbnailDir, `${cover}.jpg`),
+      coverSvg(series, album.number, album.name, THUMBNAIL),
+    );
   }
 
   let artBytes = 0;
   for (let number = 1; number <= series.pictures; number += 1) {
     const album = series.albums.find((candidate) => candidate.number === number);
-    artBytes += await writeJpeg(join(albumArtDir, `${series.key}${number}.jpg`), coverSvg(series, number, album?.name, ALBUM_ART));
+    artBytes += await writeJpeg(
+      join(albumArtDir, `${series.key}${number}.jpg`),
+      coverSvg(series, number, album?.name, ALBUM_ART),
+    );
   }
 
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
-  console.log(`${series.name}: ${albums} albums, ${tracks} tracks; ${covers.size} covers (${kb(coverBytes)}), ${series.pictures} album pictures (${kb(artBytes)})`);
+  console.log(
+    `${series.name}: ${albums} albums, ${tracks} tracks; ${covers.size} covers (${kb(coverBytes)}), ${series.pictures} album pictures (${kb(artBytes)})`,
+  );
 }

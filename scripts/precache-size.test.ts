@@ -15,7 +15,10 @@ describe('the precache size rule', () => {
     ['an album catalogue', 'assets/calvessa.json', 5 * MiB],
     ['a catalogue under the limit', 'assets/halvorn.json', 2 * 1024],
   ])('keeps %s, whatever its size', (_case, url, size) => {
-    const entries = [{ url: 'index.html', size: 4000 }, { url, size }];
+    const entries = [
+      { url: 'index.html', size: 4000 },
+      { url, size },
+    ];
     const { result, lines } = apply(entries);
     expect(result().manifest).toEqual(entries);
     expect(lines).toHaveLength(1);
@@ -28,7 +31,10 @@ describe('the precache size rule', () => {
     ['JSON elsewhere', 'demo/store.json'],
     ['a name only looking like a catalogue', 'assets/songdata.json.map'],
   ])('stops the build for %s over the limit, naming it', (_case, url) => {
-    const { result } = apply([{ url, size: 4 * MiB + 1 }, { url: 'assets/songdata.json', size: 9 * MiB }]);
+    const { result } = apply([
+      { url, size: 4 * MiB + 1 },
+      { url: 'assets/songdata.json', size: 9 * MiB },
+    ]);
     expect(result).toThrow(url);
   });
 

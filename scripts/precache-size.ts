@@ -43,7 +43,9 @@ export function precacheSizeRule({ limitBytes, whole, report }: PrecacheSizeRule
     }
     const catalogues = entries.filter((entry) => kept.test(entry.url));
     const listed = catalogues.map((entry) => `${entry.url} (${formatSize(entry.size)})`).join(', ');
-    report(`precache  catalogues ${whole} precached whole, whatever their size (other files at most ${formatSize(limitBytes)}): ${listed || 'none found'}`);
+    report(
+      `precache  catalogues ${whole} precached whole, whatever their size (other files at most ${formatSize(limitBytes)}): ${listed || 'none found'}`,
+    );
     return { manifest: entries, warnings: [] };
   };
 }

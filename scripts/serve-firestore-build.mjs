@@ -3,7 +3,13 @@
 // Usage: node scripts/serve-firestore-build.mjs <app port> <emulator port> <build folder>
 import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:http';
-import { emulatorMissing, emulatorProjectId, loadRules, skipLine, startFirestoreEmulator } from './firestore-emulator.mjs';
+import {
+  emulatorMissing,
+  emulatorProjectId,
+  loadRules,
+  skipLine,
+  startFirestoreEmulator,
+} from './firestore-emulator.mjs';
 
 const [appPort, emulatorPort] = process.argv.slice(2, 4).map(Number);
 const outDir = process.argv[4] ?? 'dist-e2e-firestore';
@@ -22,7 +28,10 @@ process.on('SIGINT', () => void stopAll());
 /** Builds quietly; a failed build says why and ends the run's Firestore tests. */
 function build(options) {
   try {
-    execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], { ...options, stdio: 'pipe' });
+    execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], {
+      ...options,
+      stdio: 'pipe',
+    });
   } catch (error) {
     console.error(`The Firestore build failed:\n${String(error.stdout ?? '')}${String(error.stderr ?? error)}`);
     void stopAll();
@@ -51,7 +60,18 @@ if (missing !== null) {
   });
   const preview = spawn(
     'npx',
-    ['vite', 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      outDir,
+      '--port',
+      String(appPort),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+      '--bypass-lock',
+    ],
     { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
   );
   stops.push(

@@ -17,7 +17,6 @@ function setting(name: SettingName, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-
 export const oneSignalAppId = setting('VITE_ONESIGNAL_APP_ID', '6f1c2a9e-4b7d-4e0a-9c3f-2d8b5e7a1f40');
 export const oneSignalSdkUrl = setting(
   'VITE_ONESIGNAL_SDK_URL',
@@ -68,11 +67,17 @@ export const contact = {
   /** The social rows' addresses. */
   social: {
     website: setting('VITE_SOCIAL_WEBSITE', 'https://orvella.example.org'),
-    videoChannelByUser: setting('VITE_SOCIAL_VIDEO_CHANNEL_BY_USER', 'https://video.example.org/user/orvellaministries'),
+    videoChannelByUser: setting(
+      'VITE_SOCIAL_VIDEO_CHANNEL_BY_USER',
+      'https://video.example.org/user/orvellaministries',
+    ),
     founderFacebook: setting('VITE_SOCIAL_FOUNDER_FACEBOOK', 'https://facebook.example.org/fr.aldemar'),
     founderInstagram: setting('VITE_SOCIAL_FOUNDER_INSTAGRAM', 'https://instagram.example.org/fr.aldemar'),
     founderTwitter: setting('VITE_SOCIAL_FOUNDER_TWITTER', 'https://twitter.example.org/fr_aldemar'),
-    videoChannelById: setting('VITE_SOCIAL_VIDEO_CHANNEL_BY_ID', 'https://video.example.org/channel/UCorvella0ministries01'),
+    videoChannelById: setting(
+      'VITE_SOCIAL_VIDEO_CHANNEL_BY_ID',
+      'https://video.example.org/channel/UCorvella0ministries01',
+    ),
     ministryFacebook: setting('VITE_SOCIAL_MINISTRY_FACEBOOK', 'https://facebook.example.org/orvellaministries'),
     ministryPinterest: setting('VITE_SOCIAL_MINISTRY_PINTEREST', 'https://pinterest.example.org/orvellaministries'),
   },

@@ -38,7 +38,8 @@ const readablePictures: WorkboxPlugin = {
   handlerDidError: ({ request }) => fetch(request),
   cacheWillUpdate: ({ response }) => Promise.resolve(isKeepable(response) ? response : null),
 };
-const bounded = () => new ExpirationPlugin({ maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true });
+const bounded = () =>
+  new ExpirationPlugin({ maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true });
 const magazineBase = new URL(magazineBaseUrl, self.location.href).href;
 const strategies: Record<PictureStrategy, CacheFirst | NetworkFirst> = {
   'picture-cache-first': new CacheFirst({ cacheName: 'network-pictures', plugins: [readablePictures, bounded()] }),
@@ -46,7 +47,8 @@ const strategies: Record<PictureStrategy, CacheFirst | NetworkFirst> = {
   // kept copy stands in only when the network does not answer.
   'cover-network-first': new NetworkFirst({ cacheName: 'magazine-covers', plugins: [readablePictures, bounded()] }),
 };
-const strategyFor = (request: Request, url: URL) => pictureStrategy({ destination: request.destination, url }, self.location.origin, magazineBase);
+const strategyFor = (request: Request, url: URL) =>
+  pictureStrategy({ destination: request.destination, url }, self.location.origin, magazineBase);
 registerRoute(
   ({ request, url }) => strategyFor(request, url) !== null,
   (options) => strategies[strategyFor(options.request, options.url) ?? 'picture-cache-first'].handle(options),
@@ -60,7 +62,10 @@ registerRoute(
   ({ request }) => request.destination === 'audio',
   async ({ request }) => {
     // A cache that cannot be read leaves the song to the network, as if it were not saved.
-    const kept = await caches.open(savedMusicCacheName).then((cache) => cache.match(request.url), () => undefined);
+    const kept = await caches.open(savedMusicCacheName).then(
+      (cache) => cache.match(request.url),
+      () => undefined,
+    );
     if (kept === undefined) return fetch(request);
     return request.headers.has('range') ? createPartialResponse(request, kept) : kept;
   },

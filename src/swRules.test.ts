@@ -8,7 +8,12 @@ describe('which requests the offline worker handles, and how', () => {
   it.each([
     ['a feed picture from another host: cache first', 'image', 'https://pictures.example/a.jpg', 'picture-cache-first'],
     ['a magazine cover: network first', 'image', `${magazines}october-2026/thumb.jpg`, 'cover-network-first'],
-    ['a cover shipped with the app: network first too', 'image', `${app}/demo/magazine/october-2026/thumb.jpg`, 'cover-network-first'],
+    [
+      'a cover shipped with the app: network first too',
+      'image',
+      `${app}/demo/magazine/october-2026/thumb.jpg`,
+      'cover-network-first',
+    ],
     ['a picture of the app itself: left to the precache', 'image', `${app}/demo/images/a.jpg`, null],
     ['a magazine PDF: never kept', 'document', `${magazines}october-2026/pdf.pdf`, null],
     ['an audio stream from another host: never kept', 'audio', 'https://audio.example/song.mp3', null],
@@ -34,7 +39,9 @@ describe('which answers are kept', () => {
 
 describe('asking for a picture so its answer can be read', () => {
   it('asks again in CORS mode without credentials', () => {
-    const asked = corsPictureRequest(new Request('https://pictures.example/a.jpg', { mode: 'no-cors', credentials: 'include' }));
+    const asked = corsPictureRequest(
+      new Request('https://pictures.example/a.jpg', { mode: 'no-cors', credentials: 'include' }),
+    );
     expect([asked.url, asked.mode, asked.credentials]).toEqual(['https://pictures.example/a.jpg', 'cors', 'omit']);
   });
 });

@@ -18,7 +18,11 @@ export interface PictureRequest {
  * whatever origin; other pictures are handled only from other origins, since the app's own are
  * in the precache already.
  */
-export function pictureStrategy({ destination, url }: PictureRequest, appOrigin: string, magazineBase: string): PictureStrategy | null {
+export function pictureStrategy(
+  { destination, url }: PictureRequest,
+  appOrigin: string,
+  magazineBase: string,
+): PictureStrategy | null {
   if (destination !== 'image') return null;
   if (url.href.startsWith(magazineBase) && url.pathname.endsWith('/thumb.jpg')) return 'cover-network-first';
   if (url.origin !== appOrigin) return 'picture-cache-first';
@@ -41,5 +45,10 @@ export function isKeepable(response: Pick<Response, 'status' | 'type'>): boolean
  */
 export function corsPictureRequest(request: Request): Request {
   if (request.mode === 'cors') return request;
-  return new Request(request.url, { mode: 'cors', credentials: 'omit', headers: request.headers, referrer: request.referrer });
+  return new Request(request.url, {
+    mode: 'cors',
+    credentials: 'omit',
+    headers: request.headers,
+    referrer: request.referrer,
+  });
 }

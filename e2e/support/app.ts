@@ -36,7 +36,8 @@ export const test = base.extend<AppOptions>({
     // Everything the app loads must be allowed by its Content-Security-Policy.
     const refused: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error' && message.text().includes('Content Security Policy')) refused.push(message.text());
+      if (message.type() === 'error' && message.text().includes('Content Security Policy'))
+        refused.push(message.text());
     });
     await use(page);
     expect(refused, 'the page broke its Content-Security-Policy').toEqual([]);
@@ -106,8 +107,12 @@ export async function atRest(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() => {
-        const tracks = new Set([...document.querySelectorAll('[data-page]')].map((pagerPage) => pagerPage.parentElement));
-        return [...tracks].every((track) => [...(track?.children ?? [])].some((child) => !child.hasAttribute('data-settling')));
+        const tracks = new Set(
+          [...document.querySelectorAll('[data-page]')].map((pagerPage) => pagerPage.parentElement),
+        );
+        return [...tracks].every((track) =>
+          [...(track?.children ?? [])].some((child) => !child.hasAttribute('data-settling')),
+        );
       }),
     )
     .toBe(true);

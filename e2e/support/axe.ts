@@ -25,7 +25,9 @@ async function blockingFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(
     async ({ impacts, rules }) => {
-      const { axe } = window as unknown as { axe: { run: (context: Document, options: RunOptions) => Promise<AxeResults> } };
+      const { axe } = window as unknown as {
+        axe: { run: (context: Document, options: RunOptions) => Promise<AxeResults> };
+      };
       const results = await axe.run(document, { rules, resultTypes: ['violations'] });
       return results.violations
         .filter((violation) => impacts.includes(violation.impact ?? ''))

@@ -15,9 +15,12 @@ async function answer(response: Response): Promise<unknown> {
 /** Empties the emulator's database. */
 export async function clearEmulator(): Promise<void> {
   await answer(
-    await fetch(`http://${firestoreEmulatorHost}/emulator/v1/projects/${emulatorProjectId}/databases/(default)/documents`, {
-      method: 'DELETE',
-    }),
+    await fetch(
+      `http://${firestoreEmulatorHost}/emulator/v1/projects/${emulatorProjectId}/databases/(default)/documents`,
+      {
+        method: 'DELETE',
+      },
+    ),
   );
 }
 
@@ -25,7 +28,9 @@ export async function clearEmulator(): Promise<void> {
 export async function seedEmulator(collection: string, list: readonly Document[]): Promise<void> {
   for (const document of list) {
     const fields = Object.fromEntries(Object.entries(document).map(([key, value]) => [key, { stringValue: value }]));
-    await answer(await fetch(`${documents}/${collection}`, { method: 'POST', headers: owner, body: JSON.stringify({ fields }) }));
+    await answer(
+      await fetch(`${documents}/${collection}`, { method: 'POST', headers: owner, body: JSON.stringify({ fields }) }),
+    );
   }
 }
 

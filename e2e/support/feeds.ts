@@ -24,7 +24,9 @@ export function skipDashboardTour(page: Page): Promise<void> {
 
 /** Answers the demo store's seed with `collections` in place of the shipped documents. */
 export async function seedStore(page: Page, collections: Record<string, Document[]>): Promise<void> {
-  await page.route('**/demo/store.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ collections }) }));
+  await page.route('**/demo/store.json', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ collections }) }),
+  );
 }
 
 export { openQuickLink } from '../../bench/dashboardLinks.mjs';
@@ -47,7 +49,11 @@ export async function recordShares(page: Page): Promise<void> {
     navigator.share = async (data?: ShareData) => {
       if (!data) return;
       const files = await Promise.all(
-        (data.files ?? []).map(async (file) => ({ name: file.name, type: file.type, bytes: Array.from(new Uint8Array(await file.arrayBuffer())) })),
+        (data.files ?? []).map(async (file) => ({
+          name: file.name,
+          type: file.type,
+          bytes: Array.from(new Uint8Array(await file.arrayBuffer())),
+        })),
       );
       shared.push({ title: data.title, text: data.text, url: data.url, files });
     };
@@ -75,13 +81,18 @@ export async function addFromSecondTab(context: BrowserContext, collection: stri
       const database = await new Promise<IDBDatabase>((resolve, reject) => {
         // At whatever version the app has left it; a fresh one gets the table, and the app adds its indexes.
         const request = indexedDB.open('orvella-local-store');
-        request.onupgradeneeded = () => request.result.createObjectStore('added_documents', { keyPath: 'seq', autoIncrement: true }).createIndex('by_collection', 'collection');
+        request.onupgradeneeded = () =>
+          request.result
+            .createObjectStore('added_documents', { keyPath: 'seq', autoIncrement: true })
+            .createIndex('by_collection', 'collection');
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error ?? new Error('no store'));
       });
       await new Promise<void>((resolve, reject) => {
         const transaction = database.transaction('added_documents', 'readwrite');
-        transaction.objectStore('added_documents').add({ collection: name, id: `second-tab-${Date.now()}`, fields: values });
+        transaction
+          .objectStore('added_documents')
+          .add({ collection: name, id: `second-tab-${Date.now()}`, fields: values });
         transaction.oncomplete = () => resolve();
         transaction.onabort = () => reject(transaction.error ?? new Error('not written'));
       });
@@ -95,5 +106,7 @@ export async function addFromSecondTab(context: BrowserContext, collection: stri
 
 /** A picture has arrived and been decoded (not the placeholder, not broken). */
 export async function expectPictureLoaded(picture: ReturnType<Page['locator']>): Promise<void> {
-  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+    .toBe(true);
 }

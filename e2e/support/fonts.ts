@@ -18,9 +18,17 @@ async function facesDrawing(page: Page, element: Locator): Promise<FaceDrawn[]> 
     await cdp.send('DOM.enable');
     await cdp.send('CSS.enable');
     const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: `[data-font-probe="${probe}"]` });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: `[data-font-probe="${probe}"]`,
+    });
     const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    return fonts.map((font) => ({ family: font.familyName, postScriptName: font.postScriptName, bundled: font.isCustomFont, glyphs: font.glyphCount }));
+    return fonts.map((font) => ({
+      family: font.familyName,
+      postScriptName: font.postScriptName,
+      bundled: font.isCustomFont,
+      glyphs: font.glyphCount,
+    }));
   } finally {
     await cdp.detach();
     await element.evaluate((node) => node.removeAttribute('data-font-probe'));
@@ -65,7 +73,9 @@ export async function textFaces(page: Page): Promise<TextFaces[]> {
   const count = await page.evaluate(() => {
     let index = 0;
     for (const element of document.querySelectorAll('body *')) {
-      const ownText = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+      const ownText = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
       if (!ownText) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > innerHeight) continue;
@@ -79,11 +89,16 @@ export async function textFaces(page: Page): Promise<TextFaces[]> {
     const element = page.locator(`[data-text-probe="${index}"]`);
     const { text, asked } = await element.evaluate((node) => {
       const style = getComputedStyle(node);
-      return { text: (node.textContent ?? '').trim().slice(0, 40), asked: `${style.fontFamily.split(',')[0]?.replace(/['"]/g, '').trim()} ${style.fontWeight}` };
+      return {
+        text: (node.textContent ?? '').trim().slice(0, 40),
+        asked: `${style.fontFamily.split(',')[0]?.replace(/['"]/g, '').trim()} ${style.fontWeight}`,
+      };
     });
     const drawn = await faceNames(page, element);
     if (drawn.length > 0) found.push({ text, asked, drawn });
   }
-  await page.evaluate(() => document.querySelectorAll('[data-text-probe]').forEach((node) => node.removeAttribute('data-text-probe')));
+  await page.evaluate(() =>
+    document.querySelectorAll('[data-text-probe]').forEach((node) => node.removeAttribute('data-text-probe')),
+  );
   return found;
 }

@@ -14,7 +14,10 @@ export function fieldTexts(page: Page, labels: readonly string[]): Promise<strin
 
 /** The messages under the fields, as shown (blanks included). */
 function fieldMessages(page: Page): Promise<string[]> {
-  return page.locator('p').filter({ hasText: /cannot be empty$/ }).allTextContents();
+  return page
+    .locator('p')
+    .filter({ hasText: /cannot be empty$/ })
+    .allTextContents();
 }
 
 /** A phone whose storage is full: every write of the demo store is refused. */

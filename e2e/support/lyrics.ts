@@ -76,7 +76,9 @@ export async function listSize(page: Page): Promise<number> {
 
 /** The titles of the rows drawn in the list on top, in order. */
 export function drawnTitles(page: Page): Promise<string[]> {
-  return topRows(page).evaluateAll((items) => items.map((item) => item.querySelector('button > span:not([aria-hidden])')?.textContent ?? ''));
+  return topRows(page).evaluateAll((items) =>
+    items.map((item) => item.querySelector('button > span:not([aria-hidden])')?.textContent ?? ''),
+  );
 }
 
 /** The list on top holds exactly `songs`, in book order (checked on the rows drawn). */

@@ -64,7 +64,9 @@ export function streamSeconds(page: Page): Promise<number> {
 /** Presses a button of the lock-screen controls, as the browser would on the user's press. */
 export async function pressMediaButton(page: Page, action: MediaSessionAction): Promise<void> {
   await page.evaluate((name) => {
-    const handler = (window as unknown as { __mediaActions: Map<string, MediaSessionActionHandler | null> }).__mediaActions.get(name);
+    const handler = (
+      window as unknown as { __mediaActions: Map<string, MediaSessionActionHandler | null> }
+    ).__mediaActions.get(name);
     if (!handler) throw new Error(`No handler for ${name}`);
     handler({ action: name });
   }, action);
@@ -118,7 +120,9 @@ export function nowPlayingTitle(page: Page) {
 
 /** The album's song list, from the series tab in view. */
 export async function openAlbum(page: Page, albumFull: string): Promise<void> {
-  await albumTiles(page).and(page.getByRole('button', { name: albumFull, exact: true })).tap();
+  await albumTiles(page)
+    .and(page.getByRole('button', { name: albumFull, exact: true }))
+    .tap();
   await expect(page.getByRole('heading', { level: 1, name: albumFull })).toBeVisible();
 }
 
@@ -160,7 +164,9 @@ export async function openMusicSearch(page: Page, text = ''): Promise<void> {
   await expect(async () => {
     await field.fill('');
     await field.fill(text);
-    await expect(page.getByRole('list', { name: 'Songs found' }).getByRole('button').first()).toBeVisible({ timeout: 500 });
+    await expect(page.getByRole('list', { name: 'Songs found' }).getByRole('button').first()).toBeVisible({
+      timeout: 500,
+    });
   }).toPass();
 }
 

@@ -6,7 +6,9 @@ export const npmStartPort = 4173;
 /** The tests' own port: E2E_PORT, so that several checkouts can run their tests at once. */
 export const e2ePort = Number(process.env.E2E_PORT || 4317);
 if (!Number.isInteger(e2ePort) || e2ePort <= 0 || e2ePort === npmStartPort) {
-  throw new Error(`E2E_PORT must be a free port other than npm start's ${npmStartPort} (got "${process.env.E2E_PORT}")`);
+  throw new Error(
+    `E2E_PORT must be a free port other than npm start's ${npmStartPort} (got "${process.env.E2E_PORT}")`,
+  );
 }
 
 /**

@@ -13,10 +13,12 @@ export function storedDocuments(page: Page, collection: string): Promise<Record<
       try {
         // The store's own table of written documents; the app has created it by its first write.
         const request = db.transaction('added_documents').objectStore('added_documents').getAll();
-        const records = await new Promise<{ collection: string; fields: Record<string, string> }[]>((resolve, reject) => {
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
+        const records = await new Promise<{ collection: string; fields: Record<string, string> }[]>(
+          (resolve, reject) => {
+            request.onsuccess = () => resolve(request.result);
+            request.onerror = () => reject(request.error);
+          },
+        );
         return records.filter((record) => record.collection === name).map((record) => record.fields);
       } finally {
         db.close();

@@ -39,7 +39,7 @@ const motifs = {
       const phase = rnd() * Math.PI * 2;
       let d = `M0 ${h} L0 ${base.toFixed(1)}`;
       for (let x = 0; x <= w; x += w / 24) {
-        d += ` L${x.toFixed(1)} ${(base + Math.sin(x / w * Math.PI * 3 + phase) * amp).toFixed(1)}`;
+        d += ` L${x.toFixed(1)} ${(base + Math.sin((x / w) * Math.PI * 3 + phase) * amp).toFixed(1)}`;
       }
       return `<path d="${d} L${w} ${h} Z" fill="#fff" opacity="${(0.08 + layer * 0.05).toFixed(2)}"/>`;
     }).join('');
@@ -80,7 +80,9 @@ const motifs = {
           : [`${x},${y} ${x + cw},${y + ch} ${x},${y + ch}`, `${x},${y} ${x + cw},${y} ${x + cw},${y + ch}`];
         for (const points of [a, b]) {
           const shade = rnd() < 0.5 ? '#fff' : '#000';
-          cells.push(`<polygon points="${points}" fill="${shade}" opacity="${(0.04 + rnd() * 0.12).toFixed(2)}" stroke="#1a1a2e" stroke-opacity="0.25" stroke-width="2"/>`);
+          cells.push(
+            `<polygon points="${points}" fill="${shade}" opacity="${(0.04 + rnd() * 0.12).toFixed(2)}" stroke="#1a1a2e" stroke-opacity="0.25" stroke-width="2"/>`,
+          );
         }
       }
     }
@@ -99,7 +101,9 @@ function titleBlock(w, h, [title, ...rest]) {
   const titleSize = Math.round(Math.min(w / (title.length * 0.62 + 2), h * 0.11));
   const restSize = Math.round(titleSize * 0.52);
   let y = h / 2 - (titleSize + rest.length * restSize * 1.5) / 2 + titleSize * 0.8;
-  const out = [`<text x="${w / 2}" y="${y.toFixed(1)}" font-size="${titleSize}" font-weight="bold" ${shadow}>${escapeXml(title)}</text>`];
+  const out = [
+    `<text x="${w / 2}" y="${y.toFixed(1)}" font-size="${titleSize}" font-weight="bold" ${shadow}>${escapeXml(title)}</text>`,
+  ];
   for (const line of rest) {
     y += restSize * 1.5;
     out.push(`<text x="${w / 2}" y="${y.toFixed(1)}" font-size="${restSize}" ${shadow}>${escapeXml(line)}</text>`);
@@ -115,9 +119,14 @@ function verseBlock(w, h, lines) {
   const size = Math.round(Math.min(w / (longest * 0.6 + 2), h * 0.08));
   const lineHeight = size * 1.35;
   let y = h / 2 - ((verse.length + 1) * lineHeight) / 2 + size;
-  const out = verse.map((line, i) => `<text x="${w / 2}" y="${(y + i * lineHeight).toFixed(1)}" font-size="${size}" font-weight="bold" ${shadow}>${escapeXml(line)}</text>`);
+  const out = verse.map(
+    (line, i) =>
+      `<text x="${w / 2}" y="${(y + i * lineHeight).toFixed(1)}" font-size="${size}" font-weight="bold" ${shadow}>${escapeXml(line)}</text>`,
+  );
   y += verse.length * lineHeight + size * 0.4;
-  out.push(`<text x="${w / 2}" y="${y.toFixed(1)}" font-size="${Math.round(size * 0.7)}" font-style="italic" ${shadow}>${escapeXml(reference)}</text>`);
+  out.push(
+    `<text x="${w / 2}" y="${y.toFixed(1)}" font-size="${Math.round(size * 0.7)}" font-style="italic" ${shadow}>${escapeXml(reference)}</text>`,
+  );
   return textGroup(out);
 }
 

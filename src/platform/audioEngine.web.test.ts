@@ -110,7 +110,10 @@ describe('handles', () => {
     const { engine } = setUp();
     const handle = engine.createHandle();
     const states: PlayerState[] = [];
-    const unsubscribe = handle.onPlayerStateChanged((state) => states.push(state), () => undefined);
+    const unsubscribe = handle.onPlayerStateChanged(
+      (state) => states.push(state),
+      () => undefined,
+    );
     void handle.play('https://music.example/a.mp3');
     await settle();
     unsubscribe();
@@ -387,41 +390,61 @@ describe('a stream that fails', () => {
   });
 
   it.each([
-    ['a stream whose first data never comes', 1, async (setup: Setup) => {
-      setup.element.hangs = true;
-      const handle = setup.engine.createHandle();
-      const events = record(handle);
-      void handle.play(url);
-      await vi.advanceTimersByTimeAsync(15_000);
-      return events;
-    }],
-    ['a song paused for longer than the stall limit', 0, async (setup: Setup) => {
-      const { handle, events } = await playingAt40(setup);
-      void handle.pause();
-      await vi.advanceTimersByTimeAsync(60_000);
-      return events;
-    }],
-    ['a song that moves on, if slowly, for longer than the stall limit', 0, async (setup: Setup) => {
-      const { events } = await playingAt40(setup);
-      for (let second = 41; second < 45; second += 1) {
-        await vi.advanceTimersByTimeAsync(10_000);
-        setup.element.progress(second);
-      }
-      return events;
-    }],
-    ['a song that waits for data that keeps arriving', 0, async (setup: Setup) => {
-      const { events } = await playingAt40(setup);
-      for (let step = 0; step < 4; step += 1) {
-        await vi.advanceTimersByTimeAsync(10_000);
-        setup.element.dispatchEvent(new Event('progress'));
-      }
-      return events;
-    }],
-    ['an end within the estimate of the stream’s length', 0, async (setup: Setup) => {
-      const { events } = await playingAt40(setup);
-      setup.element.finish(98.5);
-      return events;
-    }],
+    [
+      'a stream whose first data never comes',
+      1,
+      async (setup: Setup) => {
+        setup.element.hangs = true;
+        const handle = setup.engine.createHandle();
+        const events = record(handle);
+        void handle.play(url);
+        await vi.advanceTimersByTimeAsync(15_000);
+        return events;
+      },
+    ],
+    [
+      'a song paused for longer than the stall limit',
+      0,
+      async (setup: Setup) => {
+        const { handle, events } = await playingAt40(setup);
+        void handle.pause();
+        await vi.advanceTimersByTimeAsync(60_000);
+        return events;
+      },
+    ],
+    [
+      'a song that moves on, if slowly, for longer than the stall limit',
+      0,
+      async (setup: Setup) => {
+        const { events } = await playingAt40(setup);
+        for (let second = 41; second < 45; second += 1) {
+          await vi.advanceTimersByTimeAsync(10_000);
+          setup.element.progress(second);
+        }
+        return events;
+      },
+    ],
+    [
+      'a song that waits for data that keeps arriving',
+      0,
+      async (setup: Setup) => {
+        const { events } = await playingAt40(setup);
+        for (let step = 0; step < 4; step += 1) {
+          await vi.advanceTimersByTimeAsync(10_000);
+          setup.element.dispatchEvent(new Event('progress'));
+        }
+        return events;
+      },
+    ],
+    [
+      'an end within the estimate of the stream’s length',
+      0,
+      async (setup: Setup) => {
+        const { events } = await playingAt40(setup);
+        setup.element.finish(98.5);
+        return events;
+      },
+    ],
   ])('counts as failed: %s (%i)', async (_case, failures, happen) => {
     const setup = setUp();
     const events = await happen(setup);
@@ -429,7 +452,12 @@ describe('a stream that fails', () => {
   });
 
   it.each([
-    ['a song not kept on the device says at once that it needs a connection, and loads nothing', false, [['There is no connection', 'offline']], []],
+    [
+      'a song not kept on the device says at once that it needs a connection, and loads nothing',
+      false,
+      [['There is no connection', 'offline']],
+      [],
+    ],
     ['a song kept on the device plays from it', true, [], [`src=${url}`]],
     // A broken look-up must not make a kept song unplayable for ever, nor a missing one hang.
     ['a look-up that fails counts as not kept', 'throws', [['There is no connection', 'offline']], []],
@@ -455,7 +483,11 @@ describe('a stream that fails', () => {
   it('asks nothing of the device while online', async () => {
     const element = new FakeAudioElement();
     const isSaved = vi.fn(() => Promise.resolve(true));
-    const engine = createWebAudioEngine({ element: element as unknown as HTMLAudioElement, network: fakeNetwork(), isSaved });
+    const engine = createWebAudioEngine({
+      element: element as unknown as HTMLAudioElement,
+      network: fakeNetwork(),
+      isSaved,
+    });
     void engine.createHandle().play(url);
     await settle();
     expect(isSaved).not.toHaveBeenCalled();

@@ -86,7 +86,12 @@ export interface WebAudioEngineOptions {
  * remembered with the place it reached, so that playing it again goes on from there; when the
  * failure may have been the network's, the stream is taken up once by itself when it comes back.
  */
-export function createWebAudioEngine({ element, onPlaybackStarted, network, isSaved }: WebAudioEngineOptions = {}): AudioEngine {
+export function createWebAudioEngine({
+  element,
+  onPlaybackStarted,
+  network,
+  isSaved,
+}: WebAudioEngineOptions = {}): AudioEngine {
   const queue = createSerialQueue();
   let audio: HTMLAudioElement | null = null;
   /** The stream the element holds; null when nothing is loaded, after stop and after a failure. */
@@ -275,7 +280,7 @@ export function createWebAudioEngine({ element, onPlaybackStarted, network, isSa
   /** Without a connection only a song kept on the device can come; asked only then, it costs nothing online. */
   async function cannotCome(url: string): Promise<boolean> {
     if (loadedUrl === url || network?.isOnline() !== false) return false;
-    return !(await isSaved?.(url).catch(() => false) ?? false);
+    return !((await isSaved?.(url).catch(() => false)) ?? false);
   }
 
   async function play(url: string): Promise<void> {

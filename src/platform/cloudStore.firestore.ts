@@ -35,7 +35,8 @@ export function firestoreCloudStore(db: Firestore): CloudStore {
     watchCollection(name, deliver, onError) {
       const unsubscribe = onSnapshot(
         collection(db, name),
-        (snapshot) => deliver(snapshot.docs.map((document) => withDocumentId(documentFields(document.data()), document.id))),
+        (snapshot) =>
+          deliver(snapshot.docs.map((document) => withDocumentId(documentFields(document.data()), document.id))),
         (error) => onError?.(error),
       );
       return { cancel: unsubscribe };

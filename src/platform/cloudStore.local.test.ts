@@ -77,8 +77,12 @@ describe('local cloud store', () => {
     const [tabA, tabB] = [phone.tab(), phone.tab()];
     const request = { name: 'Ana', number: '1', email: 'a@b.c', full: 'For my mother' };
     await tabA.addDocument('prayer_request', request, 'request-1');
-    await expect(tabA.addDocument('prayer_request', request, 'request-1')).rejects.toMatchObject({ name: 'ConstraintError' });
-    await expect(tabB.addDocument('prayer_request', { ...request, full: 'Changed' }, 'request-1')).rejects.toMatchObject({
+    await expect(tabA.addDocument('prayer_request', request, 'request-1')).rejects.toMatchObject({
+      name: 'ConstraintError',
+    });
+    await expect(
+      tabB.addDocument('prayer_request', { ...request, full: 'Changed' }, 'request-1'),
+    ).rejects.toMatchObject({
       name: 'ConstraintError',
     });
     // Ids are per collection, as in the cloud store.
@@ -106,13 +110,25 @@ describe('local cloud store', () => {
 
     const store = phone.tab();
     await store.addDocument('blog', { title: 'Written now' }, 'new');
-    await expect(store.addDocument('blog', { title: 'Again' }, 'old')).rejects.toMatchObject({ name: 'ConstraintError' });
-    expect(await watch(store, 'blog').delivery(1)).toEqual([{ title: 'Welcome' }, { title: 'Written before' }, { title: 'Written now' }]);
+    await expect(store.addDocument('blog', { title: 'Again' }, 'old')).rejects.toMatchObject({
+      name: 'ConstraintError',
+    });
+    expect(await watch(store, 'blog').delivery(1)).toEqual([
+      { title: 'Welcome' },
+      { title: 'Written before' },
+      { title: 'Written now' },
+    ]);
   });
 
   it('keeps written documents for the next start of the app', async () => {
     const phone = device();
-    await phone.tab().addDocument('prayer_request', { name: 'Ana', number: '1', email: 'a@b.c', full: 'line 1\nline 2' }, newDocumentId());
+    await phone
+      .tab()
+      .addDocument(
+        'prayer_request',
+        { name: 'Ana', number: '1', email: 'a@b.c', full: 'line 1\nline 2' },
+        newDocumentId(),
+      );
     const later = watch(phone.tab(), 'prayer_request');
     expect(await later.delivery(1)).toEqual([{ name: 'Ana', number: '1', email: 'a@b.c', full: 'line 1\nline 2' }]);
   });
@@ -163,14 +179,18 @@ describe('local cloud store', () => {
     },
     {
       seed: 'with documents that are not objects',
-      response: answering(JSON.stringify({ collections: { events: [1, 'x', null, [{ title: 'y' }], { title: 'Kept' }] } })),
+      response: answering(
+        JSON.stringify({ collections: { events: [1, 'x', null, [{ title: 'y' }], { title: 'Kept' }] } }),
+      ),
       events: [{ title: 'Kept' }],
       blog: [],
     },
     {
       seed: 'with values that are not text',
       response: answering(
-        JSON.stringify({ collections: { events: [{ title: 'Kept', seats: 40, open: true, content: null, thumb: { url: 'x' } }] } }),
+        JSON.stringify({
+          collections: { events: [{ title: 'Kept', seats: 40, open: true, content: null, thumb: { url: 'x' } }] },
+        }),
       ),
       events: [{ title: 'Kept' }],
       blog: [],
@@ -201,7 +221,9 @@ describe('local cloud store', () => {
       const request = phone.indexedDB.open(LOCAL_STORE_DATABASE);
       request.onsuccess = () => {
         const transaction = request.result.transaction('added_documents', 'readwrite');
-        transaction.objectStore('added_documents').add({ collection: 'blog', id: 'x', fields: { title: 'Old', likes: 3, draft: false } });
+        transaction
+          .objectStore('added_documents')
+          .add({ collection: 'blog', id: 'x', fields: { title: 'Old', likes: 3, draft: false } });
         transaction.oncomplete = () => {
           request.result.close();
           resolve();
@@ -235,7 +257,9 @@ describe('local cloud store', () => {
       await leaveDatabase(phone.indexedDB, version);
       const store = phone.tab();
 
-      await expect(store.addDocument('events', { title: 'Lost?' }, newDocumentId())).rejects.toMatchObject({ name: failure });
+      await expect(store.addDocument('events', { title: 'Lost?' }, newDocumentId())).rejects.toMatchObject({
+        name: failure,
+      });
       const events = watch(store, 'events');
       expect(await events.delivery(1)).toEqual(SEED.collections.events);
       expect(events.errors).toHaveLength(1);

@@ -53,7 +53,11 @@ describe('deferred cloud store', () => {
       .mockResolvedValue(inner.store);
     const store = createDeferredCloudStore(load);
     const errors: unknown[] = [];
-    store.watchCollection('blog', () => undefined, (error) => errors.push(error));
+    store.watchCollection(
+      'blog',
+      () => undefined,
+      (error) => errors.push(error),
+    );
     await expect(store.addDocument('blog', { title: 'A' }, 'id')).rejects.toThrow('chunk failed');
     expect(errors).toEqual([new Error('chunk failed')]);
 

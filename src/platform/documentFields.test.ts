@@ -10,14 +10,30 @@ describe('documentFields', () => {
       data: { title: '  Vigil ', content: '', full: 'line 1\nline 2' },
       fields: { title: '  Vigil ', content: '', full: 'line 1\nline 2' },
     },
-    { fault: 'a number shown as digits or breaking the list', data: { title: 'Vigil', seats: 40, zero: 0, nan: Number.NaN }, fields: { title: 'Vigil' } },
+    {
+      fault: 'a number shown as digits or breaking the list',
+      data: { title: 'Vigil', seats: 40, zero: 0, nan: Number.NaN },
+      fields: { title: 'Vigil' },
+    },
     { fault: 'a flag shown as "true"', data: { open: true, closed: false }, fields: {} },
     { fault: 'null shown as "null"', data: { content: null, title: 'Vigil' }, fields: { title: 'Vigil' } },
     { fault: 'a timestamp shown as an object', data: { date: Timestamp.fromMillis(1_790_000_000_000) }, fields: {} },
-    { fault: 'a place or bytes shown as an object', data: { avenue: new GeoPoint(9.9, 78.1), thumb: Bytes.fromUint8Array(new Uint8Array([255, 216])) }, fields: {} },
-    { fault: 'a nested map flattened or shown', data: { venue: { hall: 'Chapel' }, title: 'Vigil' }, fields: { title: 'Vigil' } },
+    {
+      fault: 'a place or bytes shown as an object',
+      data: { avenue: new GeoPoint(9.9, 78.1), thumb: Bytes.fromUint8Array(new Uint8Array([255, 216])) },
+      fields: {},
+    },
+    {
+      fault: 'a nested map flattened or shown',
+      data: { venue: { hall: 'Chapel' }, title: 'Vigil' },
+      fields: { title: 'Vigil' },
+    },
     { fault: 'a list of texts joined or shown', data: { imgUrl: ['a.jpg', 'b.jpg'] }, fields: {} },
-    { fault: 'a "__proto__" key turned into the prototype', data: JSON.parse('{"__proto__": "x", "title": "Vigil"}') as unknown, fields: { ['__proto__']: 'x', title: 'Vigil' } },
+    {
+      fault: 'a "__proto__" key turned into the prototype',
+      data: JSON.parse('{"__proto__": "x", "title": "Vigil"}') as unknown,
+      fields: { ['__proto__']: 'x', title: 'Vigil' },
+    },
   ])('keeps text fields only: $fault', ({ data, fields }) => {
     const document = documentFields(data);
     expect(Object.entries(document)).toEqual(Object.entries(fields));

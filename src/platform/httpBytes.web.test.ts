@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createWebHttpBytes } from './httpBytes.web';
 
-const answering = (response: () => Response): typeof fetch => () => Promise.resolve(response());
+const answering =
+  (response: () => Response): typeof fetch =>
+  () =>
+    Promise.resolve(response());
 
 describe('HTTP bytes', () => {
   it.each([

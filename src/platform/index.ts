@@ -88,5 +88,9 @@ export const youTubePlayer: YouTubePlayerHost = {
 const pdfViewerWeb = () => import('./pdfViewer.web').then((module) => module.webPdfViewer);
 export const pdfViewer: PdfViewer = {
   open: (url, options) => pdfViewerWeb().then((viewer) => viewer.open(url, options)),
-  preload: () => pdfViewerWeb().then((viewer) => viewer.preload(), () => undefined),
+  preload: () =>
+    pdfViewerWeb().then(
+      (viewer) => viewer.preload(),
+      () => undefined,
+    ),
 };

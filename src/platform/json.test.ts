@@ -5,10 +5,22 @@ type Read = 'text' | 'textOrNull' | 'wholeNumberOrNull';
 
 describe('JsonFields', () => {
   it.each<{ name: string; json: JsonObject; read: Read; key: string; gives: string | number | null }>([
-    { name: 'text as it stands, blanks included', json: { title: ' Morning ' }, read: 'text', key: 'title', gives: ' Morning ' },
+    {
+      name: 'text as it stands, blanks included',
+      json: { title: ' Morning ' },
+      read: 'text',
+      key: 'title',
+      gives: ' Morning ',
+    },
     { name: 'an absent key as empty text where text is required', json: {}, read: 'text', key: 'title', gives: '' },
     { name: 'an absent key as null where it may be absent', json: {}, read: 'textOrNull', key: 'title', gives: null },
-    { name: 'a JSON null as null where it may be absent', json: { title: null }, read: 'textOrNull', key: 'title', gives: null },
+    {
+      name: 'a JSON null as null where it may be absent',
+      json: { title: null },
+      read: 'textOrNull',
+      key: 'title',
+      gives: null,
+    },
     { name: 'an inherited name as absent, not as a function', json: {}, read: 'text', key: 'constructor', gives: '' },
     { name: 'a whole number', json: { id: 12 }, read: 'wholeNumberOrNull', key: 'id', gives: 12 },
     { name: 'a NULL number as null', json: { id: null }, read: 'wholeNumberOrNull', key: 'id', gives: null },

@@ -5,14 +5,23 @@ function opened(address: string) {
   const url = new URL(address);
   const replaced: string[] = [];
   const location = { pathname: url.pathname, search: url.search, hash: url.hash } as Location;
-  const history = { state: null, replaceState: (_state: unknown, _title: string, to: string) => replaced.push(to) } as unknown as History;
+  const history = {
+    state: null,
+    replaceState: (_state: unknown, _title: string, to: string) => replaced.push(to),
+  } as unknown as History;
   return { location, history, replaced };
 }
 
 describe('takeLaunchPath', () => {
   it.each([
     ['an item under the root', 'https://app.example.org/events/abc', '/', 'events/abc', '/'],
-    ['an item under a base, with the shortcut kept', 'https://app.example.org/orvella/lyrics/3?shortcut=songs', '/orvella/', 'lyrics/3', '/orvella/?shortcut=songs'],
+    [
+      'an item under a base, with the shortcut kept',
+      'https://app.example.org/orvella/lyrics/3?shortcut=songs',
+      '/orvella/',
+      'lyrics/3',
+      '/orvella/?shortcut=songs',
+    ],
     ['the start address', 'https://app.example.org/', '/', null, null],
     ['the page itself', 'https://app.example.org/index.html', '/', null, null],
   ])('reads %s', (_case, address, base, path, barAfter) => {

@@ -43,7 +43,10 @@ describe('web orientation', () => {
 
   it('answers false when full screen is refused', async () => {
     const requestFullscreen = vi.fn(() => Promise.reject(new TypeError('not allowed')));
-    Object.defineProperty(document.documentElement, 'requestFullscreen', { value: requestFullscreen, configurable: true });
+    Object.defineProperty(document.documentElement, 'requestFullscreen', {
+      value: requestFullscreen,
+      configurable: true,
+    });
     try {
       await expect(webOrientation.enterFullScreen()).resolves.toBe(false);
     } finally {

@@ -29,7 +29,9 @@ function makePdf(pages: FixturePage[], more: string[] = []): Uint8Array {
   pages.forEach((page, index) => {
     const contentId = 4 + index * 2;
     const resources = page.resources === undefined ? '' : ` /Resources ${page.resources}`;
-    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${page.width} ${page.height}]${resources} /Contents ${contentId} 0 R >>`);
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${page.width} ${page.height}]${resources} /Contents ${contentId} 0 R >>`,
+    );
     objects.push(stream('', page.draw));
   });
   objects.push(...more);
@@ -54,7 +56,15 @@ const magazine = makePdf([
 
 // A page painted with a calculator (PostScript) function: code that comes with the document.
 const calculated = makePdf(
-  [{ width: 100, height: 100, draw: '/Fade sh', resources: '<< /Shading << /Fade << /ShadingType 2 /ColorSpace /DeviceRGB /Coords [0 0 100 0] /Function 5 0 R >> >> >>' }],
+  [
+    {
+      width: 100,
+      height: 100,
+      draw: '/Fade sh',
+      resources:
+        '<< /Shading << /Fade << /ShadingType 2 /ColorSpace /DeviceRGB /Coords [0 0 100 0] /Function 5 0 R >> >> >>',
+    },
+  ],
   [stream('/FunctionType 4 /Domain [0 1] /Range [0 1 0 1 0 1]', '{ dup dup }')],
 );
 
@@ -116,7 +126,11 @@ async function fetchIntoThisRealm(input: RequestInfo | URL, init?: RequestInit):
       transform: (chunk, controller) => controller.enqueue(new Uint8Array(chunk)),
     }),
   );
-  return new Response(body ?? null, { status: response.status, statusText: response.statusText, headers: response.headers });
+  return new Response(body ?? null, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+  });
 }
 
 beforeEach(() => {
@@ -147,7 +161,9 @@ async function openMagazine(): Promise<PdfDocumentHandle> {
 function colourAt(canvas: HTMLCanvasElement, x: number, y: number): string {
   const surface = surfaces.get(canvas);
   if (surface === undefined) throw new Error('nothing was drawn into this canvas');
-  const [r, g, b] = surface.getContext('2d').getImageData(Math.floor(canvas.width * x), Math.floor(canvas.height * y), 1, 1).data;
+  const [r, g, b] = surface
+    .getContext('2d')
+    .getImageData(Math.floor(canvas.width * x), Math.floor(canvas.height * y), 1, 1).data;
   return [r, g, b].map((channel) => (channel! > 127 ? 'f' : '0')).join('');
 }
 
@@ -285,7 +301,11 @@ describe('PDF viewer', () => {
   it.each([
     ['a missing file', () => `${origin}/april/pdf.pdf`, /could not be loaded \(HTTP 404\)/],
     ['a page that is not a PDF', () => `${origin}/notice.html`, /is not a PDF document/],
-    ['a server that does not answer', () => `${deadOrigin}/march/pdf.pdf`, /could not be loaded: no answer from the network/],
+    [
+      'a server that does not answer',
+      () => `${deadOrigin}/march/pdf.pdf`,
+      /could not be loaded: no answer from the network/,
+    ],
   ])('rejects %s with an error that says so', async (_case, address, message) => {
     const url = address();
     const failure = webPdfViewer.open(url);
@@ -296,7 +316,9 @@ describe('PDF viewer', () => {
   it('stops loading when the caller no longer wants the document', async () => {
     const before = new AbortController();
     before.abort();
-    await expect(webPdfViewer.open(`${origin}/march/pdf.pdf`, { signal: before.signal })).rejects.toMatchObject({ name: 'AbortError' });
+    await expect(webPdfViewer.open(`${origin}/march/pdf.pdf`, { signal: before.signal })).rejects.toMatchObject({
+      name: 'AbortError',
+    });
 
     const during = new AbortController();
     const loading = webPdfViewer.open(`${origin}/march/pdf.pdf`, { signal: during.signal });

@@ -39,7 +39,9 @@ function loadPdfJs(): Promise<PdfJs> {
 }
 
 function errorField(error: unknown, field: string): unknown {
-  return typeof error === 'object' && error !== null && field in error ? (error as Record<string, unknown>)[field] : undefined;
+  return typeof error === 'object' && error !== null && field in error
+    ? (error as Record<string, unknown>)[field]
+    : undefined;
 }
 
 // A function rather than a property test, so that checks after an await are not narrowed away.
@@ -141,7 +143,8 @@ function documentHandle(pdf: PDFDocumentProxy): PdfDocumentHandle {
 
     async renderPage(pageNumber: number, canvas: HTMLCanvasElement, cssWidth: number) {
       checkPage(pageNumber);
-      if (!Number.isFinite(cssWidth) || cssWidth <= 0) throw new Error(`A page cannot be drawn ${cssWidth} pixels wide`);
+      if (!Number.isFinite(cssWidth) || cssWidth <= 0)
+        throw new Error(`A page cannot be drawn ${cssWidth} pixels wide`);
 
       const claim = Symbol(`page ${pageNumber}`);
       newest.set(canvas, claim);

@@ -8,7 +8,11 @@ type Callback = (sdk: OneSignalSdk) => void | Promise<void>;
 type PageWithSdk = Window & { OneSignalDeferred?: { push(callback: Callback): unknown } };
 
 /** How one call of the SDK fails: the asynchronous ones may throw or reject, the listener only throws. */
-type Failing = { init?: () => never | Promise<never>; addEventListener?: () => never; requestPermission?: () => never | Promise<never> };
+type Failing = {
+  init?: () => never | Promise<never>;
+  addEventListener?: () => never;
+  requestPermission?: () => never | Promise<never>;
+};
 
 /** A stand-in for the SDK that logs every call; `failing` makes one of them fail. */
 function fakeSdk(failing: Failing = {}) {

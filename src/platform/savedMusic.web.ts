@@ -35,7 +35,8 @@ function cacheStorage(): CacheStorage {
  */
 export function createWebSavedMusic(): SavedMusic {
   const open = () => cacheStorage().open(savedMusicCacheName);
-  const addressOf = (uri: string) => new URL(uri, typeof document === 'undefined' ? 'http://localhost/' : document.baseURI).href;
+  const addressOf = (uri: string) =>
+    new URL(uri, typeof document === 'undefined' ? 'http://localhost/' : document.baseURI).href;
 
   return {
     addressOf,

@@ -47,12 +47,20 @@ describe('web share sheet', () => {
   it.each([
     ['a text', (url?: string) => webShareSheet.shareText('Psalm 23', 'Lyrics', url), true],
     ['a picture', (url?: string) => webShareSheet.shareFile(picture, 'Psalm 23', 'Lyrics', url), true],
-    ['a picture where files cannot go', (url?: string) => webShareSheet.shareFile(picture, 'Psalm 23', 'Lyrics', url), false],
+    [
+      'a picture where files cannot go',
+      (url?: string) => webShareSheet.shareFile(picture, 'Psalm 23', 'Lyrics', url),
+      false,
+    ],
   ])('offers the item address beside %s, and no address key when none is given', async (_case, shareIt, takesFiles) => {
     const share = stubShare(accept, takesFiles);
     await shareIt('https://app.example.org/lyrics/3');
     await shareIt();
-    expect(share.mock.calls[0]?.[0]).toMatchObject({ text: 'Psalm 23', title: 'Lyrics', url: 'https://app.example.org/lyrics/3' });
+    expect(share.mock.calls[0]?.[0]).toMatchObject({
+      text: 'Psalm 23',
+      title: 'Lyrics',
+      url: 'https://app.example.org/lyrics/3',
+    });
     expect(share.mock.calls[1]?.[0]).not.toHaveProperty('url');
   });
 

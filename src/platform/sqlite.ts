@@ -35,9 +35,12 @@ export interface Sqlite {
  */
 export class DatabaseFileError extends Error {
   constructor(fileName: string, cause: unknown) {
-    super(`The database file ${fileName} could not be reached: ${cause instanceof Error ? cause.message : String(cause)}`, {
-      cause,
-    });
+    super(
+      `The database file ${fileName} could not be reached: ${cause instanceof Error ? cause.message : String(cause)}`,
+      {
+        cause,
+      },
+    );
     this.name = 'DatabaseFileError';
   }
 }

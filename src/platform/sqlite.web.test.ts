@@ -32,7 +32,15 @@ function songOptions(): OpenDatabaseOptions & { onCreate: ReturnType<typeof vi.f
 }
 
 function song(title: string, path: string) {
-  return { id: null, path, banner_image: 'thumb.jpg', artist: 'Orvella Choir', title, albumFull: null, albumName: null };
+  return {
+    id: null,
+    path,
+    banner_image: 'thumb.jpg',
+    artist: 'Orvella Choir',
+    title,
+    albumFull: null,
+    albumName: null,
+  };
 }
 
 const opener = (store: DatabaseFileStore = folderStore()) => createSqlJsDatabaseOpener(store, () => initSqlJs());
@@ -166,7 +174,10 @@ describe('one database file open in two tabs', () => {
     {
       name: 'at the same moment',
       add: (first: SqliteDatabase, second: SqliteDatabase) =>
-        Promise.all([first.insert('Song', song('Grace Song', 'a.mp3')), second.insert('Song', song('Hope Song', 'b.mp3'))]),
+        Promise.all([
+          first.insert('Song', song('Grace Song', 'a.mp3')),
+          second.insert('Song', song('Hope Song', 'b.mp3')),
+        ]),
     },
   ])('keeps what both tabs add $name', async ({ add }) => {
     const { first, second } = await twoTabs();
@@ -226,7 +237,6 @@ describe('a database file that changes under the open database', () => {
     refuseReads = false;
     await expect(db.queryAll('Song')).resolves.toEqual([song('Grace Song', 'a.mp3')]);
   });
-
 });
 
 /** A real favourites file made by sql.js, with a few rows, to damage in the ways a phone can. */
@@ -234,7 +244,8 @@ async function favouritesFile(): Promise<Uint8Array> {
   const SQL = await initSqlJs();
   const db = new SQL.Database();
   db.run(createSong);
-  for (let i = 0; i < 30; i += 1) db.run('INSERT INTO Song (path, title) VALUES (?, ?)', [`song-${i}-${'x'.repeat(200)}.mp3`, `Song ${i}`]);
+  for (let i = 0; i < 30; i += 1)
+    db.run('INSERT INTO Song (path, title) VALUES (?, ?)', [`song-${i}-${'x'.repeat(200)}.mp3`, `Song ${i}`]);
   db.run('PRAGMA user_version = 1');
   const bytes = db.export();
   db.close();
@@ -243,26 +254,37 @@ async function favouritesFile(): Promise<Uint8Array> {
 
 describe('a damaged database file', () => {
   const damages: [string, (bytes: Uint8Array) => Uint8Array][] = [
-    ['a header that is not SQLite’s', (bytes) => {
-      const damaged = bytes.slice();
-      damaged.set(new TextEncoder().encode('shopping list:\n'), 0);
-      return damaged;
-    }],
+    [
+      'a header that is not SQLite’s',
+      (bytes) => {
+        const damaged = bytes.slice();
+        damaged.set(new TextEncoder().encode('shopping list:\n'), 0);
+        return damaged;
+      },
+    ],
     ['a file cut off half way', (bytes) => bytes.slice(0, Math.floor(bytes.length / 2))],
-    ['a page of the table overwritten', (bytes) => {
-      const damaged = bytes.slice();
-      damaged.fill(0x5a, 4096 * 2, 4096 * 3);
-      return damaged;
-    }],
+    [
+      'a page of the table overwritten',
+      (bytes) => {
+        const damaged = bytes.slice();
+        damaged.fill(0x5a, 4096 * 2, 4096 * 3);
+        return damaged;
+      },
+    ],
   ];
 
   it.each(damages)('with %s is kept aside whole, and the database starts afresh and says so', async (_case, damage) => {
     const damaged = damage(await favouritesFile());
     await writeFile(join(folder, 'SongDB.db'), damaged);
     const notices: unknown[] = [];
-    const db = await opener().openDatabase('SongDB.db', { ...songOptions(), onNotice: (notice) => notices.push(notice) });
+    const db = await opener().openDatabase('SongDB.db', {
+      ...songOptions(),
+      onNotice: (notice) => notices.push(notice),
+    });
 
-    expect(notices).toEqual([{ kind: 'startedAfresh', keptAs: expect.stringMatching(/^SongDB\.db\.damaged-\d{4}-\d\d-\d\dT\d{6}Z$/) }]);
+    expect(notices).toEqual([
+      { kind: 'startedAfresh', keptAs: expect.stringMatching(/^SongDB\.db\.damaged-\d{4}-\d\d-\d\dT\d{6}Z$/) },
+    ]);
     const { keptAs } = notices[0] as { keptAs: string };
     expect(new Uint8Array(await readFile(join(folder, keptAs)))).toEqual(damaged);
     await expect(db.queryAll('Song')).resolves.toEqual([]);
@@ -283,7 +305,10 @@ describe('a damaged database file', () => {
 describe('files the device does not keep', () => {
   it('are said to last for this run only', async () => {
     const notices: unknown[] = [];
-    await opener(createMemoryFileStore()).openDatabase('SongDB.db', { ...songOptions(), onNotice: (notice) => notices.push(notice) });
+    await opener(createMemoryFileStore()).openDatabase('SongDB.db', {
+      ...songOptions(),
+      onNotice: (notice) => notices.push(notice),
+    });
     expect(notices).toEqual([{ kind: 'sessionOnly' }]);
   });
 });

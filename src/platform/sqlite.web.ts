@@ -1,7 +1,15 @@
 import { consoleLog as log } from './log.web';
 import type { Database, SqlJsStatic, SqlValue as SqlJsValue } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
-import { ConstraintError, DatabaseFileError, type OpenDatabaseOptions, type Sqlite, type SqliteDatabase, type SqlRow, type SqlValue } from './sqlite';
+import {
+  ConstraintError,
+  DatabaseFileError,
+  type OpenDatabaseOptions,
+  type Sqlite,
+  type SqliteDatabase,
+  type SqlRow,
+  type SqlValue,
+} from './sqlite';
 import { createSerialQueue, type SerialQueue } from './serialQueue';
 import { createOpfsFileStore, type DatabaseFileStore } from './sqliteFiles.web';
 
@@ -39,7 +47,8 @@ const sqliteHeader = new TextEncoder().encode('SQLite format 3\0');
 /** Why these bytes cannot be trusted as a database, or null when SQLite finds them sound. */
 function damageOf(bytes: Uint8Array, db: Database): string | null {
   // SQLite itself takes an empty file for an empty database; anything else must start so.
-  if (bytes.length > 0 && (bytes.length < 100 || sqliteHeader.some((byte, i) => bytes[i] !== byte))) return 'no database header';
+  if (bytes.length > 0 && (bytes.length < 100 || sqliteHeader.some((byte, i) => bytes[i] !== byte)))
+    return 'no database header';
   try {
     const verdict = firstValue(db, 'PRAGMA quick_check');
     return verdict === 'ok' ? null : String(verdict);

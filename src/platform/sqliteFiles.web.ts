@@ -40,7 +40,8 @@ export interface ExclusiveLockManager {
  * coordinated, and the work simply runs.
  */
 export function lockAcrossTabs(locks: ExclusiveLockManager | undefined): DatabaseFileStore['exclusive'] {
-  return (name, work) => (locks === undefined ? work() : locks.request(`sqlite-file:${name}`, { mode: 'exclusive' }, work));
+  return (name, work) =>
+    locks === undefined ? work() : locks.request(`sqlite-file:${name}`, { mode: 'exclusive' }, work);
 }
 
 function hasOpfs(): boolean {

@@ -110,7 +110,10 @@ describe('YouTube player host', () => {
     const first = newContainer();
     const second = newContainer();
 
-    const created = [host.create(first, { videoId: VIDEO, autoplay: true }), host.create(second, { videoId: OTHER_VIDEO, autoplay: true })];
+    const created = [
+      host.create(first, { videoId: VIDEO, autoplay: true }),
+      host.create(second, { videoId: OTHER_VIDEO, autoplay: true }),
+    ];
     expect(apiScripts()).toHaveLength(1);
     apiArrives();
     await Promise.all(created);

@@ -152,7 +152,12 @@ export function createWebYouTubePlayerHost({ apiUrl }: WebYouTubePlayerHostOptio
         else pending.push(command);
       };
 
-      const playerVars: YTPlayerVars = { autoplay: options.autoplay ? 1 : 0, playsinline: 1, rel: 0, modestbranding: 1 };
+      const playerVars: YTPlayerVars = {
+        autoplay: options.autoplay ? 1 : 0,
+        playsinline: 1,
+        rel: 0,
+        modestbranding: 1,
+      };
       if (options.captionLanguage !== undefined) {
         playerVars.cc_load_policy = 1;
         playerVars.cc_lang_pref = options.captionLanguage;

@@ -136,7 +136,9 @@ export function parseAddress(path: string): AppAddress | null {
     case kindSegments.song:
       return second === undefined && songNumberPattern.test(first) ? { kind: 'song', number: Number(first) } : null;
     case kindSegments.album:
-      return second !== undefined && isOneOf(addressSeries, first) ? { kind: 'album', series: first, album: second } : null;
+      return second !== undefined && isOneOf(addressSeries, first)
+        ? { kind: 'album', series: first, album: second }
+        : null;
     case kindSegments.event:
       return second === undefined ? { kind: 'event', id: first } : null;
     case kindSegments.post:

@@ -9,8 +9,26 @@ import type { AppNavigation } from './useNavigation';
 
 const book = JSON.stringify([{ songTitle: 'Morning' }, { songTitle: 'Evening', fullLyrics: 'Day is done' }]);
 const calvessa = JSON.stringify([
-  { songId: '1', album: 'cv1', artist: 'A', songTitle: '01 One', gerne: '', albumName: 'First', albumFull: 'Calvessa Vol. 1', playUrl: 'a.mp3' },
-  { songId: '2', album: 'cv2', artist: 'A', songTitle: '01 Two', gerne: '', albumName: 'Second', albumFull: 'Calvessa Vol. 2', playUrl: 'b.mp3' },
+  {
+    songId: '1',
+    album: 'cv1',
+    artist: 'A',
+    songTitle: '01 One',
+    gerne: '',
+    albumName: 'First',
+    albumFull: 'Calvessa Vol. 1',
+    playUrl: 'a.mp3',
+  },
+  {
+    songId: '2',
+    album: 'cv2',
+    artist: 'A',
+    songTitle: '01 Two',
+    gerne: '',
+    albumName: 'Second',
+    albumFull: 'Calvessa Vol. 2',
+    playUrl: 'b.mp3',
+  },
 ]);
 const stored = (id: string | null, fields: Record<string, string>): StoreDocument =>
   id === null ? documentFields(fields) : withDocumentId(documentFields(fields), id);
@@ -21,18 +39,39 @@ const collections: Record<string, StoreDocument[]> = {
   magazine: [stored('m', { month: 'october-2026' })],
 };
 const sources: AddressSources = {
-  assets: { loadString: (path) => (path.endsWith('songdata.json') ? Promise.resolve(book) : Promise.resolve(calvessa)) },
+  assets: {
+    loadString: (path) => (path.endsWith('songdata.json') ? Promise.resolve(book) : Promise.resolve(calvessa)),
+  },
   readCollection: (name) => Promise.resolve(collections[name] ?? []),
 };
 
 describe('resolveAddress', () => {
   it.each<[string, AppAddress, unknown]>([
-    ['a song by its number in the book', { kind: 'song', number: 2 }, [['DetailsPage', { songTitle: 'Evening', fullLyrics: 'Day is done' }]]],
-    ['an album, over the music section', { kind: 'album', series: 'calvessa', album: 'cv1' }, [['MyMaterialApp', {}], ['SongList', { album: 'cv1', albumFull: 'Calvessa Vol. 1' }]]],
-    ['an event by its id, with its address to share', { kind: 'event', id: 'harvest' }, [['EventFullView', { title: 'Harvest', thumb: 'h.jpg', link: `${location.origin}/events/harvest` }]]],
+    [
+      'a song by its number in the book',
+      { kind: 'song', number: 2 },
+      [['DetailsPage', { songTitle: 'Evening', fullLyrics: 'Day is done' }]],
+    ],
+    [
+      'an album, over the music section',
+      { kind: 'album', series: 'calvessa', album: 'cv1' },
+      [
+        ['MyMaterialApp', {}],
+        ['SongList', { album: 'cv1', albumFull: 'Calvessa Vol. 1' }],
+      ],
+    ],
+    [
+      'an event by its id, with its address to share',
+      { kind: 'event', id: 'harvest' },
+      [['EventFullView', { title: 'Harvest', thumb: 'h.jpg', link: `${location.origin}/events/harvest` }]],
+    ],
     ['a post', { kind: 'post', id: 'rest' }, [['FbBlogView', { title: 'Rest', imgUrl: 'r.jpg', content: 'Be still' }]]],
     ['a photo of its gallery', { kind: 'photo', gallery: 'father', id: 'f1' }, [['ImageFull', { imgUrl: 'f1.jpg' }]]],
-    ['an issue that is listed', { kind: 'issue', month: 'october-2026' }, [['MagazinefullPdf', { url: expect.stringContaining('october-2026/pdf.pdf') as unknown }]]],
+    [
+      'an issue that is listed',
+      { kind: 'issue', month: 'october-2026' },
+      [['MagazinefullPdf', { url: expect.stringContaining('october-2026/pdf.pdf') as unknown }]],
+    ],
   ])('opens %s', async (_case, address, expected) => {
     const steps = await resolveAddress(address, sources);
     expect(steps?.map((step) => [step.route, step.props])).toMatchObject(expected as unknown[]);
@@ -52,7 +91,9 @@ describe('resolveAddress', () => {
 describe('openAddress', () => {
   const recording = () => {
     const pushed: string[] = [];
-    const navigation = { pushNamed: vi.fn((route: string) => (pushed.push(route), Promise.resolve())) } as unknown as AppNavigation;
+    const navigation = {
+      pushNamed: vi.fn((route: string) => (pushed.push(route), Promise.resolve())),
+    } as unknown as AppNavigation;
     return { navigation, pushed };
   };
 

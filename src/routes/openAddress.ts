@@ -43,7 +43,9 @@ export async function resolveAddress(address: AppAddress, sources: AddressSource
       const song = parseJosn(await sources.assets.loadString('assets/songdata.json'))[address.number - 1];
       if (!song) return null;
       const { imgPath, songTitle, songChord, beat, fullLyrics, timeSignature, volumeName } = song;
-      return [step(addressScreens.song, { imgPath, songTitle, songChord, beat, fullLyrics, timeSignature, volumeName })];
+      return [
+        step(addressScreens.song, { imgPath, songTitle, songChord, beat, fullLyrics, timeSignature, volumeName }),
+      ];
     }
     case 'album': {
       const response = await new AssetApi().getSeries(address.series, sources.assets);
@@ -52,7 +54,10 @@ export async function resolveAddress(address: AppAddress, sources: AddressSource
       if (!first) return null;
       // The music section beneath the list, as a cover tap leaves it: it also sets up the
       // lock-screen buttons for what is played from the list.
-      return [step('MyMaterialApp', {}), step(addressScreens.album, { album: first.album, albumFull: first.albumFull, tracks })];
+      return [
+        step('MyMaterialApp', {}),
+        step(addressScreens.album, { album: first.album, albumFull: first.albumFull, tracks }),
+      ];
     }
     case 'event': {
       const event = byId(await sources.readCollection('events'), address.id);
@@ -61,7 +66,14 @@ export async function resolveAddress(address: AppAddress, sources: AddressSource
     case 'post': {
       const post = byId(await sources.readCollection('blog'), address.id);
       if (!post) return null;
-      return [step(addressScreens.post, { title: post.title ?? '', imgUrl: post.imgUrl ?? '', content: post.content ?? '', link })];
+      return [
+        step(addressScreens.post, {
+          title: post.title ?? '',
+          imgUrl: post.imgUrl ?? '',
+          content: post.content ?? '',
+          link,
+        }),
+      ];
     }
     case 'photo': {
       const photo = byId(await sources.readCollection(galleryCollections[address.gallery]), address.id);
@@ -103,7 +115,11 @@ const appSources: AddressSources = { assets, readCollection: readCollectionOnce 
  * that cannot be read, or whose item is gone, leaves the app where it is and says so; one whose
  * item could not be reached says that too, with a way to try again.
  */
-export async function openAddress(path: string, navigation: AppNavigation, sources: AddressSources = appSources): Promise<void> {
+export async function openAddress(
+  path: string,
+  navigation: AppNavigation,
+  sources: AddressSources = appSources,
+): Promise<void> {
   const address = parseAddress(path);
   let steps: OpeningStep[] | null = null;
   if (address !== null) {

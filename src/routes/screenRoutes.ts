@@ -18,7 +18,8 @@ import type { MusicRoutes } from '../music';
  * its list of screens; screens open one another only through these names, so no section imports another.
  */
 export interface ScreenRoutes
-  extends ShellRoutes,
+  extends
+    ShellRoutes,
     HomeRoutes,
     LyricsRoutes,
     MusicRoutes,

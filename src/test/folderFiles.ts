@@ -28,7 +28,10 @@ export function createOriginLocks(): DatabaseFileStore['exclusive'] {
 }
 
 /** Database files kept in `folder`, as a browser tab of the app keeps them in its private directory. */
-export function folderFileStore(folder: string, exclusive: DatabaseFileStore['exclusive'] = createOriginLocks()): DatabaseFileStore {
+export function folderFileStore(
+  folder: string,
+  exclusive: DatabaseFileStore['exclusive'] = createOriginLocks(),
+): DatabaseFileStore {
   return {
     async read(name) {
       try {

@@ -30,6 +30,8 @@ export function localStoreDevice(collections: Record<string, unknown[]>) {
 export function storeOnFreshDevice(collections: Record<string, unknown[]>) {
   const device = localStoreDevice(collections);
   const tab = device.tab();
-  const watch = vi.spyOn(cloudStore, 'watchCollection').mockImplementation((name, onSnapshot, onError) => tab.watchCollection(name, onSnapshot, onError));
+  const watch = vi
+    .spyOn(cloudStore, 'watchCollection')
+    .mockImplementation((name, onSnapshot, onError) => tab.watchCollection(name, onSnapshot, onError));
   return { device, watch };
 }

@@ -1,7 +1,10 @@
 import type { Preferences } from '../platform/preferences';
 
 /** Preferences over a plain Map, for tests; `refuseWrites` plays a device whose storage is full. */
-export function mapPreferences(initial: Record<string, string> = {}, refuseWrites = false): Preferences & { values: Map<string, string> } {
+export function mapPreferences(
+  initial: Record<string, string> = {},
+  refuseWrites = false,
+): Preferences & { values: Map<string, string> } {
   const values = new Map(Object.entries(initial));
   return {
     values,

@@ -13,7 +13,8 @@ import { mapPreferences } from './mapPreferences';
 export function renderInShell(
   page: ComponentType,
   screens: Readonly<Record<string, ComponentType<never>>>,
-  preferences: Preferences = mapPreferences()) {
+  preferences: Preferences = mapPreferences(),
+) {
   function Shell() {
     return <Navigator initial={page} initialProps={{}} />;
   }

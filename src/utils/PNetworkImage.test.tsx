@@ -24,18 +24,72 @@ function pictureAt(container: HTMLElement, src: string) {
 describe('PNetworkImage', () => {
   // Each row: a mode, the address, what happens to the picture, and what the box must then hold.
   it.each<[string, PictureFallback, string, Step | null, ReturnType<typeof shown>]>([
-    ['spinner: loading shows the spinner over the picture that loads', 'spinner', address, null, { pictures: [address], spinner: true }],
+    [
+      'spinner: loading shows the spinner over the picture that loads',
+      'spinner',
+      address,
+      null,
+      { pictures: [address], spinner: true },
+    ],
     ['spinner: loaded shows the picture alone', 'spinner', address, 'load', { pictures: [address], spinner: false }],
-    ['spinner: a failed address ends in the placeholder, never blank', 'spinner', address, 'error', { pictures: [PLACEHOLDER_SRC], spinner: false }],
-    ['spinner: an empty address goes straight to the placeholder', 'spinner', '', null, { pictures: [PLACEHOLDER_SRC], spinner: false }],
-    ['spinner: a blank address is an empty one', 'spinner', '   ', null, { pictures: [PLACEHOLDER_SRC], spinner: false }],
-    ['placeholder: loading shows the placeholder with the picture behind it', 'placeholder', address, null, { pictures: [FEED_PLACEHOLDER_SRC, address], spinner: false }],
-    ['placeholder: loaded drops the placeholder', 'placeholder', address, 'load', { pictures: [address], spinner: false }],
-    ['placeholder: a failed picture leaves the placeholder', 'placeholder', address, 'error', { pictures: [FEED_PLACEHOLDER_SRC], spinner: false }],
-    ['placeholder: an empty address keeps the placeholder', 'placeholder', '', null, { pictures: [FEED_PLACEHOLDER_SRC], spinner: false }],
+    [
+      'spinner: a failed address ends in the placeholder, never blank',
+      'spinner',
+      address,
+      'error',
+      { pictures: [PLACEHOLDER_SRC], spinner: false },
+    ],
+    [
+      'spinner: an empty address goes straight to the placeholder',
+      'spinner',
+      '',
+      null,
+      { pictures: [PLACEHOLDER_SRC], spinner: false },
+    ],
+    [
+      'spinner: a blank address is an empty one',
+      'spinner',
+      '   ',
+      null,
+      { pictures: [PLACEHOLDER_SRC], spinner: false },
+    ],
+    [
+      'placeholder: loading shows the placeholder with the picture behind it',
+      'placeholder',
+      address,
+      null,
+      { pictures: [FEED_PLACEHOLDER_SRC, address], spinner: false },
+    ],
+    [
+      'placeholder: loaded drops the placeholder',
+      'placeholder',
+      address,
+      'load',
+      { pictures: [address], spinner: false },
+    ],
+    [
+      'placeholder: a failed picture leaves the placeholder',
+      'placeholder',
+      address,
+      'error',
+      { pictures: [FEED_PLACEHOLDER_SRC], spinner: false },
+    ],
+    [
+      'placeholder: an empty address keeps the placeholder',
+      'placeholder',
+      '',
+      null,
+      { pictures: [FEED_PLACEHOLDER_SRC], spinner: false },
+    ],
     ['none: loading draws the picture as it comes', 'none', address, null, { pictures: [address], spinner: false }],
     ['none: loaded shows the picture', 'none', address, 'load', { pictures: [address], spinner: false }],
-    ['none: a failed picture leaves the box empty, no broken mark', 'none', address, 'error', { pictures: [], spinner: false }],
+    [
+      'none: a failed picture leaves the box empty, no broken mark',
+      'none',
+      address,
+      'error',
+      { pictures: [], spinner: false },
+    ],
     ['none: an empty address leaves the box empty', 'none', '', null, { pictures: [], spinner: false }],
   ])('%s', (_name, fallback, url, step, expected) => {
     const { container } = render(<PNetworkImage url={url} fallback={fallback} fit="cover" className="box" />);
@@ -63,7 +117,9 @@ describe('PNetworkImage', () => {
   );
 
   it('asks for the first picture of a page early and the rest when they are due', () => {
-    const { container, rerender } = render(<PNetworkImage url={address} fallback="none" fit="cover" fetchPriority="high" />);
+    const { container, rerender } = render(
+      <PNetworkImage url={address} fallback="none" fit="cover" fetchPriority="high" />,
+    );
     const img = () => pictureAt(container, address);
     expect(img().getAttribute('fetchpriority')).toBe('high');
     expect(img().getAttribute('decoding')).toBe('auto');

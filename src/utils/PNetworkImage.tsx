@@ -69,7 +69,12 @@ function NetworkPicture({
   // The placeholder and the picture share the box, one over the other, for as long as it is shown.
   const layered = fallback === 'placeholder' && fit === 'cover';
   const standing = spinning || fallback === 'placeholder';
-  const frameClass = [fitStyles.frame, spinning ? fitStyles.waiting : '', standing ? styles.standing : '', className ?? '']
+  const frameClass = [
+    fitStyles.frame,
+    spinning ? fitStyles.waiting : '',
+    standing ? styles.standing : '',
+    className ?? '',
+  ]
     .filter(Boolean)
     .join(' ');
   // With no stand-in the picture draws as it comes; otherwise it stays out of sight until whole.
@@ -97,7 +102,9 @@ function NetworkPicture({
       )}
       {phase !== 'failed' && (
         <img
-          className={[layered ? styles.coverLaid : fitStyles.picture, hidden ? fitStyles.pending : ''].filter(Boolean).join(' ')}
+          className={[layered ? styles.coverLaid : fitStyles.picture, hidden ? fitStyles.pending : '']
+            .filter(Boolean)
+            .join(' ')}
           src={url}
           alt={alt}
           {...size}
@@ -122,6 +129,18 @@ const fits = {
     pending: styles.naturalPending,
     placeholder: styles.naturalPlaceholder,
   },
-  cover: { frame: styles.boxFrame, waiting: '', picture: styles.cover, pending: styles.pending, placeholder: styles.cover },
-  contain: { frame: styles.containFrame, waiting: '', picture: styles.contain, pending: styles.containPending, placeholder: styles.contain },
+  cover: {
+    frame: styles.boxFrame,
+    waiting: '',
+    picture: styles.cover,
+    pending: styles.pending,
+    placeholder: styles.cover,
+  },
+  contain: {
+    frame: styles.containFrame,
+    waiting: '',
+    picture: styles.contain,
+    pending: styles.containPending,
+    placeholder: styles.contain,
+  },
 } satisfies Record<PictureFit, Record<string, string | undefined>>;

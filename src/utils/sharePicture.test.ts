@@ -49,11 +49,15 @@ describe('sharing a picture', () => {
     expect([sheet[0]?.text, sheet[0]?.title]).toEqual(['Come along', 'Harvest Night']);
   });
 
-
   const networkDown = () => Promise.reject(new TypeError('Failed to fetch'));
   it.each([
     ['the network is down', 'https://offline.example/a.jpg', networkDown, 1],
-    ['the answer breaks off mid-way', 'https://offline.example/a.jpg', () => Promise.resolve({ arrayBuffer: () => Promise.reject(new TypeError('network error')) }), 1],
+    [
+      'the answer breaks off mid-way',
+      'https://offline.example/a.jpg',
+      () => Promise.resolve({ arrayBuffer: () => Promise.reject(new TypeError('network error')) }),
+      1,
+    ],
     ['the document has no picture address', '', networkDown, 0],
     ['the picture address is only blanks', '  ', networkDown, 0],
   ])('opens no sheet and says so in the message bar when %s', async (_case, url, answer, fetches) => {

@@ -74,7 +74,9 @@ describe('useLoad with the asset loader', () => {
   it('shows loading for a new source at once, not what the last one gave', async () => {
     const first = assetsAnswering('["first"]').source;
     const second = promisedSource(() => new Promise<unknown>(() => {}));
-    const { result, rerender } = renderHook(({ source }) => useLoad(source, 'A catalogue'), { initialProps: { source: first } });
+    const { result, rerender } = renderHook(({ source }) => useLoad(source, 'A catalogue'), {
+      initialProps: { source: first },
+    });
     await waitFor(() => expect(statusOf(result)).toBe('ready'));
 
     rerender({ source: second });

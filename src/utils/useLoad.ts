@@ -72,7 +72,9 @@ export function useLoad<T>(source: LoadSource<T>, what: string): Loaded<T> {
         log.warn(`${what} could not be loaded; it is tried again when the network is back:`, error);
         // A live source that fails after it has delivered leaves its last value on the screen.
         setHeld((current) =>
-          current.source === source && current.status.status === 'ready' ? current : { source, status: { status: 'failed', error } },
+          current.source === source && current.status.status === 'ready'
+            ? current
+            : { source, status: { status: 'failed', error } },
         );
         stopWaiting ??= network.onReconnect(reload);
       },

@@ -25,7 +25,12 @@ export function useScrollViewport(scroller: RefObject<HTMLElement | null>): Scro
     let frame = 0;
     const measure = () => {
       frame = 0;
-      const next = { left: element.scrollLeft, top: element.scrollTop, width: element.clientWidth, height: element.clientHeight };
+      const next = {
+        left: element.scrollLeft,
+        top: element.scrollTop,
+        width: element.clientWidth,
+        height: element.clientHeight,
+      };
       setViewport((previous) => (same(previous, next) ? previous : next));
     };
     const onScroll = () => {

@@ -12,7 +12,12 @@ export interface FeedCardProps {
 export function FeedCard({ pictureUrl, title, onOpen }: FeedCardProps) {
   return (
     <article className={styles.card}>
-      <button type="button" className={styles.open} aria-label={title === '' ? 'Open' : `Open ${title}`} onClick={onOpen}>
+      <button
+        type="button"
+        className={styles.open}
+        aria-label={title === '' ? 'Open' : `Open ${title}`}
+        onClick={onOpen}
+      >
         <PNetworkImage url={pictureUrl} className={styles.picture} fit="cover" fallback="none" loading="lazy" />
       </button>
       <h2 className={styles.title}>{title}</h2>

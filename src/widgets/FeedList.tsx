@@ -40,7 +40,14 @@ function WindowedFeed({ documents, renderItem, label }: FeedListProps & { docume
     const document = documents[index];
     if (document === undefined) continue;
     items.push(
-      <li key={index} className={styles.item} data-index={index} ref={measureRow} aria-setsize={documents.length} aria-posinset={index + 1}>
+      <li
+        key={index}
+        className={styles.item}
+        data-index={index}
+        ref={measureRow}
+        aria-setsize={documents.length}
+        aria-posinset={index + 1}
+      >
         {renderItem(document, index)}
       </li>,
     );

@@ -8,7 +8,11 @@ export interface RowRange {
  * Running top offsets of `count` rows: entry i is where row i starts, entry `count` is the whole
  * height. Rows not measured yet count with the estimate.
  */
-export function rowOffsets(count: number, heightOf: (index: number) => number | undefined, estimate: number): Float64Array {
+export function rowOffsets(
+  count: number,
+  heightOf: (index: number) => number | undefined,
+  estimate: number,
+): Float64Array {
   const offsets = new Float64Array(count + 1);
   for (let index = 0; index < count; index += 1) {
     offsets[index + 1] = (offsets[index] ?? 0) + (heightOf(index) ?? estimate);

@@ -111,7 +111,10 @@ export function useRowWindow<T extends object>(items: readonly T[], firstEstimat
     [items, known],
   );
 
-  const measureRow = useCallback((element: HTMLElement | null) => (element === null ? undefined : heights.observe(element)), [heights]);
+  const measureRow = useCallback(
+    (element: HTMLElement | null) => (element === null ? undefined : heights.observe(element)),
+    [heights],
+  );
 
   const range =
     band.height > 0

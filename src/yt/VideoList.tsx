@@ -20,7 +20,13 @@ function VideoList({ collection, label }: VideoListProps) {
       documents={videos}
       renderItem={(video) => {
         const id = video.id ?? '';
-        return <FeedCard pictureUrl={id === '' ? '' : videoThumbnailUrl(id)} title={video.title ?? ''} onOpen={() => void navigation.pushNamed('VideoPlay', { id })} />;
+        return (
+          <FeedCard
+            pictureUrl={id === '' ? '' : videoThumbnailUrl(id)}
+            title={video.title ?? ''}
+            onOpen={() => void navigation.pushNamed('VideoPlay', { id })}
+          />
+        );
       }}
     />
   );

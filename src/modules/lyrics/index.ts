@@ -6,7 +6,16 @@ import { sectionScreens, type RoutesOf } from '../../ui/navigation';
  */
 export const lyricsScreens = sectionScreens(
   () => import('./lyricsScreens'),
-  ['LyricsHome', 'SearchPage', 'DeepSearch', 'DetailsPage', 'ChordSearch', 'VolumeSearch', 'TimeSignatureSearch', 'LyricsSlideShow'],
+  [
+    'LyricsHome',
+    'SearchPage',
+    'DeepSearch',
+    'DetailsPage',
+    'ChordSearch',
+    'VolumeSearch',
+    'TimeSignatureSearch',
+    'LyricsSlideShow',
+  ],
   { '/SlideShow': 'LyricsSlideShow' },
 );
 export type LyricsRoutes = RoutesOf<typeof lyricsScreens>;

@@ -27,9 +27,33 @@ const screens = {
 
 const volumeOne = 'assets/images/volumes/one.jpg';
 const book = [
-  { imgPath: volumeOne, songTitle: 'Morning Mercy', songChord: 'C', beat: 'Ballad', fullLyrics: 'The kettle sings\nthe window greys', playUrl: 'x.mp3', timeSignature: '4/4', volumeName: 'Volume One' },
-  { imgPath: 'assets/images/volumes/two.jpg', songTitle: 'Quiet Harbour', songChord: 'Cm', beat: 'Waltz', fullLyrics: 'Out on the water', timeSignature: '3/4', volumeName: 'Volume Two' },
-  { imgPath: volumeOne, songTitle: 'Morning Mercy', songChord: 'D', fullLyrics: 'Grey light on the rooftops', timeSignature: '3/4', volumeName: 'Volume One' },
+  {
+    imgPath: volumeOne,
+    songTitle: 'Morning Mercy',
+    songChord: 'C',
+    beat: 'Ballad',
+    fullLyrics: 'The kettle sings\nthe window greys',
+    playUrl: 'x.mp3',
+    timeSignature: '4/4',
+    volumeName: 'Volume One',
+  },
+  {
+    imgPath: 'assets/images/volumes/two.jpg',
+    songTitle: 'Quiet Harbour',
+    songChord: 'Cm',
+    beat: 'Waltz',
+    fullLyrics: 'Out on the water',
+    timeSignature: '3/4',
+    volumeName: 'Volume Two',
+  },
+  {
+    imgPath: volumeOne,
+    songTitle: 'Morning Mercy',
+    songChord: 'D',
+    fullLyrics: 'Grey light on the rooftops',
+    timeSignature: '3/4',
+    volumeName: 'Volume One',
+  },
   { songChord: null },
 ];
 
@@ -50,7 +74,11 @@ function show<P extends object>(Screen: ComponentType<P>, props: P) {
 
 /** The rows on screen as [title, chord] pairs. */
 function rows(): string[][] {
-  return screen.queryAllByRole('listitem').map((item) => [...item.querySelectorAll('button > span:not([aria-hidden])')].map((line) => line.textContent ?? ''));
+  return screen
+    .queryAllByRole('listitem')
+    .map((item) =>
+      [...item.querySelectorAll('button > span:not([aria-hidden])')].map((line) => line.textContent ?? ''),
+    );
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -99,7 +127,11 @@ describe('the catalogue on a list screen', () => {
 
   it('shows the book as soon as the network is back after a load that failed, and not before', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const answers: Array<string | Error> = [new TypeError('Failed to fetch'), new TypeError('Failed to fetch'), JSON.stringify(book)];
+    const answers: Array<string | Error> = [
+      new TypeError('Failed to fetch'),
+      new TypeError('Failed to fetch'),
+      JSON.stringify(book),
+    ];
     catalogue.load = vi.fn(() => {
       const next = answers.shift() ?? new Error('asked once too often');
       return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
@@ -165,31 +197,66 @@ describe('the lyrics bar', () => {
 
 describe('the title and word searches', () => {
   it.each([
-    { Screen: SearchPage, hint: 'Search Title of song...', typed: 'MORNING ', found: [['Morning Mercy', 'C'], ['Morning Mercy', 'D']] },
+    {
+      Screen: SearchPage,
+      hint: 'Search Title of song...',
+      typed: 'MORNING ',
+      found: [
+        ['Morning Mercy', 'C'],
+        ['Morning Mercy', 'D'],
+      ],
+    },
     { Screen: DeepSearch, hint: 'Search any word of song...', typed: 'Grey L', found: [['Morning Mercy', 'D']] },
     { Screen: DeepSearch, hint: 'Search any word of song...', typed: 'sings the', found: [] },
-  ])('$hint narrows the list to "$typed" as it is typed, and shows the text as typed', async ({ Screen, hint, typed, found }) => {
-    show(Screen, {});
-    await settle();
-    const field = screen.getByPlaceholderText(hint) as HTMLInputElement;
-    expect(document.activeElement).not.toBe(field);
-    expect(rows()).toHaveLength(book.length);
+  ])(
+    '$hint narrows the list to "$typed" as it is typed, and shows the text as typed',
+    async ({ Screen, hint, typed, found }) => {
+      show(Screen, {});
+      await settle();
+      const field = screen.getByPlaceholderText(hint) as HTMLInputElement;
+      expect(document.activeElement).not.toBe(field);
+      expect(rows()).toHaveLength(book.length);
 
-    fireEvent.change(field, { target: { value: typed } });
-    expect(field.value).toBe(typed);
-    expect(rows()).toEqual(found);
+      fireEvent.change(field, { target: { value: typed } });
+      expect(field.value).toBe(typed);
+      expect(rows()).toEqual(found);
 
-    fireEvent.change(field, { target: { value: '' } });
-    expect(rows()).toHaveLength(book.length);
-  });
+      fireEvent.change(field, { target: { value: '' } });
+      expect(rows()).toHaveLength(book.length);
+    },
+  );
 });
 
 describe('the chord, volume and beat browsers', () => {
   it.each([
-    { name: 'chord', Screen: ChordSearch as ComponentType<object>, props: { songChord: 'c' }, title: 'Chord Search', found: ['C', 'Cm'] },
-    { name: 'volume', Screen: VolumeSearch as ComponentType<object>, props: { imgPath: volumeOne, volumeName: 'Volume One' }, title: ' Volume One', found: ['C', 'D'] },
-    { name: 'beat', Screen: TimeSignatureSearch as ComponentType<object>, props: { timeSignature: '3/4' }, title: 'Beat Search', found: ['Cm', 'D'] },
-    { name: 'chord, given none', Screen: ChordSearch as ComponentType<object>, props: { songChord: null }, title: 'Chord Search', found: ['C', 'Cm', 'D', ''] },
+    {
+      name: 'chord',
+      Screen: ChordSearch as ComponentType<object>,
+      props: { songChord: 'c' },
+      title: 'Chord Search',
+      found: ['C', 'Cm'],
+    },
+    {
+      name: 'volume',
+      Screen: VolumeSearch as ComponentType<object>,
+      props: { imgPath: volumeOne, volumeName: 'Volume One' },
+      title: ' Volume One',
+      found: ['C', 'D'],
+    },
+    {
+      name: 'beat',
+      Screen: TimeSignatureSearch as ComponentType<object>,
+      props: { timeSignature: '3/4' },
+      title: 'Beat Search',
+      found: ['Cm', 'D'],
+    },
+    {
+      name: 'chord, given none',
+      Screen: ChordSearch as ComponentType<object>,
+      props: { songChord: null },
+      title: 'Chord Search',
+      found: ['C', 'Cm', 'D', ''],
+    },
   ])('the $name browser is titled "$title" and lists its songs', async ({ Screen, props, title, found }) => {
     show(Screen, props);
     await settle();
@@ -201,6 +268,8 @@ describe('the chord, volume and beat browsers', () => {
     show(TimeSignatureSearch, { timeSignature: '4/4' });
     await settle();
     fireEvent.click(within(screen.getByRole('list')).getByRole('button'));
-    expect(JSON.parse(screen.getByTestId('details').textContent ?? '').fullLyrics).toBe('The kettle sings\nthe window greys');
+    expect(JSON.parse(screen.getByTestId('details').textContent ?? '').fullLyrics).toBe(
+      'The kettle sings\nthe window greys',
+    );
   });
 });

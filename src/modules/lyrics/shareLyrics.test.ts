@@ -19,7 +19,11 @@ beforeEach(() => {
 
 describe('buildLyricsShareText', () => {
   it.each([
-    ['lyrics with their own line breaks', 'Line one\nLine two\n', 'Line one\nLine two\n\n\nShared from Orvella App. Download app @ https://store.example.org/orvella'],
+    [
+      'lyrics with their own line breaks',
+      'Line one\nLine two\n',
+      'Line one\nLine two\n\n\nShared from Orvella App. Download app @ https://store.example.org/orvella',
+    ],
     ['empty lyrics', '', '\n\nShared from Orvella App. Download app @ https://store.example.org/orvella'],
     ['absent lyrics', null, '\n\nShared from Orvella App. Download app @ https://store.example.org/orvella'],
   ])('shares %s unchanged, then the app line', (_case, lyrics, expected) => {
@@ -30,7 +34,9 @@ describe('buildLyricsShareText', () => {
 describe('shareLyrics', () => {
   it('hands the text to the sheet with the title as its subject, and copies nothing', async () => {
     platform.shareText.mockResolvedValue('shared');
-    await expect(shareLyrics('Quiet Harbour', 'Out on the water', 'https://app.example.org/lyrics/4')).resolves.toBe('shared');
+    await expect(shareLyrics('Quiet Harbour', 'Out on the water', 'https://app.example.org/lyrics/4')).resolves.toBe(
+      'shared',
+    );
     expect(platform.shareText).toHaveBeenCalledExactlyOnceWith(
       buildLyricsShareText('Out on the water'),
       'Quiet Harbour',

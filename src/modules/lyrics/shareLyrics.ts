@@ -15,7 +15,11 @@ export function buildLyricsShareText(lyrics: string | null): string {
  * sheet (desktop browsers), the text goes to the clipboard instead, so the tap still gives the
  * reader the words.
  */
-export async function shareLyrics(title: string | null, lyrics: string | null, link?: string): Promise<LyricsShareOutcome> {
+export async function shareLyrics(
+  title: string | null,
+  lyrics: string | null,
+  link?: string,
+): Promise<LyricsShareOutcome> {
   const text = buildLyricsShareText(lyrics);
   // Called straight away: the sheet needs the tap's user activation.
   const outcome = await share.shareText(text, title ?? undefined, link);

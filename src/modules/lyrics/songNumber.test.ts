@@ -12,14 +12,31 @@ const book = parseJosn(
 );
 
 function song(fields: Partial<DetailsPageProps>): DetailsPageProps {
-  return { imgPath: null, songTitle: null, songChord: null, beat: null, fullLyrics: null, timeSignature: null, volumeName: null, ...fields };
+  return {
+    imgPath: null,
+    songTitle: null,
+    songChord: null,
+    beat: null,
+    fullLyrics: null,
+    timeSignature: null,
+    volumeName: null,
+    ...fields,
+  };
 }
 
 describe('songNumber', () => {
   it.each([
     ['the first song is number 1, not 0', song({ songTitle: 'Morning', songChord: 'C', fullLyrics: 'first words' }), 1],
-    ['a shared title is told apart by the other texts', song({ songTitle: 'Evening', songChord: 'D', fullLyrics: 'other words' }), 3],
-    ['a song the book does not hold has no number', song({ songTitle: 'Evening', songChord: 'A', fullLyrics: 'second words' }), null],
+    [
+      'a shared title is told apart by the other texts',
+      song({ songTitle: 'Evening', songChord: 'D', fullLyrics: 'other words' }),
+      3,
+    ],
+    [
+      'a song the book does not hold has no number',
+      song({ songTitle: 'Evening', songChord: 'A', fullLyrics: 'second words' }),
+      null,
+    ],
   ])('%s', (_case, shown, expected) => {
     expect(songNumber(book, shown)).toBe(expected);
   });

@@ -105,7 +105,9 @@ describe('AssetApi', () => {
   });
 
   it('fails on a "gerne" that holds a number, although the value is never used, and names the row', async () => {
-    await expect(calvessa(JSON.stringify([row, { ...row, gerne: 4 }]))).rejects.toThrow(/Track 1: .*"gerne" holds a number/);
+    await expect(calvessa(JSON.stringify([row, { ...row, gerne: 4 }]))).rejects.toThrow(
+      /Track 1: .*"gerne" holds a number/,
+    );
   });
 
   const wrongValues: [string, unknown][] = [

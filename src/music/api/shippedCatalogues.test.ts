@@ -21,7 +21,10 @@ function shippedFile(address: string): string | null {
   return join(publicDir, decodeURI(path));
 }
 
-const isJpeg = (file: string) => readFileSync(file).subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]));
+const isJpeg = (file: string) =>
+  readFileSync(file)
+    .subarray(0, 3)
+    .equals(Buffer.from([0xff, 0xd8, 0xff]));
 
 const albumNumber = (code: string) => Number.parseInt(code.slice(2), 10);
 const codes = (tracks: readonly Album[]) => [...new Set(tracks.map((track) => track.album))];
@@ -42,7 +45,10 @@ describe('the shipped album catalogues', () => {
     const tracks = catalogues[name];
     expect(tracks.length).toBeGreaterThan(0);
     for (const track of tracks) {
-      expect(Object.values(track).every((value) => value.trim() !== ''), track.songTitle).toBe(true);
+      expect(
+        Object.values(track).every((value) => value.trim() !== ''),
+        track.songTitle,
+      ).toBe(true);
       expect(track.songId).toMatch(/^\d+$/);
       expect(track.album).toMatch(/^[a-z]{2}\d+$/);
     }
@@ -70,7 +76,9 @@ describe('the shipped album catalogues', () => {
   });
 
   it('hold numbered albums whose tracks stand out of order in the file, one reaching track 10, and an album without numbers', () => {
-    const albums = codes(catalogues.calvessa).map((code) => catalogues.calvessa.filter((track) => track.album === code));
+    const albums = codes(catalogues.calvessa).map((code) =>
+      catalogues.calvessa.filter((track) => track.album === code),
+    );
     const numberedAlbums = albums.filter((tracks) => tracks.every((track) => numbered(track.songTitle)));
     expect(numberedAlbums.some((tracks) => tracks.some((track) => track.songTitle.startsWith('10 ')))).toBe(true);
     const outOfOrder = numberedAlbums.filter((tracks) => {
@@ -84,7 +92,8 @@ describe('the shipped album catalogues', () => {
   it('share one recording between two series', () => {
     const seriesOf = new Map<string, Set<string>>();
     for (const name of series) {
-      for (const track of catalogues[name]) seriesOf.set(track.playUrl, (seriesOf.get(track.playUrl) ?? new Set()).add(name));
+      for (const track of catalogues[name])
+        seriesOf.set(track.playUrl, (seriesOf.get(track.playUrl) ?? new Set()).add(name));
     }
     expect([...seriesOf.values()].some((names) => names.size >= 2)).toBe(true);
   });

@@ -15,7 +15,9 @@ let debugLines: string[];
 beforeEach(async () => {
   ({ folder, remove: removeFolder } = await makeTempFolder());
   debugLines = [];
-  vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => void debugLines.push(parts.map(String).join(' ')));
+  vi.spyOn(console, 'debug').mockImplementation(
+    (...parts: unknown[]) => void debugLines.push(parts.map(String).join(' ')),
+  );
 });
 
 afterEach(async () => {
@@ -26,7 +28,10 @@ afterEach(async () => {
 const loadSqlJs: SqlJsLoader = () => initSqlJs();
 
 /** The favourites of one tab of the app, kept in the temporary folder. */
-function favourites({ store = folderFileStore(folder), load = loadSqlJs }: { store?: DatabaseFileStore; load?: SqlJsLoader } = {}) {
+function favourites({
+  store = folderFileStore(folder),
+  load = loadSqlJs,
+}: { store?: DatabaseFileStore; load?: SqlJsLoader } = {}) {
   return new DBProvider(createSqlJsDatabaseOpener(store, load));
 }
 
@@ -48,20 +53,26 @@ describe('DBProvider', () => {
 
     const file = await fileOnDisk();
     expect(file.exec("SELECT sql FROM sqlite_master WHERE type = 'table'")[0]?.values).toEqual([
-      ['CREATE TABLE Song (id INTEGER,path TEXT PRIMARY KEY,title TEXT,artist TEXT,albumName TEXT,albumFull TEXT,banner_image TEXT)'],
+      [
+        'CREATE TABLE Song (id INTEGER,path TEXT PRIMARY KEY,title TEXT,artist TEXT,albumName TEXT,albumFull TEXT,banner_image TEXT)',
+      ],
     ]);
     expect(file.exec('PRAGMA user_version')[0]?.values).toEqual([[1]]);
   });
 
   it('adds songs with their row ids and lists them in the order they were added', async () => {
     const db = favourites();
-    await expect(db.newSong(song('Still Waters', 'c.mp3', { id: 30, albumName: 'Nerissen 2', albumFull: 'Nerissen Two' }))).resolves.toBe(1);
+    await expect(
+      db.newSong(song('Still Waters', 'c.mp3', { id: 30, albumName: 'Nerissen 2', albumFull: 'Nerissen Two' })),
+    ).resolves.toBe(1);
     await expect(db.newSong(song('Amazing Morning', 'a.mp3'))).resolves.toBe(2);
     await expect(db.newSong(song('Bright Hope', 'b.mp3'))).resolves.toBe(3);
 
     const listed = await db.getAllSongs();
     expect(titles(listed)).toEqual(['Still Waters', 'Amazing Morning', 'Bright Hope']);
-    expect(listed[0]).toEqual(song('Still Waters', 'c.mp3', { id: 30, albumName: 'Nerissen 2', albumFull: 'Nerissen Two' }));
+    expect(listed[0]).toEqual(
+      song('Still Waters', 'c.mp3', { id: 30, albumName: 'Nerissen 2', albumFull: 'Nerissen Two' }),
+    );
     expect(debugLines).toEqual(['res 1', 'res 2', 'res 3']);
   });
 
@@ -108,7 +119,10 @@ describe('DBProvider', () => {
     const firstTab = favourites({ store: folderFileStore(folder, locks) });
     const secondTab = favourites({ store: folderFileStore(folder, locks) });
 
-    const added = await Promise.all([firstTab.newSong(song('Bright Hope', 'b.mp3')), secondTab.newSong(song('Still Waters', 'c.mp3'))]);
+    const added = await Promise.all([
+      firstTab.newSong(song('Bright Hope', 'b.mp3')),
+      secondTab.newSong(song('Still Waters', 'c.mp3')),
+    ]);
     expect(added.sort()).toEqual([1, 2]);
     await expect(secondTab.newSong(song('Bright Hope', 'b.mp3'))).resolves.toBe(-1);
 
@@ -133,7 +147,12 @@ describe('DBProvider', () => {
   it('rejects a song that could not be written to the device rather than call it a favourite', async () => {
     const files = folderFileStore(folder);
     let full = false;
-    const db = favourites({ store: { ...files, write: (name, bytes) => (full ? Promise.reject(new Error('storage full')) : files.write(name, bytes)) } });
+    const db = favourites({
+      store: {
+        ...files,
+        write: (name, bytes) => (full ? Promise.reject(new Error('storage full')) : files.write(name, bytes)),
+      },
+    });
     await db.newSong(song('Bright Hope', 'b.mp3'));
 
     full = true;
@@ -156,7 +175,9 @@ describe('DBProvider', () => {
   it('has the user told once that a browser that keeps no files holds the favourites until the app closes', async () => {
     const db = favourites({ store: createMemoryFileStore() });
     expect(titles(await db.getAllSongs())).toEqual([]);
-    expect(db.takeNotice()).toBe('This browser mode cannot keep your favourites; they will be kept until the app is closed.');
+    expect(db.takeNotice()).toBe(
+      'This browser mode cannot keep your favourites; they will be kept until the app is closed.',
+    );
     await db.newSong(song('Bright Hope', 'b.mp3'));
     expect(db.takeNotice()).toBeNull();
   });

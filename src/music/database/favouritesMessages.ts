@@ -9,7 +9,11 @@ const withNoticeMs = 7000;
  * after the once-only sentence about the favourites' file when there is one: the user learns of
  * a file started afresh, or of a browser that keeps none, the first time favourites are used.
  */
-export function showFavouritesMessage(messageBar: MessageBarApi, text: string | null, tone: MessageTone = 'info'): void {
+export function showFavouritesMessage(
+  messageBar: MessageBarApi,
+  text: string | null,
+  tone: MessageTone = 'info',
+): void {
   const notice = DBProvider.db.takeNotice();
   if (notice === null) {
     if (text !== null) messageBar.show(text, { tone });

@@ -59,7 +59,11 @@ describe('Song1.fromJson', () => {
 
   it.each([
     { name: 'a NULL id reads as absent', row: { ...stream, id: null }, read: { id: null } },
-    { name: 'missing album names read as absent', row: { ...stream, id: 4 }, read: { id: 4, albumName: null, albumFull: null } },
+    {
+      name: 'missing album names read as absent',
+      row: { ...stream, id: 4 },
+      read: { id: 4, albumName: null, albumFull: null },
+    },
     { name: 'a missing title reads as empty text', row: { ...stream, title: null }, read: { title: '' } },
   ])('$name', ({ row, read }) => {
     expect(Song1.fromJson(row)).toMatchObject(read);

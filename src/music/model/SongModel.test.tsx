@@ -5,7 +5,8 @@ import { Song1 } from './Song1';
 import { SongModel } from './SongModel';
 import { useSongModel } from './useSongModel';
 
-const song = (title: string) => new Song1({ artist: 'Orvella Choir', title, uri: `${title}.mp3`, bannerImage: 'cover.jpg' });
+const song = (title: string) =>
+  new Song1({ artist: 'Orvella Choir', title, uri: `${title}.mp3`, bannerImage: 'cover.jpg' });
 
 function TitleLine({ model }: { model: SongModel }) {
   return <p>{useSongModel(model)?.title ?? 'nothing yet'}</p>;

@@ -7,7 +7,13 @@ type SongAlbumFields = Pick<Song1Fields, 'id' | 'album' | 'albumName' | 'albumFu
 
 /** Every queue plays the row's stream under its title and artist, with the album's cover. */
 function playable(track: CatalogueTrack, thumbnail: string, albumFields: SongAlbumFields): Song1 {
-  return new Song1({ artist: track.artist, title: track.songTitle, uri: track.playUrl, bannerImage: thumbnail, ...albumFields });
+  return new Song1({
+    artist: track.artist,
+    title: track.songTitle,
+    uri: track.playUrl,
+    bannerImage: thumbnail,
+    ...albumFields,
+  });
 }
 
 /**

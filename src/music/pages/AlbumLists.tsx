@@ -57,12 +57,18 @@ function SeriesAlbumList({ series }: SeriesAlbumListProps) {
 function AlbumTile({ first, tracks }: { first: Album; tracks: readonly Album[] }) {
   const navigation = useNavigation();
   const open = () =>
-    openWithGlide((options) =>
-      void navigation.pushNamed('SongList', { album: first.album, albumFull: first.albumFull, tracks }, options),
+    openWithGlide(
+      (options) =>
+        void navigation.pushNamed('SongList', { album: first.album, albumFull: first.albumFull, tracks }, options),
     );
   return (
     <button type="button" className={styles.tile} aria-label={first.albumFull || first.album} onClick={open}>
-      <PNetworkImage url={albumThumbnail(first.artist, first.album)} className={styles.cover} fit="cover" fallback="none" />
+      <PNetworkImage
+        url={albumThumbnail(first.artist, first.album)}
+        className={styles.cover}
+        fit="cover"
+        fallback="none"
+      />
     </button>
   );
 }

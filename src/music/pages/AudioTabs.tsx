@@ -26,7 +26,10 @@ export function AudioTabs() {
     </AppBarIconButton>
   );
   return (
-    <Screen appBar={<ScreenAppBar title="Songs" titleSize={15} actions={search} className={styles.appBar} />} background="var(--page-background)">
+    <Screen
+      appBar={<ScreenAppBar title="Songs" titleSize={15} actions={search} className={styles.appBar} />}
+      background="var(--page-background)"
+    >
       <div className={styles.body}>
         <Tabs
           className={styles.tabs}

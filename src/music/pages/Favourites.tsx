@@ -73,7 +73,10 @@ export function Favourites() {
     });
 
   return (
-    <Screen appBar={<ScreenAppBar title="My Favourites" className={styles.appBar} />} background="var(--page-background)">
+    <Screen
+      appBar={<ScreenAppBar title="My Favourites" className={styles.appBar} />}
+      background="var(--page-background)"
+    >
       {favourites.status === 'failed' ? (
         <FailureNotice title="Your favourites could not be opened." text="Please try again." onRetry={reread} />
       ) : songs === null ? (
@@ -86,24 +89,29 @@ export function Favourites() {
         </div>
       ) : (
         <>
-        <SaveForOffline list="favourites" name="My Favourites" songs={songs} />
-        <ul className={styles.list}>
-          {songs.map((song, index) => (
-            <li key={`${song.uri}-${index}`} className={styles.item}>
-              <button type="button" className={styles.song} onClick={() => play(songs, index)}>
-                <PNetworkImage url={song.bannerImage} className={styles.avatar} fit="cover" fallback="none" />
-                <span className={styles.texts}>
-                  <span className={styles.title}>{song.title}</span>
-                  <span className={styles.subtitle}>{song.albumFull ?? ''}</span>
-                </span>
-              </button>
-              {isKept(kept, song) && <SavedMark />}
-              <button type="button" className={styles.delete} aria-label={`Remove ${song.title}`} onClick={() => remove(song)}>
-                <Icon path={mdiDelete} size={24} />
-              </button>
-            </li>
-          ))}
-        </ul>
+          <SaveForOffline list="favourites" name="My Favourites" songs={songs} />
+          <ul className={styles.list}>
+            {songs.map((song, index) => (
+              <li key={`${song.uri}-${index}`} className={styles.item}>
+                <button type="button" className={styles.song} onClick={() => play(songs, index)}>
+                  <PNetworkImage url={song.bannerImage} className={styles.avatar} fit="cover" fallback="none" />
+                  <span className={styles.texts}>
+                    <span className={styles.title}>{song.title}</span>
+                    <span className={styles.subtitle}>{song.albumFull ?? ''}</span>
+                  </span>
+                </button>
+                {isKept(kept, song) && <SavedMark />}
+                <button
+                  type="button"
+                  className={styles.delete}
+                  aria-label={`Remove ${song.title}`}
+                  onClick={() => remove(song)}
+                >
+                  <Icon path={mdiDelete} size={24} />
+                </button>
+              </li>
+            ))}
+          </ul>
         </>
       )}
     </Screen>

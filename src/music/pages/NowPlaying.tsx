@@ -87,7 +87,11 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
               max={durationMs}
               step={1}
               value={Math.min(positionMs, durationMs)}
-              style={{ '--played': durationMs > 0 ? `${(Math.min(positionMs, durationMs) / durationMs) * 100}%` : '0%' } as CSSProperties}
+              style={
+                {
+                  '--played': durationMs > 0 ? `${(Math.min(positionMs, durationMs) / durationMs) * 100}%` : '0%',
+                } as CSSProperties
+              }
               onChange={(event) => session.seek(Number(event.currentTarget.value))}
             />
           ) : view.failure !== null ? (
@@ -107,7 +111,13 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
           )}
         </div>
         <div className={styles.controls}>
-          <button type="button" className={styles.skip} aria-label="Previous" disabled={!session.canMove} onClick={() => session.prev()}>
+          <button
+            type="button"
+            className={styles.skip}
+            aria-label="Previous"
+            disabled={!session.canMove}
+            onClick={() => session.prev()}
+          >
             <Icon path={mdiSkipPrevious} size={40} />
           </button>
           {view.playerState === 'stopped' && view.failure === null ? (
@@ -121,7 +131,13 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
               onPress={() => session.playPause()}
             />
           )}
-          <button type="button" className={styles.skip} aria-label="Next" disabled={!session.canMove} onClick={() => session.next()}>
+          <button
+            type="button"
+            className={styles.skip}
+            aria-label="Next"
+            disabled={!session.canMove}
+            onClick={() => session.next()}
+          >
             <Icon path={mdiSkipNext} size={40} />
           </button>
         </div>
@@ -136,7 +152,13 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
           >
             <Icon path={mdiRepeat} color={view.repeat ? 'var(--orange)' : '#000'} />
           </button>
-          <button type="button" className={styles.tool} aria-label="Add to favourites" title="Add to favourites" onClick={addtoFavourite}>
+          <button
+            type="button"
+            className={styles.tool}
+            aria-label="Add to favourites"
+            title="Add to favourites"
+            onClick={addtoFavourite}
+          >
             <Icon path={mdiHeartOutline} color="#000" />
           </button>
         </div>

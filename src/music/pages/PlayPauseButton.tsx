@@ -28,7 +28,10 @@ export function PlayPauseButton({ showsPlay, label, onPress, disabled = false, c
       const elapsed = last === null ? 0 : now - last;
       last = now;
       const delta = elapsed / morphMs;
-      const next = target > current.current ? Math.min(target, current.current + delta) : Math.max(target, current.current - delta);
+      const next =
+        target > current.current
+          ? Math.min(target, current.current + delta)
+          : Math.max(target, current.current - delta);
       current.current = next;
       setT(next);
       if (next !== target) frame = requestAnimationFrame(step);

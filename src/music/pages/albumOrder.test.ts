@@ -23,9 +23,17 @@ const titles = (tracks: readonly Album[]) => tracks.map((item) => item.songTitle
 describe('the album order of a series', () => {
   it.each([
     { name: 'numbers count as numbers, not as text', file: ['cv3', 'cv12', 'cv7'], grid: ['cv12', 'cv7', 'cv3'] },
-    { name: 'rows of one album far apart in the file make one album', file: ['cv2', 'cv9', 'cv2', 'cv21'], grid: ['cv21', 'cv9', 'cv2'] },
+    {
+      name: 'rows of one album far apart in the file make one album',
+      file: ['cv2', 'cv9', 'cv2', 'cv21'],
+      grid: ['cv21', 'cv9', 'cv2'],
+    },
     { name: 'leading zeros read as the same number', file: ['cv007', 'cv10'], grid: ['cv10', 'cv007'] },
-    { name: 'a code with no number goes last, in file order', file: ['cvX', 'cv1', 'cv', 'cv4'], grid: ['cv4', 'cv1', 'cvX', 'cv'] },
+    {
+      name: 'a code with no number goes last, in file order',
+      file: ['cvX', 'cv1', 'cv', 'cv4'],
+      grid: ['cv4', 'cv1', 'cvX', 'cv'],
+    },
     { name: 'a single album stays', file: ['hv1', 'hv1'], grid: ['hv1'] },
     { name: 'an empty catalogue has no albums', file: [], grid: [] },
   ])('$name', ({ file, grid }) => {
@@ -54,14 +62,29 @@ describe('the album order of a series', () => {
 
 describe('the track order of an album', () => {
   it.each([
-    { name: 'numbered titles go by number, lowest first', given: ['02 b', '10 c', '01 a'], listed: ['01 a', '02 b', '10 c'] },
-    { name: 'a first title without a number keeps the given order', given: ['Water', '02 b', '01 a'], listed: ['Water', '02 b', '01 a'] },
+    {
+      name: 'numbered titles go by number, lowest first',
+      given: ['02 b', '10 c', '01 a'],
+      listed: ['01 a', '02 b', '10 c'],
+    },
+    {
+      name: 'a first title without a number keeps the given order',
+      given: ['Water', '02 b', '01 a'],
+      listed: ['Water', '02 b', '01 a'],
+    },
     { name: 'blanks around the number are ignored', given: ['3 c', ' 2 b', '01 a'], listed: ['01 a', ' 2 b', '3 c'] },
-    { name: 'a title with no number after a numbered first goes last', given: ['02 b', 'Coda', '01 a'], listed: ['01 a', '02 b', 'Coda'] },
+    {
+      name: 'a title with no number after a numbered first goes last',
+      given: ['02 b', 'Coda', '01 a'],
+      listed: ['01 a', '02 b', 'Coda'],
+    },
     { name: 'equal numbers keep their given order', given: ['01 y', '01 x'], listed: ['01 y', '01 x'] },
     { name: 'a one-character title can be a number', given: ['9', '01 a'], listed: ['01 a', '9'] },
   ])('$name', ({ given, listed }) => {
-    const { tracks, queue } = albumSongs(given.map((title) => track('cv5', title)), 'cv5');
+    const { tracks, queue } = albumSongs(
+      given.map((title) => track('cv5', title)),
+      'cv5',
+    );
     expect(titles(tracks)).toEqual(listed);
     expect(queue.map((song) => song.title)).toEqual(listed);
   });
@@ -70,7 +93,12 @@ describe('the track order of an album', () => {
     const mine = track('cv5', '01 a');
     const { tracks, queue } = albumSongs([track('cv6', '01 z'), mine, track('cv50', '02 y')], 'cv5');
     expect(tracks).toEqual([mine]);
-    expect(queue[0]).toMatchObject({ id: Number(mine.songId), album: 'cv5', albumName: 'Name cv5', albumFull: 'Full cv5' });
+    expect(queue[0]).toMatchObject({
+      id: Number(mine.songId),
+      album: 'cv5',
+      albumName: 'Name cv5',
+      albumFull: 'Full cv5',
+    });
   });
 
   it.each([

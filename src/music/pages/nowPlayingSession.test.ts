@@ -42,7 +42,14 @@ function fakeEngine() {
 }
 
 const song = (title: string, albumName: string | null = null) =>
-  new Song1({ artist: 'Orvella Choir', title, uri: `${title}.mp3`, bannerImage: '', albumName, albumFull: `Full ${title}` });
+  new Song1({
+    artist: 'Orvella Choir',
+    title,
+    uri: `${title}.mp3`,
+    bannerImage: '',
+    albumName,
+    albumFull: `Full ${title}`,
+  });
 
 let globals: typeof import('../util/globals').globals;
 let NowPlayingSession: typeof Session;
@@ -60,7 +67,11 @@ function open(songs: Song1[], index: number) {
   const orientations: string[][] = [];
   const services: NowPlayingServices = {
     audioEngine: fake.engine,
-    mediaNotification: { show: (content) => void shown.push(content), hide: () => undefined, onButton: () => () => undefined },
+    mediaNotification: {
+      show: (content) => void shown.push(content),
+      hide: () => undefined,
+      onButton: () => () => undefined,
+    },
     orientation: {
       setPreferredOrientations: async (wanted) => void orientations.push([...wanted]),
       enterFullScreen: async () => false,
@@ -127,7 +138,13 @@ describe('a now-playing screen', () => {
     state('playing');
     position(12_000);
     fail('The stream is not available', 'offline');
-    expect(session.view.get()).toMatchObject({ playerState: 'stopped', positionMs: 0, durationMs: 0, failure: 'offline', showsPlay: true });
+    expect(session.view.get()).toMatchObject({
+      playerState: 'stopped',
+      positionMs: 0,
+      durationMs: 0,
+      failure: 'offline',
+      showsPlay: true,
+    });
 
     session.playPause();
     expect(commands.at(-1)).toBe('play A.mp3');
@@ -135,7 +152,10 @@ describe('a now-playing screen', () => {
   });
 
   it.each([
-    ['the engine reports the song playing again (the connection came back)', (s: ReturnType<typeof open>) => s.state('playing')],
+    [
+      'the engine reports the song playing again (the connection came back)',
+      (s: ReturnType<typeof open>) => s.state('playing'),
+    ],
     ['the user moves to the next song', (s: ReturnType<typeof open>) => s.session.next()],
   ])('forgets the failure once %s', (_case, act) => {
     const opened = open([song('A'), song('B')], 0);

@@ -183,7 +183,12 @@ export class NowPlayingSession {
   private play1(): void {
     const song = this.song;
     if (this.handle === null || song === undefined) return;
-    this.services.mediaNotification.show({ title: song.title, author: song.albumName ?? '', isPlaying: true, ...artwork(song) });
+    this.services.mediaNotification.show({
+      title: song.title,
+      author: song.albumName ?? '',
+      isPlaying: true,
+      ...artwork(song),
+    });
     void globals.model.updateUI(song);
     void this.handle.play(song.uri);
   }

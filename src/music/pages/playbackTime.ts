@@ -22,12 +22,32 @@ type Quad = readonly [Point, Point, Point, Point];
 
 // The pause symbol's two bars, corner by corner, and the halves of the play triangle each becomes.
 const pauseBars: readonly [Quad, Quad] = [
-  [[6, 5], [10, 5], [10, 19], [6, 19]],
-  [[14, 5], [18, 5], [18, 19], [14, 19]],
+  [
+    [6, 5],
+    [10, 5],
+    [10, 19],
+    [6, 19],
+  ],
+  [
+    [14, 5],
+    [18, 5],
+    [18, 19],
+    [14, 19],
+  ],
 ];
 const playHalves: readonly [Quad, Quad] = [
-  [[8, 5], [13.5, 8.125], [13.5, 15.875], [8, 19]],
-  [[13.5, 8.125], [19, 12], [19, 12], [13.5, 15.875]],
+  [
+    [8, 5],
+    [13.5, 8.125],
+    [13.5, 15.875],
+    [8, 19],
+  ],
+  [
+    [13.5, 8.125],
+    [19, 12],
+    [19, 12],
+    [13.5, 15.875],
+  ],
 ];
 
 const round = (value: number) => Math.round(value * 1000) / 1000;

@@ -5,19 +5,38 @@ import type { AssetLoader } from '../../platform/assets';
 import { Song1 } from '../model/Song1';
 import { getSongs, matchSongs } from './songSearch';
 
-const song = (title: string, uri = `${title}.mp3`) => new Song1({ artist: 'Orvella Choir', title, uri, bannerImage: 'cover.jpg' });
+const song = (title: string, uri = `${title}.mp3`) =>
+  new Song1({ artist: 'Orvella Choir', title, uri, bannerImage: 'cover.jpg' });
 
-const songs = [song('Morning Mercy'), song('Mercy Seat'), song('The Sparrow'), song('Morning Mercy', 'again.mp3'), song('merciful')];
+const songs = [
+  song('Morning Mercy'),
+  song('Mercy Seat'),
+  song('The Sparrow'),
+  song('Morning Mercy', 'again.mp3'),
+  song('merciful'),
+];
 const titles = (found: readonly Song1[]) => found.map((item) => item.title);
 
 describe('matchSongs', () => {
   it.each([
     { name: 'an empty text finds nothing', text: '', found: [] },
     { name: 'blanks alone find nothing', text: '   ', found: [] },
-    { name: 'capitals find what small letters find', text: 'MERC', found: ['Morning Mercy', 'Mercy Seat', 'Morning Mercy', 'merciful'] },
-    { name: 'a leading blank matches only a blank before the letters', text: ' mercy', found: ['Morning Mercy', 'Morning Mercy'] },
+    {
+      name: 'capitals find what small letters find',
+      text: 'MERC',
+      found: ['Morning Mercy', 'Mercy Seat', 'Morning Mercy', 'merciful'],
+    },
+    {
+      name: 'a leading blank matches only a blank before the letters',
+      text: ' mercy',
+      found: ['Morning Mercy', 'Morning Mercy'],
+    },
     { name: 'a trailing blank is looked for too', text: 'mercy ', found: ['Mercy Seat'] },
-    { name: 'a song in two places is listed twice, in order', text: 'morning', found: ['Morning Mercy', 'Morning Mercy'] },
+    {
+      name: 'a song in two places is listed twice, in order',
+      text: 'morning',
+      found: ['Morning Mercy', 'Morning Mercy'],
+    },
     { name: 'a text no title holds finds nothing', text: 'lantern', found: [] },
   ])('$name', ({ text, found }) => {
     expect(titles(matchSongs(songs, text))).toEqual(found);
@@ -37,7 +56,8 @@ describe('getSongs', () => {
 
   it('uses none of the catalogues when one of them cannot be had', async () => {
     const withoutHalvorn: AssetLoader = {
-      loadString: (path) => (path.includes('halvorn') ? Promise.reject(new Error('missing')) : shipped.loadString(path)),
+      loadString: (path) =>
+        path.includes('halvorn') ? Promise.reject(new Error('missing')) : shipped.loadString(path),
     };
     await expect(getSongs(withoutHalvorn)).rejects.toThrow('missing');
   });

@@ -43,7 +43,13 @@ export function SaveForOffline({ list, name, songs }: SaveForOfflineProps) {
   }
   if (state.kind === 'saved') {
     const ask = () =>
-      void confirm({ title: 'Remove these songs from the phone?', content: name, noLabel: 'No', yesLabel: 'Yes', onYes: remove });
+      void confirm({
+        title: 'Remove these songs from the phone?',
+        content: name,
+        noLabel: 'No',
+        yesLabel: 'Yes',
+        onYes: remove,
+      });
     return <ButtonRow icon={mdiDeleteOutline} label="Remove from phone" onClick={ask} />;
   }
   if (state.outOfSpace || state.failed > 0) {

@@ -57,11 +57,18 @@ describe('the save manager', () => {
   });
 
   it('goes on past a clip that fails, and counts it', async () => {
-    const phone = fakePhone((address) => (address === 'b' || address === 'd' ? { kind: 'failed' } : { kind: 'saved', bytes: 10 }));
+    const phone = fakePhone((address) =>
+      address === 'b' || address === 'd' ? { kind: 'failed' } : { kind: 'saved', bytes: 10 },
+    );
     const manager = createSaveManager(phone.storage);
     await manager.save('album', album);
     expect(phone.fetched).toEqual(album);
-    expect(manager.state.get().jobs.get('album')).toMatchObject({ done: 2, failed: 2, running: false, outOfSpace: false });
+    expect(manager.state.get().jobs.get('album')).toMatchObject({
+      done: 2,
+      failed: 2,
+      running: false,
+      outOfSpace: false,
+    });
   });
 
   it('stops when the phone is full, keeping what is whole', async () => {

@@ -3,7 +3,14 @@ import { isWholeClip } from '../../platform/savedMusic';
 import { listSaveState, missingClips, savedMusicFigure, type SaveJob } from './saveRules';
 
 const kept = (...addresses: string[]) => new Map(addresses.map((address) => [address, 100]));
-const job = (change: Partial<SaveJob>): SaveJob => ({ total: 3, done: 1, failed: 0, running: false, outOfSpace: false, ...change });
+const job = (change: Partial<SaveJob>): SaveJob => ({
+  total: 3,
+  done: 1,
+  failed: 0,
+  running: false,
+  outOfSpace: false,
+  ...change,
+});
 
 describe('what a save still has to fetch', () => {
   it.each([
@@ -18,12 +25,27 @@ describe('what a save still has to fetch', () => {
 
 describe('what a list shows', () => {
   it.each([
-    ['a save under way shows its own counts', kept('a'), job({ running: true, done: 2 }), { kind: 'saving', done: 2, total: 3 }],
+    [
+      'a save under way shows its own counts',
+      kept('a'),
+      job({ running: true, done: 2 }),
+      { kind: 'saving', done: 2, total: 3 },
+    ],
     ['before the phone has been read: nothing', null, undefined, { kind: 'none' }],
     ['all kept (by this list or by others): saved', kept('a', 'b', 'c'), undefined, { kind: 'saved' }],
     ['one clip not kept is not saved', kept('a', 'b'), undefined, { kind: 'not-saved', failed: 0, outOfSpace: false }],
-    ['a save that ended with failures says how many', kept('a'), job({ failed: 2 }), { kind: 'not-saved', failed: 2, outOfSpace: false }],
-    ['a save stopped for room says so', kept('a'), job({ outOfSpace: true }), { kind: 'not-saved', failed: 0, outOfSpace: true }],
+    [
+      'a save that ended with failures says how many',
+      kept('a'),
+      job({ failed: 2 }),
+      { kind: 'not-saved', failed: 2, outOfSpace: false },
+    ],
+    [
+      'a save stopped for room says so',
+      kept('a'),
+      job({ outOfSpace: true }),
+      { kind: 'not-saved', failed: 0, outOfSpace: true },
+    ],
   ] as const)('%s', (_case, phone, last, shown) => {
     expect(listSaveState(['a', 'b', 'c'], phone, last)).toEqual(shown);
   });

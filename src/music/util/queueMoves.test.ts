@@ -19,4 +19,3 @@ describe('movedIndex', () => {
     expect(movedIndex(index, length, move)).toBe(lands);
   });
 });
-

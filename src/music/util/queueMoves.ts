@@ -16,4 +16,3 @@ export function movedIndex(index: number, length: number, move: QueueMove): numb
   if (move === 'next') return index + 1 < length ? index + 1 : 0;
   return index > 0 ? index - 1 : length - 1;
 }
-

@@ -8,7 +8,9 @@ function MusicSection() {
 }
 
 function renderStrip() {
-  return render(<Navigator initial={HomeSongTabs} initialProps={{}} screens={routesFrom({ MyMaterialApp: MusicSection })} />);
+  return render(
+    <Navigator initial={HomeSongTabs} initialProps={{}} screens={routesFrom({ MyMaterialApp: MusicSection })} />,
+  );
 }
 
 describe('HomeSongTabs', () => {

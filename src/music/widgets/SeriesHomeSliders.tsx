@@ -26,7 +26,15 @@ function SeriesStrip({ series, pictures }: { series: string; pictures: readonly 
       {pictures.map((picture) => (
         <li key={picture} className={styles.item}>
           <button type="button" className={styles.card} aria-label={`${series} ${volumeOf(picture)}`} onClick={open}>
-            <img className={styles.picture} src={picture} alt="" width={80} height={80} loading="lazy" decoding="async" />
+            <img
+              className={styles.picture}
+              src={picture}
+              alt=""
+              width={80}
+              height={80}
+              loading="lazy"
+              decoding="async"
+            />
           </button>
         </li>
       ))}

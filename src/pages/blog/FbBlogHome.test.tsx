@@ -19,7 +19,12 @@ function useDevice(collections: Record<string, unknown[]>): void {
 const titles = () => screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
 
 beforeEach(() => {
-  useDevice({ blog: [{ title: 'Still Waters', imgUrl: 'demo/a.jpg', content: 'Rest a while.' }, { title: 'Bread', imgUrl: 'demo/b.jpg', content: 'Share it.' }] });
+  useDevice({
+    blog: [
+      { title: 'Still Waters', imgUrl: 'demo/a.jpg', content: 'Rest a while.' },
+      { title: 'Bread', imgUrl: 'demo/b.jpg', content: 'Share it.' },
+    ],
+  });
 });
 
 afterEach(() => {
@@ -46,17 +51,29 @@ describe('blog list', () => {
   it('takes in a post written in another tab without being opened again', async () => {
     render(<Navigator initial={FbBlogHome} initialProps={{}} screens={routesFrom(screens)} />);
     await screen.findByRole('list', { name: 'Blog posts' });
-    await act(() => device.tab().addDocument('blog', { title: 'New Song', imgUrl: 'demo/c.jpg', content: '' }, 'new-song'));
+    await act(() =>
+      device.tab().addDocument('blog', { title: 'New Song', imgUrl: 'demo/c.jpg', content: '' }, 'new-song'),
+    );
     await vi.waitFor(() => expect(titles()).toEqual(['Still Waters', 'Bread', 'New Song']));
   });
 
   it('shows empty text for a missing key or a value that is not text, and keeps the other posts', async () => {
-    useDevice({ blog: [{ imgUrl: 'demo/a.jpg', content: 'No title' }, { title: 42, imgUrl: 'demo/b.jpg' }, { title: 'Bread', imgUrl: 'demo/c.jpg' }] });
+    useDevice({
+      blog: [
+        { imgUrl: 'demo/a.jpg', content: 'No title' },
+        { title: 42, imgUrl: 'demo/b.jpg' },
+        { title: 'Bread', imgUrl: 'demo/c.jpg' },
+      ],
+    });
     render(<Navigator initial={FbBlogHome} initialProps={{}} screens={routesFrom(screens)} />);
     await screen.findByRole('list', { name: 'Blog posts' });
     expect(titles()).toEqual(['', '', 'Bread']);
     fireEvent.click(screen.getAllByRole('button', { name: 'Open' })[1] as HTMLElement);
-    expect(JSON.parse((await screen.findByTestId('post')).textContent ?? '')).toEqual({ title: '', imgUrl: 'demo/b.jpg', content: '' });
+    expect(JSON.parse((await screen.findByTestId('post')).textContent ?? '')).toEqual({
+      title: '',
+      imgUrl: 'demo/b.jpg',
+      content: '',
+    });
   });
 
   it('opens a post from its picture, and not from its title', async () => {
@@ -65,6 +82,10 @@ describe('blog list', () => {
     fireEvent.click(screen.getByRole('heading', { name: 'Bread' }));
     expect(screen.queryByTestId('post')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Open Bread' }));
-    expect(JSON.parse((await screen.findByTestId('post')).textContent ?? '')).toEqual({ title: 'Bread', imgUrl: 'demo/b.jpg', content: 'Share it.' });
+    expect(JSON.parse((await screen.findByTestId('post')).textContent ?? '')).toEqual({
+      title: 'Bread',
+      imgUrl: 'demo/b.jpg',
+      content: 'Share it.',
+    });
   });
 });

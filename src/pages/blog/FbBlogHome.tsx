@@ -21,7 +21,13 @@ export function FbBlogHome() {
           const imgUrl = post.imgUrl ?? '';
           const content = post.content ?? '';
           const link = documentLink(post, (id) => ({ kind: 'post', id }));
-          return <FeedCard pictureUrl={imgUrl} title={title} onOpen={() => void navigation.pushNamed('FbBlogView', { title, imgUrl, content, link })} />;
+          return (
+            <FeedCard
+              pictureUrl={imgUrl}
+              title={title}
+              onOpen={() => void navigation.pushNamed('FbBlogView', { title, imgUrl, content, link })}
+            />
+          );
         }}
       />
     </Screen>

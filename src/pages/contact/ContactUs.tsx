@@ -4,7 +4,12 @@ import { contact, shipped } from '../../config';
 import { tourStep, tours } from '../../data/tours';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { FilledButton } from '../../ui/button/FilledButton';
-import { DescribedFeatureOverlay, DiscoveryDescription, useDiscoverAfterFirstFrame, useDiscovery } from '../../ui/discovery';
+import {
+  DescribedFeatureOverlay,
+  DiscoveryDescription,
+  useDiscoverAfterFirstFrame,
+  useDiscovery,
+} from '../../ui/discovery';
 import { Icon } from '../../ui/icon/Icon';
 import { Screen } from '../../ui/screen/Screen';
 import { openAddress } from '../../utils/openAddress';
@@ -58,19 +63,28 @@ export function ContactUs() {
       </button>
       <AddressCard
         heading="Orvella"
-        lines={[
-          ...contact.campusAddress,
-          `Mail: ${contact.campusEmail}`,
-          `Ph. ${contact.campusPhones.join(', ')}`,
-        ]}
+        lines={[...contact.campusAddress, `Mail: ${contact.campusEmail}`, `Ph. ${contact.campusPhones.join(', ')}`]}
       />
-      <AddressCard heading={`${contact.officeCity} Office`} lines={[...contact.officeAddress, `Phone: ${contact.officePhone}`]} />
+      <AddressCard
+        heading={`${contact.officeCity} Office`}
+        lines={[...contact.officeAddress, `Phone: ${contact.officePhone}`]}
+      />
 
       <div className={styles.reach}>
-        <FilledButton fill="gradient" radius={10} className={styles.reachButton} onPress={() => void openAddress(contact.callNumber)}>
+        <FilledButton
+          fill="gradient"
+          radius={10}
+          className={styles.reachButton}
+          onPress={() => void openAddress(contact.callNumber)}
+        >
           Call <Icon path={mdiPhone} size={20} color="#fff" />
         </FilledButton>
-        <FilledButton fill="gradient" radius={10} className={styles.reachButton} onPress={() => void openAddress(contact.mailAddress)}>
+        <FilledButton
+          fill="gradient"
+          radius={10}
+          className={styles.reachButton}
+          onPress={() => void openAddress(contact.mailAddress)}
+        >
           Mail <Icon path={mdiEmail} size={20} color="#fff" />
         </FilledButton>
       </div>

@@ -9,7 +9,15 @@ const screens = {
   EventFullView: (props: object) => <pre data-testid="event">{JSON.stringify(props)}</pre>,
 };
 
-const harvest = { thumb: 'demo/h.jpg', date: '18 Oct', title: 'Harvest Night', time: '6 PM', avenue: 'Hall', admission: 'Free', content: 'Songs.' };
+const harvest = {
+  thumb: 'demo/h.jpg',
+  date: '18 Oct',
+  title: 'Harvest Night',
+  time: '6 PM',
+  avenue: 'Hall',
+  admission: 'Free',
+  content: 'Songs.',
+};
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -23,13 +31,23 @@ describe('events strip', () => {
     expect(within(strip).queryAllByRole('listitem')).toHaveLength(0);
     await vi.waitFor(() => expect(within(strip).getAllByRole('listitem')).toHaveLength(1));
     await act(() => device.tab().addDocument('events', { title: 'Youth Camp' }, 'youth-camp'));
-    await vi.waitFor(() => expect(within(strip).getAllByRole('button').map((card) => card.getAttribute('aria-label'))).toEqual(['Harvest Night', 'Youth Camp']));
+    await vi.waitFor(() =>
+      expect(
+        within(strip)
+          .getAllByRole('button')
+          .map((card) => card.getAttribute('aria-label')),
+      ).toEqual(['Harvest Night', 'Youth Camp']),
+    );
   });
 
   it("opens an event with its document's seven texts, a missing one as empty text", async () => {
     storeOnFreshDevice({ events: [{ ...harvest, content: undefined, date: 18 }] });
     render(<Navigator initial={FbEventSlider} initialProps={{}} screens={routesFrom(screens)} />);
     fireEvent.click(await screen.findByRole('button', { name: 'Harvest Night' }));
-    expect(JSON.parse((await screen.findByTestId('event')).textContent ?? '')).toEqual({ ...harvest, content: '', date: '' });
+    expect(JSON.parse((await screen.findByTestId('event')).textContent ?? '')).toEqual({
+      ...harvest,
+      content: '',
+      date: '',
+    });
   });
 });

@@ -28,7 +28,13 @@ export function FbEventSlider() {
             aria-label={event.title === '' ? 'Open event' : event.title}
             onClick={() => void navigation.pushNamed('EventFullView', event)}
           >
-            <PNetworkImage url={event.thumb} className={styles.picture} fit="cover" fallback="placeholder" placeholderFit="height" />
+            <PNetworkImage
+              url={event.thumb}
+              className={styles.picture}
+              fit="cover"
+              fallback="placeholder"
+              placeholderFit="height"
+            />
           </button>
         );
       }}

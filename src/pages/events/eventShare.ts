@@ -5,7 +5,14 @@ import { sharePicture } from '../../utils/sharePicture';
  * What an event is shared with: every line the details screen shows but the date, then where the
  * app is found. The separators stay when a field is empty, and a space follows the link.
  */
-export function eventShareText(title: string, time: string, avenue: string, admission: string, content: string, storeLink = appStoreLink): string {
+export function eventShareText(
+  title: string,
+  time: string,
+  avenue: string,
+  admission: string,
+  content: string,
+  storeLink = appStoreLink,
+): string {
   return (
     `${title}\n \n Time : ${time}\n \n Venue : ${avenue}\n\n Admission : ${admission}\n\n ${content}` +
     `\n\nShared From Orvella App. Download @ ${storeLink} `
@@ -13,6 +20,14 @@ export function eventShareText(title: string, time: string, avenue: string, admi
 }
 
 /** Shares the event's picture with its text and address; the chooser is titled with the event. */
-export function shareEvent(thumb: string, title: string, time: string, avenue: string, admission: string, content: string, link?: string): Promise<void> {
+export function shareEvent(
+  thumb: string,
+  title: string,
+  time: string,
+  avenue: string,
+  admission: string,
+  content: string,
+  link?: string,
+): Promise<void> {
   return sharePicture(thumb, eventShareText(title, time, avenue, admission, content), title, link);
 }

@@ -44,7 +44,15 @@ export function FinalHome() {
     <Screen
       appBar={
         <ScreenAppBar
-          title={<img className={styles.logo} src={shipped('assets/images/appbarlogo.png')} width={120} height={40} alt="Orvella" />}
+          title={
+            <img
+              className={styles.logo}
+              src={shipped('assets/images/appbarlogo.png')}
+              width={120}
+              height={40}
+              alt="Orvella"
+            />
+          }
           actions={<PlaySongsButton />}
         />
       }
@@ -61,7 +69,9 @@ function PlaySongsButton() {
     <DescribedFeatureOverlay
       featureId={tourStep.songPlay}
       title="Play Songs"
-      description={<DiscoveryDescription text="Tap to listen all Calvessa songs with your favourite list" buttonLabel="Next" />}
+      description={
+        <DiscoveryDescription text="Tap to listen all Calvessa songs with your favourite list" buttonLabel="Next" />
+      }
       tapTarget={<img className={styles.tourSongs} src={shipped('assets/songs.png')} width={40} height={40} alt="" />}
     >
       <AppBarIconButton label="Play songs" onPress={() => void navigation.pushNamed('MyMaterialApp', {})}>

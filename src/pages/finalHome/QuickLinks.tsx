@@ -16,7 +16,9 @@ export function QuickLinks() {
             <DescribedFeatureOverlay
               featureId={tourStep.prayerRequest}
               title="Prayer Request"
-              description={<DiscoveryDescription text="Click here to send your prayer requests to us" buttonLabel="Done" />}
+              description={
+                <DiscoveryDescription text="Click here to send your prayer requests to us" buttonLabel="Done" />
+              }
               tapTarget={<RoundIcon asset={link.icon} />}
             >
               <Tile link={link} />

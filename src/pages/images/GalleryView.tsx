@@ -31,7 +31,12 @@ function GalleryView({ gallery, label }: GalleryViewProps) {
         const imgUrl = photo?.imgUrl ?? '';
         const link = photo && documentLink(photo, (id) => ({ kind: 'photo', gallery, id }));
         return (
-          <button type="button" className={styles.tile} aria-label={`Photo ${index + 1}`} onClick={() => void navigation.pushNamed('ImageFull', { imgUrl, link })}>
+          <button
+            type="button"
+            className={styles.tile}
+            aria-label={`Photo ${index + 1}`}
+            onClick={() => void navigation.pushNamed('ImageFull', { imgUrl, link })}
+          >
             <PNetworkImage url={imgUrl} className={styles.picture} fit="cover" fallback="placeholder" />
           </button>
         );

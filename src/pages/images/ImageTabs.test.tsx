@@ -9,7 +9,8 @@ const screens = {
   ImageFull: (props: object) => <pre data-testid="photo">{JSON.stringify(props)}</pre>,
 };
 
-const photos = (prefix: string, count: number) => Array.from({ length: count }, (_, index) => ({ imgUrl: `demo/${prefix}-${index + 1}.jpg` }));
+const photos = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, index) => ({ imgUrl: `demo/${prefix}-${index + 1}.jpg` }));
 
 afterEach(() => {
   vi.restoreAllMocks();

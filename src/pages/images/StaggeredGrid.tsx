@@ -23,7 +23,12 @@ export function StaggeredGrid({ count, columns, tileWidth, tileHeight, renderTil
   const viewport = useScrollViewport(scroller);
 
   const placements = useMemo(
-    () => placeTiles(Array.from({ length: count }, (_, index) => tileHeight(index)), columns, tileWidth),
+    () =>
+      placeTiles(
+        Array.from({ length: count }, (_, index) => tileHeight(index)),
+        columns,
+        tileWidth,
+      ),
     [count, columns, tileWidth, tileHeight],
   );
 

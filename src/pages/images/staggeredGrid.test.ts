@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { galleryTileHeight, placeTiles, rowsTaken } from './staggeredGrid';
 
-const galleryOf = (count: number) => placeTiles(Array.from({ length: count }, (_, index) => galleryTileHeight(index)), 4, 2);
+const galleryOf = (count: number) =>
+  placeTiles(
+    Array.from({ length: count }, (_, index) => galleryTileHeight(index)),
+    4,
+    2,
+  );
 
 describe('gallery grid', () => {
   // Five photos: short, tall, short, tall, short; each goes to the lower of the two halves, left on a tie.

@@ -46,7 +46,10 @@ describe('magazine screen', () => {
   });
 
   it('says so with "Try again" when the PDF cannot be had, and the button downloads it afresh', async () => {
-    const open = vi.spyOn(pdfViewer, 'open').mockRejectedValueOnce(new Error('not a PDF')).mockResolvedValue(documentOf(2));
+    const open = vi
+      .spyOn(pdfViewer, 'open')
+      .mockRejectedValueOnce(new Error('not a PDF'))
+      .mockResolvedValue(documentOf(2));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<Navigator initial={MagazinefullPdf} initialProps={{ url: 'demo/missing.pdf' }} />);
     expect((await screen.findByRole('alert')).textContent).toContain(issueFailureText);

@@ -49,10 +49,16 @@ export function PdfPages({ pdf }: { pdf: PdfDocumentHandle }) {
   const width = (view?.width ?? 0) * scale;
   const estimate = aspects.get(1) ?? a4Aspect;
   const offsets = useMemo(
-    () => rowOffsets(pdf.numPages, (index) => width * (aspects.get(index + 1) ?? estimate) + pageGap, width * estimate + pageGap),
+    () =>
+      rowOffsets(
+        pdf.numPages,
+        (index) => width * (aspects.get(index + 1) ?? estimate) + pageGap,
+        width * estimate + pageGap,
+      ),
     [pdf.numPages, aspects, estimate, width],
   );
-  const range = view !== null && width > 0 ? visibleRows(offsets, view.top, view.height, overscanPages) : { start: 0, end: 0 };
+  const range =
+    view !== null && width > 0 ? visibleRows(offsets, view.top, view.height, overscanPages) : { start: 0, end: 0 };
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -111,8 +117,16 @@ export function PdfPages({ pdf }: { pdf: PdfDocumentHandle }) {
         const page = index + 1;
         const height = (offsets[page] ?? 0) - (offsets[index] ?? 0) - pageGap;
         return (
-          <div key={index} className={styles.page} role="img" aria-label={`Page ${page}`} style={{ width, height, marginBottom: pageGap }}>
-            {index >= range.start && index < range.end && <PdfPage pdf={pdf} page={page} width={width} onDrawn={onDrawn} />}
+          <div
+            key={index}
+            className={styles.page}
+            role="img"
+            aria-label={`Page ${page}`}
+            style={{ width, height, marginBottom: pageGap }}
+          >
+            {index >= range.start && index < range.end && (
+              <PdfPage pdf={pdf} page={page} width={width} onDrawn={onDrawn} />
+            )}
           </div>
         );
       })}

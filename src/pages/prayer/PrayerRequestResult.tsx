@@ -45,7 +45,9 @@ export function PrayerRequestResult({ name }: PrayerRequestResultProps) {
             fill="gradient"
             radius={40}
             className={styles.topic}
-            onPress={() => (opens === 'above' ? void navigation.pushNamed(route, {}) : navigation.replaceNamed(route, {}))}
+            onPress={() =>
+              opens === 'above' ? void navigation.pushNamed(route, {}) : navigation.replaceNamed(route, {})
+            }
           >
             {label}
           </FilledButton>

@@ -1,13 +1,16 @@
 import { sectionScreens, type RoutesOf } from '../../ui/navigation';
 
 /** The prayer request form, its response page and the five help pages, in one chunk. */
-export const prayerScreens = sectionScreens(() => import('./prayerScreens'), [
-  'PrayerRequest',
-  'PrayerRequestResult',
-  'PrayerDepression',
-  'PrayerHealing',
-  'PrayerFinance',
-  'PrayerFamily',
-  'PrayerSin',
-]);
+export const prayerScreens = sectionScreens(
+  () => import('./prayerScreens'),
+  [
+    'PrayerRequest',
+    'PrayerRequestResult',
+    'PrayerDepression',
+    'PrayerHealing',
+    'PrayerFinance',
+    'PrayerFamily',
+    'PrayerSin',
+  ],
+);
 export type PrayerRoutes = RoutesOf<typeof prayerScreens>;

@@ -8,7 +8,12 @@ import { waitingNoticeMs } from '../../widgets/requestForm/requestOutbox';
 import * as prayerSection from '../prayer/prayerScreens';
 
 // The real local store of a fresh device; `held` lets a test keep a write waiting, as a slow network does.
-const device = vi.hoisted(() => ({ store: null as CloudStore | null, held: Promise.resolve(), release: () => {}, online: true }));
+const device = vi.hoisted(() => ({
+  store: null as CloudStore | null,
+  held: Promise.resolve(),
+  release: () => {},
+  online: true,
+}));
 vi.mock('../../platform', async () => ({
   network: { isOnline: () => device.online, onReconnect: () => () => {} },
   newDocumentId: (await import('../../platform/documentId')).newDocumentId,
@@ -112,7 +117,12 @@ describe('the prayer request form', () => {
 
   it('writes the four texts as typed, says "Done !" and puts the response page in its place', async () => {
     await openForm();
-    const typed = { name: ' ', number: 'ring after six', email: ' ana@example.org ', full: 'For my mother\n\nand for my son ' };
+    const typed = {
+      name: ' ',
+      number: 'ring after six',
+      email: ' ana@example.org ',
+      full: 'For my mother\n\nand for my son ',
+    };
     fill(typed);
     fireEvent.click(sendButton() as HTMLElement);
     // While the write is under way the indicator stands where Send was.

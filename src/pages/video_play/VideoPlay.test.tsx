@@ -32,7 +32,9 @@ describe('video screen', () => {
   });
 
   it('ends a player that arrives after the screen has closed', async () => {
-    vi.spyOn(audioEngine, 'createHandle').mockImplementation(() => ({ stop: () => Promise.resolve() }) as unknown as AudioHandle);
+    vi.spyOn(audioEngine, 'createHandle').mockImplementation(
+      () => ({ stop: () => Promise.resolve() }) as unknown as AudioHandle,
+    );
     const destroy = vi.fn();
     let arrive: (player: YouTubePlayerHandle) => void = () => undefined;
     vi.spyOn(youTubePlayer, 'create').mockImplementation(() => new Promise((resolve) => (arrive = resolve)));
@@ -43,7 +45,10 @@ describe('video screen', () => {
   });
 
   it.each([
-    ['the player cannot be loaded', (): Promise<YouTubePlayerHandle> => Promise.reject(new Error('The YouTube player could not be loaded'))],
+    [
+      'the player cannot be loaded',
+      (): Promise<YouTubePlayerHandle> => Promise.reject(new Error('The YouTube player could not be loaded')),
+    ],
     [
       'the player reports an error',
       (options: YouTubePlayerOptions): Promise<YouTubePlayerHandle> => {
@@ -52,7 +57,9 @@ describe('video screen', () => {
       },
     ],
   ])('says so with "Try again" when %s, and the button makes a fresh player', async (_case, firstAttempt) => {
-    vi.spyOn(audioEngine, 'createHandle').mockImplementation(() => ({ stop: () => Promise.resolve() }) as unknown as AudioHandle);
+    vi.spyOn(audioEngine, 'createHandle').mockImplementation(
+      () => ({ stop: () => Promise.resolve() }) as unknown as AudioHandle,
+    );
     const create = vi
       .spyOn(youTubePlayer, 'create')
       .mockImplementationOnce((_container, options) => firstAttempt(options))

@@ -38,13 +38,12 @@ export function VideoPlay({ id }: VideoPlayProps) {
     };
     // The player's script not arriving, or the player giving up on the video, would otherwise
     // leave a black box for ever: both say so, with a way to try again.
-    youTubePlayer.create(container, { videoId: id, autoplay: true, captionLanguage: 'en', onError: fail }).then(
-      (player) => {
+    youTubePlayer
+      .create(container, { videoId: id, autoplay: true, captionLanguage: 'en', onError: fail })
+      .then((player) => {
         if (closed) player.destroy();
         else destroy = () => player.destroy();
-      },
-      fail,
-    );
+      }, fail);
     return () => {
       closed = true;
       destroy?.();

@@ -39,7 +39,8 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
         ? (request.transaction as IDBTransaction).objectStore(ADDED_DOCUMENTS)
         : database.createObjectStore(ADDED_DOCUMENTS, { keyPath: 'seq', autoIncrement: true });
       if (!table.indexNames.contains(BY_COLLECTION)) table.createIndex(BY_COLLECTION, 'collection');
-      if (!table.indexNames.contains(BY_DOCUMENT)) table.createIndex(BY_DOCUMENT, ['collection', 'id'], { unique: true });
+      if (!table.indexNames.contains(BY_DOCUMENT))
+        table.createIndex(BY_DOCUMENT, ['collection', 'id'], { unique: true });
     };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('The local store could not be opened.'));

@@ -50,7 +50,10 @@ function demoAddresses(): { address: string; kind: 'picture' | 'pdf' }[] {
     for (const document of documentsOf(name)) {
       for (const key of pictures) addresses.push({ address: document[key] ?? '', kind: 'picture' });
       if (name.startsWith('yt_')) {
-        addresses.push({ address: videoThumbnailUrl(document.id ?? '', demoMedia.videoThumbnailHost), kind: 'picture' });
+        addresses.push({
+          address: videoThumbnailUrl(document.id ?? '', demoMedia.videoThumbnailHost),
+          kind: 'picture',
+        });
       }
       if (name === 'magazine') {
         addresses.push({ address: magazineCoverUrl(document.month ?? '', demoMedia.magazineBaseUrl), kind: 'picture' });
@@ -80,11 +83,14 @@ describe('shipped demo documents', () => {
     }
   });
 
-  it.each(['events', 'blog', ...galleries])('name every %s document by an id of its own that an address can carry', (name) => {
-    const ids = documentsOf(name).map(documentId);
-    expect(new Set(ids).size).toBe(ids.length);
-    for (const id of ids) expect(parseAddress(`events/${id ?? ''}`)).toEqual({ kind: 'event', id });
-  });
+  it.each(['events', 'blog', ...galleries])(
+    'name every %s document by an id of its own that an address can carry',
+    (name) => {
+      const ids = documentsOf(name).map(documentId);
+      expect(new Set(ids).size).toBe(ids.length);
+      for (const id of ids) expect(parseAddress(`events/${id ?? ''}`)).toEqual({ kind: 'event', id });
+    },
+  );
 
   it('fill every value with words, but for one event that has no description', () => {
     const empty = Object.entries(collections).flatMap(([name]) =>
@@ -133,7 +139,10 @@ describe('shipped demo documents', () => {
       const file = shippedFile(address);
       expect(existsSync(file), address).toBe(true);
       // Copied into a byte array of this test's realm, which PDF.js insists on.
-      const pdf = await pdfJs.getDocument({ data: new Uint8Array(readFileSync(file)), verbosity: pdfJs.VerbosityLevel.ERRORS }).promise;
+      const pdf = await pdfJs.getDocument({
+        data: new Uint8Array(readFileSync(file)),
+        verbosity: pdfJs.VerbosityLevel.ERRORS,
+      }).promise;
       try {
         expect(pdf.numPages, address).toBeGreaterThanOrEqual(4);
         for (let number = 1; number <= pdf.numPages; number += 1) {

@@ -14,7 +14,11 @@ function text(lines: number, longest: number) {
 }
 
 /** The plain rule the search must agree with: every size from the top, one step at a time. */
-function firstFittingFromTheTop(measure: (fontSize: number) => Size, box: Size, { max, min, step }: FontSizeRange): number {
+function firstFittingFromTheTop(
+  measure: (fontSize: number) => Size,
+  box: Size,
+  { max, min, step }: FontSizeRange,
+): number {
   for (let size = max; size > min; size -= step) {
     const measured = measure(size);
     if (measured.width <= box.width && measured.height <= box.height) return size;
@@ -48,7 +52,9 @@ describe('fitFontSize', () => {
       for (let height = 100; height <= 420; height += 7) {
         const box = { width: 300, height };
         const stepped = { ...range, step };
-        expect(fitFontSize(text(10, 24).measure, box, stepped)).toBe(firstFittingFromTheTop(text(10, 24).measure, box, stepped));
+        expect(fitFontSize(text(10, 24).measure, box, stepped)).toBe(
+          firstFittingFromTheTop(text(10, 24).measure, box, stepped),
+        );
       }
     }
   });
@@ -102,6 +108,8 @@ describe('fitFontSize', () => {
   });
 
   it('refuses a range it could never finish', () => {
-    expect(() => fitFontSize(text(1, 1).measure, { width: 10, height: 10 }, { max: 25, min: 12, step: 0 })).toThrow(RangeError);
+    expect(() => fitFontSize(text(1, 1).measure, { width: 10, height: 10 }, { max: 25, min: 12, step: 0 })).toThrow(
+      RangeError,
+    );
   });
 });

@@ -25,7 +25,12 @@ export interface CircularMenuProps {
  * quarter. Place it in a positioned box that does not scroll (the screen, beside its scroller),
  * so it stays put while the page moves under it. Pressing an item closes the ring.
  */
-export function CircularMenu({ items, ringColor = primaryColor, ringDiameter = 250, ringWidth = 50 }: CircularMenuProps) {
+export function CircularMenu({
+  items,
+  ringColor = primaryColor,
+  ringDiameter = 250,
+  ringWidth = 50,
+}: CircularMenuProps) {
   const [open, setOpen] = useState(false);
   const points = ringPoints(items.length, ringDiameter, ringWidth);
 

@@ -45,7 +45,9 @@ export function useConfirmDialog(): (options: ConfirmDialogOptions) => Promise<v
   const root = useRootNavigator();
   return useCallback(
     (options: ConfirmDialogOptions) =>
-      root.push(ConfirmDialog, options, { kind: 'dialog', transition: 'fade', label: options.title }).then(() => undefined),
+      root
+        .push(ConfirmDialog, options, { kind: 'dialog', transition: 'fade', label: options.title })
+        .then(() => undefined),
     [root],
   );
 }

@@ -10,7 +10,9 @@ function SendingPage() {
   const [closed, setClosed] = useState(false);
   return (
     <div>
-      <button onClick={() => void showSuccess('Done !', 'Your message has been sent ').then(() => setClosed(true))}>Send</button>
+      <button onClick={() => void showSuccess('Done !', 'Your message has been sent ').then(() => setClosed(true))}>
+        Send
+      </button>
       {closed ? <p>dialog closed</p> : null}
     </div>
   );

@@ -72,7 +72,8 @@ function scrollingList() {
       Object.defineProperty(element, 'scrollHeight', { value: 3000 });
       element.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 360, height: 640 });
       const control = element.querySelector('button');
-      if (control) control.getBoundingClientRect = () => DOMRect.fromRect({ x: 20, y: where().top, width: 50, height: 50 });
+      if (control)
+        control.getBoundingClientRect = () => DOMRect.fromRect({ x: 20, y: where().top, width: 50, height: 50 });
     },
     element(): HTMLElement {
       if (list === null) throw new Error('the list is not rendered');
@@ -178,7 +179,9 @@ describe('DescribedFeatureOverlay', () => {
       </Tour>
     );
     const { show } = renderApp(contactPage, preferences);
-    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Donate Us' })).getByRole('button', { name: 'Done' }));
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Donate Us' })).getByRole('button', { name: 'Done' }),
+    );
     expect(screen.queryByRole('dialog')).toBeNull();
 
     show(<Step id="song_lyrics_deepsearch" title="Deep Search" button="Next" />);
@@ -247,29 +250,26 @@ describe('DescribedFeatureOverlay', () => {
     { mark: 'a pager page sliding in', props: { 'data-settling': '' } },
     { mark: 'a screen playing its enter animation', props: { 'data-arriving': '' } },
     { mark: 'a page out of view or a screen under another', props: { inert: true } },
-  ])(
-    'waits while its control lies in $mark, scrolling nothing, and opens once it has arrived',
-    async ({ props }) => {
-      const list = scrollingList();
-      const screenAt = (arrived: boolean) => (
-        <Tour ids={['prayer_request']}>
-          <div {...(arrived ? {} : props)}>
-            <div ref={list.attach}>
-              <Step id="prayer_request" title="Prayer Request" button="Done" />
-            </div>
+  ])('waits while its control lies in $mark, scrolling nothing, and opens once it has arrived', async ({ props }) => {
+    const list = scrollingList();
+    const screenAt = (arrived: boolean) => (
+      <Tour ids={['prayer_request']}>
+        <div {...(arrived ? {} : props)}>
+          <div ref={list.attach}>
+            <Step id="prayer_request" title="Prayer Request" button="Done" />
           </div>
-        </Tour>
-      );
-      const { show } = renderApp(screenAt(false), mapPreferences(), list.measure);
-      await nextFrame();
-      // As above: a wait past the tracker's next look shows it did not act.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-      expect(screen.queryByRole('dialog')).toBeNull();
-      expect(list.element().scrollTop).toBe(0);
+        </div>
+      </Tour>
+    );
+    const { show } = renderApp(screenAt(false), mapPreferences(), list.measure);
+    await nextFrame();
+    // As above: a wait past the tracker's next look shows it did not act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(list.element().scrollTop).toBe(0);
 
-      show(screenAt(true));
-      expect(await screen.findByRole('dialog', { name: 'Prayer Request' })).toBeTruthy();
-      expect(list.element().scrollTop).toBe(1410);
-    },
-  );
+    show(screenAt(true));
+    expect(await screen.findByRole('dialog', { name: 'Prayer Request' })).toBeTruthy();
+    expect(list.element().scrollTop).toBe(1410);
+  });
 });

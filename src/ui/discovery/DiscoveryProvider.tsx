@@ -14,7 +14,11 @@ export interface DiscoveryProviderProps {
 }
 
 /** The feature-discovery layer: rendered once around the whole app, so every screen of every stack reaches it. */
-export function DiscoveryProvider({ preferences, measureTarget = measureVisibleTarget, children }: DiscoveryProviderProps) {
+export function DiscoveryProvider({
+  preferences,
+  measureTarget = measureVisibleTarget,
+  children,
+}: DiscoveryProviderProps) {
   const [value] = useState((): DiscoveryContextValue => {
     const model = new DiscoveryModel(preferences);
     return {

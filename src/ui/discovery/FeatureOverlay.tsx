@@ -90,8 +90,13 @@ export function FeatureOverlay({
       onTouchEnd={stopPropagation}
       onKeyDown={stopPropagation}
     >
-      <div className={styles.disc} style={{ ...circleStyle(layout.disc), backgroundColor, opacity: backgroundOpacity }} />
-      {pulse && <div className={styles.pulse} style={{ ...circleStyle(layout.target), backgroundColor: targetColor }} />}
+      <div
+        className={styles.disc}
+        style={{ ...circleStyle(layout.disc), backgroundColor, opacity: backgroundOpacity }}
+      />
+      {pulse && (
+        <div className={styles.pulse} style={{ ...circleStyle(layout.target), backgroundColor: targetColor }} />
+      )}
       <button
         type="button"
         aria-label={title}
@@ -101,7 +106,12 @@ export function FeatureOverlay({
       >
         {tapTarget}
       </button>
-      <div ref={textRef} className={styles.text} style={{ ...textStyle(layout.text), color: textColor }} onClick={stopPropagation}>
+      <div
+        ref={textRef}
+        className={styles.text}
+        style={{ ...textStyle(layout.text), color: textColor }}
+        onClick={stopPropagation}
+      >
         <h2 className={styles.title}>{title}</h2>
         <div id={descriptionId}>{description}</div>
       </div>

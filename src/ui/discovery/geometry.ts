@@ -12,11 +12,18 @@ export interface Viewport {
 }
 
 export function intersectsViewport(rect: TargetRect, viewport: Viewport): boolean {
-  return rect.left < viewport.width && rect.top < viewport.height && rect.left + rect.width > 0 && rect.top + rect.height > 0;
+  return (
+    rect.left < viewport.width && rect.top < viewport.height && rect.left + rect.width > 0 && rect.top + rect.height > 0
+  );
 }
 
 export function insideViewport(rect: TargetRect, viewport: Viewport): boolean {
-  return rect.left >= 0 && rect.top >= 0 && rect.left + rect.width <= viewport.width && rect.top + rect.height <= viewport.height;
+  return (
+    rect.left >= 0 &&
+    rect.top >= 0 &&
+    rect.left + rect.width <= viewport.width &&
+    rect.top + rect.height <= viewport.height
+  );
 }
 
 export function unionRect(a: TargetRect, b: TargetRect): TargetRect {

@@ -25,8 +25,16 @@ function anchorWith(children: ChildSetup[], hiddenScreen = false): HTMLElement {
 
 describe('measureVisibleTarget', () => {
   it.each<{ name: string; children: ChildSetup[]; hiddenScreen?: boolean; expected: object | null }>([
-    { name: 'a visible control', children: [{ rect: [10, 20, 48, 48], visible: true }], expected: { left: 10, top: 20, width: 48, height: 48 } },
-    { name: 'a control the engine reports unseen', children: [{ rect: [10, 20, 48, 48], visible: false }], expected: null },
+    {
+      name: 'a visible control',
+      children: [{ rect: [10, 20, 48, 48], visible: true }],
+      expected: { left: 10, top: 20, width: 48, height: 48 },
+    },
+    {
+      name: 'a control the engine reports unseen',
+      children: [{ rect: [10, 20, 48, 48], visible: false }],
+      expected: null,
+    },
     { name: 'a control with an empty box', children: [{ rect: [10, 20, 0, 0], visible: true }], expected: null },
     { name: 'no element at all', children: [], expected: null },
     {
@@ -45,8 +53,17 @@ describe('measureVisibleTarget', () => {
       ],
       expected: { left: 10, top: 20, width: 90, height: 50 },
     },
-    { name: 'no checkVisibility, shown screen', children: [{ rect: [1, 2, 3, 4] }], expected: { left: 1, top: 2, width: 3, height: 4 } },
-    { name: 'no checkVisibility, screen hidden under another', children: [{ rect: [1, 2, 3, 4] }], hiddenScreen: true, expected: null },
+    {
+      name: 'no checkVisibility, shown screen',
+      children: [{ rect: [1, 2, 3, 4] }],
+      expected: { left: 1, top: 2, width: 3, height: 4 },
+    },
+    {
+      name: 'no checkVisibility, screen hidden under another',
+      children: [{ rect: [1, 2, 3, 4] }],
+      hiddenScreen: true,
+      expected: null,
+    },
   ])('$name', ({ children, hiddenScreen, expected }) => {
     const rect = measureVisibleTarget(anchorWith(children, hiddenScreen));
     if (expected === null) expect(rect).toBeNull();

@@ -6,7 +6,10 @@ const phone = { width: 360, height: 640 };
 const textHeight = 110;
 
 /** The text block's box as the overlay would draw it (its height capped by the room it was given). */
-function textBox({ text }: OverlayLayout, height = textHeight): { left: number; right: number; top: number; bottom: number } {
+function textBox(
+  { text }: OverlayLayout,
+  height = textHeight,
+): { left: number; right: number; top: number; bottom: number } {
   const shown = Math.min(height, text.maxHeight);
   const top = text.side === 'below' ? text.top : phone.height - text.bottom - shown;
   return { left: text.left, right: text.left + text.maxWidth, top, bottom: top + shown };
@@ -14,9 +17,24 @@ function textBox({ text }: OverlayLayout, height = textHeight): { left: number; 
 
 describe('layoutOverlay', () => {
   it.each<{ name: string; target: TargetRect; height: number; side: 'below' | 'above' }>([
-    { name: 'app bar action at the top right', target: { left: 304, top: 4, width: 48, height: 48 }, height: textHeight, side: 'below' },
-    { name: 'control low on the screen', target: { left: 20, top: 560, width: 48, height: 48 }, height: textHeight, side: 'above' },
-    { name: 'tall picture centred below the middle', target: { left: 130, top: 300, width: 100, height: 120 }, height: 200, side: 'above' },
+    {
+      name: 'app bar action at the top right',
+      target: { left: 304, top: 4, width: 48, height: 48 },
+      height: textHeight,
+      side: 'below',
+    },
+    {
+      name: 'control low on the screen',
+      target: { left: 20, top: 560, width: 48, height: 48 },
+      height: textHeight,
+      side: 'above',
+    },
+    {
+      name: 'tall picture centred below the middle',
+      target: { left: 130, top: 300, width: 100, height: 120 },
+      height: 200,
+      side: 'above',
+    },
   ])('puts the text where there is room: $name', ({ target, height, side }) => {
     const layout = layoutOverlay(target, phone, height);
     expect(layout.text.side).toBe(side);

@@ -8,8 +8,20 @@ export interface Circle {
 
 /** The title and description block: anchored by its top edge below the target, by its bottom edge above it. */
 export type TextPlacement =
-  | { readonly side: 'below'; readonly left: number; readonly maxWidth: number; readonly maxHeight: number; readonly top: number }
-  | { readonly side: 'above'; readonly left: number; readonly maxWidth: number; readonly maxHeight: number; readonly bottom: number };
+  | {
+      readonly side: 'below';
+      readonly left: number;
+      readonly maxWidth: number;
+      readonly maxHeight: number;
+      readonly top: number;
+    }
+  | {
+      readonly side: 'above';
+      readonly left: number;
+      readonly maxWidth: number;
+      readonly maxHeight: number;
+      readonly bottom: number;
+    };
 
 export interface OverlayLayout {
   /** The target-coloured circle drawn over the control. */
@@ -54,7 +66,10 @@ export function layoutOverlay(target: TargetRect, viewport: Viewport, textHeight
     : { side: 'above', left, maxWidth, maxHeight, bottom: viewport.height - (y - radius - textGap) };
 
   const covering = coveringDisc({ x, y, radius }, { left, top: textTop, width: maxWidth, height: shownHeight });
-  const disc = { ...covering, radius: Math.max(covering.radius, minDiscShare * Math.min(viewport.width, viewport.height)) };
+  const disc = {
+    ...covering,
+    radius: Math.max(covering.radius, minDiscShare * Math.min(viewport.width, viewport.height)),
+  };
   return { target: { x, y, radius }, disc, text };
 }
 

@@ -10,7 +10,11 @@ export function revealInScrollers(element: Element): void {
   if (view === null) return;
   const box = element.getBoundingClientRect();
   let { top, bottom, left, right } = box;
-  for (let scroller = element.parentElement; scroller !== null && !isDocumentLevel(scroller); scroller = scroller.parentElement) {
+  for (
+    let scroller = element.parentElement;
+    scroller !== null && !isDocumentLevel(scroller);
+    scroller = scroller.parentElement
+  ) {
     const style = view.getComputedStyle(scroller);
     const vertical = scrolls(style.overflowY);
     const horizontal = scrolls(style.overflowX);
@@ -18,13 +22,23 @@ export function revealInScrollers(element: Element): void {
     const frame = scroller.getBoundingClientRect();
     if (vertical) {
       const viewTop = frame.top + scroller.clientTop;
-      const moved = scrollBy(scroller, 'scrollTop', nearestShift(top, bottom, viewTop, viewTop + scroller.clientHeight), scroller.scrollHeight - scroller.clientHeight);
+      const moved = scrollBy(
+        scroller,
+        'scrollTop',
+        nearestShift(top, bottom, viewTop, viewTop + scroller.clientHeight),
+        scroller.scrollHeight - scroller.clientHeight,
+      );
       top -= moved;
       bottom -= moved;
     }
     if (horizontal) {
       const viewLeft = frame.left + scroller.clientLeft;
-      const moved = scrollBy(scroller, 'scrollLeft', nearestShift(left, right, viewLeft, viewLeft + scroller.clientWidth), scroller.scrollWidth - scroller.clientWidth);
+      const moved = scrollBy(
+        scroller,
+        'scrollLeft',
+        nearestShift(left, right, viewLeft, viewLeft + scroller.clientWidth),
+        scroller.scrollWidth - scroller.clientWidth,
+      );
       left -= moved;
       right -= moved;
     }

@@ -47,17 +47,20 @@ describe('OutlinedTextField', () => {
     expect(onSubmitEditing).toHaveBeenCalledTimes(calls);
   });
 
-  it.each(['text', 'numeric', 'email'] as const)('keeps blanks at both ends of what is typed with the %s keyboard', (keyboard) => {
-    function Field() {
-      const [text, setText] = useState('');
-      return <OutlinedTextField label="Enter Email" value={text} onChange={setText} keyboard={keyboard} />;
-    }
-    render(<Field />);
-    const field = screen.getByLabelText('Enter Email') as HTMLInputElement;
-    fireEvent.change(field, { target: { value: '  ana@example.org ' } });
-    expect(field.value).toBe('  ana@example.org ');
-    expect(field.getAttribute('inputmode')).toBe(keyboard);
-  });
+  it.each(['text', 'numeric', 'email'] as const)(
+    'keeps blanks at both ends of what is typed with the %s keyboard',
+    (keyboard) => {
+      function Field() {
+        const [text, setText] = useState('');
+        return <OutlinedTextField label="Enter Email" value={text} onChange={setText} keyboard={keyboard} />;
+      }
+      render(<Field />);
+      const field = screen.getByLabelText('Enter Email') as HTMLInputElement;
+      fireEvent.change(field, { target: { value: '  ana@example.org ' } });
+      expect(field.value).toBe('  ana@example.org ');
+      expect(field.getAttribute('inputmode')).toBe(keyboard);
+    },
+  );
 
   it('keeps line breaks typed in a multi-line field', () => {
     render(<Controlled multiline />);
@@ -72,7 +75,12 @@ describe('OutlinedTextField', () => {
       const next = useRef<OutlinedTextFieldHandle>(null);
       return (
         <>
-          <OutlinedTextField label="Enter Name" value="" onChange={() => {}} onSubmitEditing={() => next.current?.focus()} />
+          <OutlinedTextField
+            label="Enter Name"
+            value=""
+            onChange={() => {}}
+            onSubmitEditing={() => next.current?.focus()}
+          />
           <OutlinedTextField ref={next} label="Enter Number" value="" onChange={() => {}} keyboard="numeric" />
         </>
       );

@@ -78,7 +78,10 @@ describe('message bar', () => {
     const reload = vi.fn();
     render(
       <>
-        <Sender text="New version available" options={{ durationMs: 10_000, action: { label: 'Reload', onPress: reload } }} />
+        <Sender
+          text="New version available"
+          options={{ durationMs: 10_000, action: { label: 'Reload', onPress: reload } }}
+        />
         <MessageBarHost />
       </>,
     );

@@ -60,11 +60,7 @@ export function MessageBarHost() {
         >
           <span className={styles.text}>{message.text}</span>
           {message.action && (
-            <button
-              type="button"
-              className={styles.action}
-              onClick={() => pressMessageBarAction(message.id)}
-            >
+            <button type="button" className={styles.action} onClick={() => pressMessageBarAction(message.id)}>
               {message.action.label}
             </button>
           )}

@@ -61,7 +61,6 @@ function makeApi(controller: StackController, coordinator: HistoryCoordinator, s
   };
 }
 
-
 interface NavigatorProps<P extends object> {
   initial: ComponentType<P>;
   initialProps: P;

@@ -52,5 +52,11 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
 }
 
 function ScreenFailure({ onRetry }: { onRetry: () => void }) {
-  return <FailureNotice title="This page could not be opened." text="Please check your connection and try again." onRetry={onRetry} />;
+  return (
+    <FailureNotice
+      title="This page could not be opened."
+      text="Please check your connection and try again."
+      onRetry={onRetry}
+    />
+  );
 }

@@ -13,7 +13,11 @@ const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resol
 /** A chunk that fails `failures` times, then arrives. */
 function flakyChunk(failures: number) {
   let left = failures;
-  return vi.fn(() => (left-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(Arrived)));
+  return vi.fn(() =>
+    left-- > 0
+      ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+      : Promise.resolve(Arrived),
+  );
 }
 
 beforeEach(() => {

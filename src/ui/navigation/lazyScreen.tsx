@@ -26,7 +26,11 @@ async function loadWithOneRetry<P extends object>(load: ScreenLoader<P>): Promis
  * Wraps a screen whose code is fetched on first use. The screen comes with its own loading state
  * and failure screen, so it can stand anywhere: on a stack or as a pager's page.
  */
-export function lazyScreen<P extends object>(load: ScreenLoader<P>, name: string, onLoaded?: () => void): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: ScreenLoader<P>,
+  name: string,
+  onLoaded?: () => void,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   // A failed load is kept (so every render shows the failure) until the failure screen's retry.
   let pending: Promise<ComponentType<P>> | null = null;
@@ -56,10 +60,11 @@ export function lazyScreen<P extends object>(load: ScreenLoader<P>, name: string
     </ScreenBoundary>
   );
   Lazy.displayName = `Lazy(${name})`;
-  Lazy.preload = () => start().then(
-    () => undefined,
-    () => undefined,
-  );
+  Lazy.preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
   return Lazy;
 }
 

@@ -18,7 +18,11 @@ export type RoutesOf<S> = { [K in keyof S]: S[K] extends ScreenLoader<infer P> ?
  * route names some of them are also registered under. One chunk holds them all, so the first screen
  * of a section brings the others with it and screens that open one another never wait twice.
  */
-export function sectionScreens<M, const K extends keyof M & string, const A extends Readonly<Record<string, K>> = Record<never, K>>(
+export function sectionScreens<
+  M,
+  const K extends keyof M & string,
+  const A extends Readonly<Record<string, K>> = Record<never, K>,
+>(
   load: () => Promise<M>,
   names: readonly K[],
   aliases?: A,

@@ -102,7 +102,10 @@ describe('Pager', () => {
   it('marks every page but the one at rest in view as settling, through the drag and the slide', () => {
     const { viewport } = renderOwner(shell);
     const settling = () =>
-      [...document.querySelectorAll<HTMLElement>('[data-page]')].map((page) => [page.dataset.page, page.hasAttribute('data-settling')]);
+      [...document.querySelectorAll<HTMLElement>('[data-page]')].map((page) => [
+        page.dataset.page,
+        page.hasAttribute('data-settling'),
+      ]);
     expect(settling()).toEqual([['0', false]]);
 
     const touch = finger(viewport);

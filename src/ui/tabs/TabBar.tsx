@@ -66,11 +66,7 @@ export function TabBar({ labels, selectedIndex, onSelect, height = 35, idPrefix,
   };
 
   return (
-    <div
-      ref={scroller}
-      className={className ? `${styles.scroller} ${className}` : styles.scroller}
-      style={{ height }}
-    >
+    <div ref={scroller} className={className ? `${styles.scroller} ${className}` : styles.scroller} style={{ height }}>
       <div ref={row} role="tablist" className={styles.row} onKeyDown={onKeyDown}>
         <span ref={marker} className={styles.marker} aria-hidden="true" />
         {labels.map((label, i) => {

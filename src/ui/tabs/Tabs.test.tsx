@@ -81,7 +81,9 @@ describe('Tabs', () => {
 describe('tab bar marker', () => {
   // jsdom lays nothing out: give each tab a 100 px wide slot in order.
   const tabSlot = (el: HTMLElement) =>
-    el.getAttribute('role') === 'tab' ? [...(el.parentElement?.querySelectorAll('[role="tab"]') ?? [])].indexOf(el) : -1;
+    el.getAttribute('role') === 'tab'
+      ? [...(el.parentElement?.querySelectorAll('[role="tab"]') ?? [])].indexOf(el)
+      : -1;
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
       return Math.max(0, tabSlot(this)) * 100;
@@ -114,10 +116,43 @@ describe('swiping', () => {
     container.querySelector('[role="tabpanel"]')?.parentElement?.parentElement as HTMLElement;
 
   it.each([
-    ['a long swipe to the left', [[300, 100], [280, 100], [200, 100], [100, 100]], 'History'],
-    ['a short slow nudge', [[300, 100], [285, 100], [280, 100]], 'Fr. Aldemar'],
-    ['a vertical scroll', [[300, 100], [295, 200], [290, 400]], 'Fr. Aldemar'],
-    ['a swipe past the first page', [[100, 100], [150, 100], [300, 100]], 'Fr. Aldemar'],
+    [
+      'a long swipe to the left',
+      [
+        [300, 100],
+        [280, 100],
+        [200, 100],
+        [100, 100],
+      ],
+      'History',
+    ],
+    [
+      'a short slow nudge',
+      [
+        [300, 100],
+        [285, 100],
+        [280, 100],
+      ],
+      'Fr. Aldemar',
+    ],
+    [
+      'a vertical scroll',
+      [
+        [300, 100],
+        [295, 200],
+        [290, 400],
+      ],
+      'Fr. Aldemar',
+    ],
+    [
+      'a swipe past the first page',
+      [
+        [100, 100],
+        [150, 100],
+        [300, 100],
+      ],
+      'Fr. Aldemar',
+    ],
   ] as Array<[string, Array<[number, number]>, string]>)('%s settles on %s', (_gesture, moves, selected) => {
     const { container } = renderTabs();
     const viewport = viewportOf(container);

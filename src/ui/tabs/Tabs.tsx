@@ -16,7 +16,14 @@ export interface TabsProps {
 }
 
 /** A tab bar over swipeable pages, kept in step: a tap slides to the page, a swipe moves the marker. */
-export function Tabs({ labels, renderPage, initialIndex = 0, tabBarHeight = 35, keepAlive = false, className }: TabsProps) {
+export function Tabs({
+  labels,
+  renderPage,
+  initialIndex = 0,
+  tabBarHeight = 35,
+  keepAlive = false,
+  className,
+}: TabsProps) {
   const [index, setIndex] = useState(() => Math.min(Math.max(0, initialIndex), Math.max(0, labels.length - 1)));
   const idPrefix = useId();
   return (

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { swipeStep } from '../../ui/pager/pagerMath';
 import { useHorizontalDrag } from '../../ui/pager/useHorizontalDrag';
 import { builtPositions, pageAt } from './carouselMath';
@@ -31,7 +39,8 @@ interface State {
   move: Move | null;
 }
 
-type Action = { type: 'advance'; ms: number; curve: string } | { type: 'release'; step: -1 | 0 | 1 } | { type: 'arrived' };
+type Action =
+  { type: 'advance'; ms: number; curve: string } | { type: 'release'; step: -1 | 0 | 1 } | { type: 'arrived' };
 
 /** A swipe let go settles as a finger-driven pager does, quickly and easing out. */
 const settleMs = 300;
@@ -43,7 +52,9 @@ function reduce(state: State, action: Action): State {
       // A tick that comes while a page is still on its way is skipped rather than queued.
       return state.move ? state : { ...state, move: { to: state.position + 1, ms: action.ms, curve: action.curve } };
     case 'release':
-      return state.move ? state : { ...state, move: { to: state.position + action.step, ms: settleMs, curve: settleCurve } };
+      return state.move
+        ? state
+        : { ...state, move: { to: state.position + action.step, ms: settleMs, curve: settleCurve } };
     case 'arrived':
       return state.move ? { position: state.move.to, move: null } : state;
   }
@@ -77,7 +88,10 @@ export function Carousel({
 
   useEffect(() => {
     if (touched || empty) return undefined;
-    const timer = setInterval(() => dispatch({ type: 'advance', ms: autoPlayMoveMs, curve: autoPlayCurve }), autoPlayIntervalMs);
+    const timer = setInterval(
+      () => dispatch({ type: 'advance', ms: autoPlayMoveMs, curve: autoPlayCurve }),
+      autoPlayIntervalMs,
+    );
     return () => clearInterval(timer);
   }, [touched, empty, autoPlayIntervalMs, autoPlayMoveMs, autoPlayCurve]);
 

@@ -12,7 +12,6 @@ const keyboards: Readonly<Record<RequestField, FieldKeyboard | 'multiline'>> = {
   full: 'multiline',
 };
 
-
 /** The four outlined fields of a request form, top to bottom; the action key moves to the next one. */
 export function RequestFields({ form }: { form: Pick<RequestForm, 'wording' | 'texts' | 'setText' | 'messages'> }) {
   const handles = useRef<Partial<Record<RequestField, OutlinedTextFieldHandle | null>>>({});

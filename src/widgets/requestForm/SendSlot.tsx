@@ -7,7 +7,15 @@ import styles from './RequestForm.module.css';
  * takes its place, so there is nothing to tap twice. A write that waits for the network is said so
  * in a sentence there instead of an indicator that would turn for hours.
  */
-export function SendSlot({ sending, waitingNotice, onSend }: { sending: boolean; waitingNotice: string | null; onSend: () => void }) {
+export function SendSlot({
+  sending,
+  waitingNotice,
+  onSend,
+}: {
+  sending: boolean;
+  waitingNotice: string | null;
+  onSend: () => void;
+}) {
   return (
     <div className={styles.sendSlot}>
       {waitingNotice !== null ? (

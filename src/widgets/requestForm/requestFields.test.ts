@@ -4,11 +4,20 @@ import { contactWording } from '../../pages/contact/contactWording';
 import { prayerRequestWording } from '../../pages/prayer_request/prayerRequestWording';
 import { fieldMessages, requestFieldLimits, requestFields, type RequestTexts } from './requestFields';
 
-const filled: RequestTexts = { name: 'Ana', number: '0123', email: 'ana@example.org', full: 'Please pray for my mother' };
+const filled: RequestTexts = {
+  name: 'Ana',
+  number: '0123',
+  email: 'ana@example.org',
+  full: 'Please pray for my mother',
+};
 
 describe('the check made on Send', () => {
   it.each([
-    ['every field empty: a message for each', { name: '', number: '', email: '', full: '' }, ['name', 'number', 'email', 'full']],
+    [
+      'every field empty: a message for each',
+      { name: '', number: '', email: '', full: '' },
+      ['name', 'number', 'email', 'full'],
+    ],
     ['only the request empty', { ...filled, full: '' }, ['full']],
     ['a name of one blank passes', { ...filled, name: ' ' }, []],
     ['blanks and line breaks only in the request pass', { ...filled, full: '  \n ' }, []],
@@ -20,7 +29,11 @@ describe('the check made on Send', () => {
     ['2,500 picture characters pass', { ...filled, full: '🙏'.repeat(2500) }, []],
     ['2,501 picture characters are too long', { ...filled, full: '🙏'.repeat(2501) }, ['full']],
     ['a name of 201 characters and an empty request', { ...filled, name: 'n'.repeat(201), full: '' }, ['name', 'full']],
-    ['a number and an e-mail address over 200', { ...filled, number: '1'.repeat(201), email: 'e'.repeat(300) }, ['number', 'email']],
+    [
+      'a number and an e-mail address over 200',
+      { ...filled, number: '1'.repeat(201), email: 'e'.repeat(300) },
+      ['number', 'email'],
+    ],
   ])('%s', (_case, texts, failing) => {
     expect(Object.keys(fieldMessages(texts, prayerRequestWording))).toEqual(failing);
   });

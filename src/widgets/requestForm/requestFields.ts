@@ -18,7 +18,12 @@ export const emptyRequest: RequestTexts = { name: '', number: '', email: '', ful
  * longer (a unit test keeps firestore.rules to these figures), so the form says so before sending
  * instead of failing the write.
  */
-export const requestFieldLimits: Readonly<Record<RequestField, number>> = { name: 200, number: 200, email: 200, full: 5000 };
+export const requestFieldLimits: Readonly<Record<RequestField, number>> = {
+  name: 200,
+  number: 200,
+  email: 200,
+  full: 5000,
+};
 
 /**
  * What one form calls its fields and says of an empty one. `label` is the field's label; `named` is

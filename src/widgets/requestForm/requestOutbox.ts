@@ -76,7 +76,8 @@ export function sendRequest(collection: string, texts: RequestTexts, outcome: Se
   publish(collection, request);
 
   const notice = setTimeout(() => {
-    if (pending.get(collection) === request) publish(collection, { ...request, waiting: true, offline: !network.isOnline() });
+    if (pending.get(collection) === request)
+      publish(collection, { ...request, waiting: true, offline: !network.isOnline() });
   }, waitingNoticeMs);
 
   cloudStore.addDocument(collection, requestRecord(texts), id).then(
