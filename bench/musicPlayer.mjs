@@ -15,6 +15,7 @@
 //     reported beside the others without a budget. A handle, listener, timer or subscription that
 //     outlived its screen would show in the values and listeners.
 import steps from '../src/data/tourSteps.json' with { type: 'json' };
+import { settle, tapToFirstPosition, watchFirstPosition } from './firstPosition.mjs';
 import { openPhonePage, withBuiltApp } from './phonePage.mjs';
 
 const ALBUM = 'Calvessa Vol. 12 - Ten Lanterns';
@@ -79,26 +80,11 @@ const songTitles = (page) => page.getByRole('list', { name: 'Songs' }).getByRole
 export async function measureFirstPosition(browser, url, context, cpuRate = 1) {
   const page = await openAlbum(browser, url, cpuRate);
   try {
-    await page.evaluate(() => {
-      window.__tapAt = null;
-      window.__shownAt = null;
-      document.addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), { capture: true });
-      new MutationObserver(() => {
-        if (window.__tapAt !== null && window.__shownAt === null && document.querySelector('[data-testid=position]')) {
-          window.__shownAt = performance.now();
-        }
-      }).observe(document.body, { childList: true, subtree: true });
-    });
+    await watchFirstPosition(page);
     const titles = await songTitles(page);
     const timings = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      await page.evaluate(() => {
-        window.__tapAt = null;
-        window.__shownAt = null;
-      });
-      await page.getByRole('button', { name: titles[round % titles.length], exact: true }).tap();
-      await page.waitForFunction(() => window.__shownAt !== null, null, { timeout: 10_000 });
-      timings.push(await page.evaluate(() => Math.round((window.__shownAt - window.__tapAt) * 10) / 10));
+      timings.push(await tapToFirstPosition(page, titles[round % titles.length]));
       await closePlayer(page);
     }
     const sorted = [...timings].sort((a, b) => a - b);
@@ -197,16 +183,4 @@ async function heldValues(cdp) {
       bytes += nodes[node + sizeAt];
   }
   return bytes;
-}
-
-/** Until every animation on the page has run; one that repeats for ever (a scrolling title) never does. */
-function settle(page) {
-  return page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
 }

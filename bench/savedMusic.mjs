@@ -8,6 +8,7 @@
 //     player shows, at 4× CPU (Chrome's throttling): the clip comes from the worker's saved copy; the
 //     median and the slowest of ROUNDS taps, each on another song.
 import steps from '../src/data/tourSteps.json' with { type: 'json' };
+import { settle, tapToFirstPosition, watchFirstPosition } from './firstPosition.mjs';
 import { openPhonePage, withBuiltApp } from './phonePage.mjs';
 
 const ALBUM = 'Calvessa Vol. 12 - Ten Lanterns';
@@ -51,30 +52,11 @@ export async function run(context) {
       await page.context().setOffline(true);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.evaluate(() => {
-        window.__tapAt = null;
-        window.__shownAt = null;
-        document.addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), { capture: true });
-        new MutationObserver(() => {
-          if (
-            window.__tapAt !== null &&
-            window.__shownAt === null &&
-            document.querySelector('[data-testid=position]')
-          ) {
-            window.__shownAt = performance.now();
-          }
-        }).observe(document.body, { childList: true, subtree: true });
-      });
+      await watchFirstPosition(page);
       const titles = await page.getByRole('list', { name: 'Songs' }).getByRole('button').allTextContents();
       const taps = [];
       for (let round = 0; round < ROUNDS; round += 1) {
-        await page.evaluate(() => {
-          window.__tapAt = null;
-          window.__shownAt = null;
-        });
-        await page.getByRole('button', { name: titles[round % titles.length], exact: true }).tap();
-        await page.waitForFunction(() => window.__shownAt !== null, null, { timeout: 15_000 });
-        taps.push(await page.evaluate(() => Math.round((window.__shownAt - window.__tapAt) * 10) / 10));
+        taps.push(await tapToFirstPosition(page, titles[round % titles.length], { timeout: 15_000 }));
         context.log(`tap ${round + 1}: ${taps.at(-1)} ms`);
         await settle(page);
         await page.getByRole('button', { name: 'Back' }).last().tap();
@@ -106,9 +88,4 @@ export async function run(context) {
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Until every animation on the page has run. */
-function settle(page) {
-  return page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
 }

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test, waitForOfflineWorker } from './support/app';
+import { expect, holdRequests, test, waitForOfflineWorker } from './support/app';
 import {
   catalogues,
   expectAdvancing,
   longTrack,
   nowPlayingTitle,
   openAlbum,
+  openFavourites,
   openMusicHome,
   playSong,
   positionSeconds,
@@ -90,12 +91,7 @@ test.describe('saving for offline', () => {
   test('shows its progress on the album, goes on when the screen is left, and is shown again on return', async ({
     page,
   }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/demo/audio/cv12-05.mp3', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/demo/audio/cv12-05.mp3');
     await openMusicHome(page);
     await openAlbum(page, tenLanterns);
     await saveButton(page).tap();
@@ -196,6 +192,54 @@ test.describe('removing saved songs', () => {
     await openAlbum(page, tenLanterns);
     await removeButton(page).tap();
     await question.getByRole('button', { name: 'Yes' }).tap();
+    await back(page);
+    await expect(figure(page)).toHaveCount(0);
+  });
+});
+
+test.describe('favourites saved for offline', () => {
+  test('saves every favourite, marks them in the album too, and removes them after asking', async ({ page }) => {
+    const favourites = ['04 Quiet Harbour', '06 Hands That Mend'];
+    await openMusicHome(page);
+    await openAlbum(page, tenLanterns);
+    for (const title of favourites) {
+      await playSong(page, title);
+      await page.getByRole('button', { name: 'Add to favourites' }).tap();
+      await expect(page.getByRole('status').filter({ hasText: 'Song added to favourites' })).toBeVisible();
+      await back(page, tenLanterns);
+    }
+    await back(page);
+    await openFavourites(page);
+    const marks = page.getByRole('img', { name: 'Saved on the phone' });
+    await expect(marks).toHaveCount(0);
+    await saveButton(page).tap();
+    await expect(removeButton(page)).toBeVisible();
+    await expect(marks).toHaveCount(favourites.length);
+    await page.screenshot({ path: 'test-results/screens/music-favourites-saved.png' });
+
+    // Kept once for every list: the album marks the same two songs and no other.
+    await back(page);
+    await openAlbum(page, tenLanterns);
+    await expect(saveButton(page)).toBeVisible();
+    await expect(savedMarks(page)).toHaveCount(favourites.length);
+    for (const title of favourites) {
+      await expect(
+        page.getByRole('listitem').filter({ hasText: title }).getByRole('img', { name: 'Saved on the phone' }),
+      ).toBeVisible();
+    }
+    await back(page);
+    await expect(figure(page)).toBeVisible();
+
+    await openFavourites(page);
+    await removeButton(page).tap();
+    const question = page.getByRole('dialog', { name: 'Remove these songs from the phone?' });
+    await expect(question).toContainText('My Favourites');
+    await question.getByRole('button', { name: 'No' }).tap();
+    await expect(marks).toHaveCount(favourites.length);
+    await removeButton(page).tap();
+    await question.getByRole('button', { name: 'Yes' }).tap();
+    await expect(saveButton(page)).toBeVisible();
+    await expect(marks).toHaveCount(0);
     await back(page);
     await expect(figure(page)).toHaveCount(0);
   });

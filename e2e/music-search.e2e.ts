@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/app';
+import { expect, holdRequests, test } from './support/app';
 import {
   catalogues,
   expectAdvancing,
@@ -45,12 +45,7 @@ test.describe('the song search', () => {
   });
 
   test('text typed before the catalogues arrive finds nothing until it changes', async ({ page }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/nerissen.json', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/assets/nerissen.json');
     await openSearch(page);
     const field = page.getByRole('textbox', { name: 'Search songs' });
     await field.fill('ro');

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
-import { expect, test } from './support/app';
+import { expect, holdRequests, test } from './support/app';
 import {
   expectAdvancing,
   longTrack,
@@ -148,12 +148,7 @@ test.describe('while a song loads', () => {
     page,
   }) => {
     await watchPlayback(page);
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/demo/audio/cv12-05.mp3', async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/demo/audio/cv12-05.mp3');
     await openMusicHome(page);
     await openAlbum(page, tenLanternsFull);
     await playSong(page, '04 Quiet Harbour');

@@ -62,6 +62,17 @@ export async function onlyTheAppAnswers(
   });
 }
 
+/** Holds every request matching `pattern` until the returned function is called, then lets them go. */
+export async function holdRequests(page: Page, pattern: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 export { expect };
 
 /** Opens the app and waits for the shell that replaces the splash. */

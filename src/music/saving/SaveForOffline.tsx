@@ -1,4 +1,5 @@
 import { mdiDeleteOutline, mdiDownloadOutline } from '@mdi/js';
+import type { ReactNode } from 'react';
 import { useConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { Icon } from '../../ui/icon/Icon';
 import type { Song1 } from '../model/Song1';
@@ -49,32 +50,36 @@ export function SaveForOffline({ list, name, songs }: SaveForOfflineProps) {
         yesLabel: 'Yes',
         onYes: remove,
       });
-    return (
-      <div className={styles.row}>
-        <button type="button" className={styles.button} onClick={ask}>
-          <Icon path={mdiDeleteOutline} size={20} />
-          Remove from phone
-        </button>
-      </div>
-    );
+    return <ButtonRow icon={mdiDeleteOutline} label="Remove from phone" onClick={ask} />;
   }
   if (state.outOfSpace || state.failed > 0) {
     return (
-      <div className={styles.row}>
+      <ButtonRow label="Try again" onClick={save}>
         <p className={styles.failure} role="alert">
           {state.outOfSpace ? outOfSpaceText : notSavedText(state.failed)}
         </p>
-        <button type="button" className={styles.button} onClick={save}>
-          Try again
-        </button>
-      </div>
+      </ButtonRow>
     );
   }
+  return <ButtonRow icon={mdiDownloadOutline} label="Save for offline" onClick={save} />;
+}
+
+interface ButtonRowProps {
+  icon?: string;
+  label: string;
+  onClick: () => void;
+  /** What the button answers, said before it. */
+  children?: ReactNode;
+}
+
+/** The row's one button, after what it answers when there is something to say. */
+function ButtonRow({ icon, label, onClick, children }: ButtonRowProps) {
   return (
     <div className={styles.row}>
-      <button type="button" className={styles.button} onClick={save}>
-        <Icon path={mdiDownloadOutline} size={20} />
-        Save for offline
+      {children}
+      <button type="button" className={styles.button} onClick={onClick}>
+        {icon !== undefined && <Icon path={icon} size={20} />}
+        {label}
       </button>
     </div>
   );
