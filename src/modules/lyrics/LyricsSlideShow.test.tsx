@@ -80,9 +80,13 @@ describe('LyricsSlideShow', () => {
     vi.useFakeTimers();
     try {
       const { queryByText } = render(showOnly({ lyrics: 'Out on the water' }));
-      act(() => vi.advanceTimersByTime(999));
+      act(() => {
+        vi.advanceTimersByTime(999);
+      });
       expect(queryByText('Out on the water')).toBeNull();
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       expect(queryByText('Out on the water')).not.toBeNull();
     } finally {
       vi.useRealTimers();
