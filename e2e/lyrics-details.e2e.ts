@@ -74,10 +74,14 @@ async function recordScreenRequests(page: Page): Promise<void> {
   });
 }
 
-const screenCalls = (page: Page) => page.evaluate(() => (window as unknown as { __screenCalls: string[] }).__screenCalls);
+const screenCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __screenCalls: string[] }).__screenCalls);
 
 function row(page: Page, title: string) {
-  return page.getByRole('listitem').filter({ has: page.getByText(title, { exact: true }) }).getByRole('button');
+  return page
+    .getByRole('listitem')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .getByRole('button');
 }
 
 /** Opens a song from the lyrics tab's list, scrolling down to its row. */
@@ -140,7 +144,9 @@ test.describe('lyrics details page', () => {
     await expect(lyrics).toHaveCSS('white-space', 'pre-wrap');
 
     const cover = page.getByRole('button', { name: lamps.volumeName });
-    await expect.poll(() => cover.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => cover.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
 
     const width = page.viewportSize()?.width ?? 0;
     const headerTop = (await bar.boundingBox())?.height ?? 0;
@@ -191,8 +197,18 @@ test.describe('lyrics details page', () => {
     await openSong(page, lamps);
 
     const steps = [
-      { title: 'Chord Search', text: 'Click here to get all songs from this Chord', button: 'Next', target: lamps.songChord },
-      { title: 'Beat Search', text: 'Click here to get all songs from this Beat / Time Signature', button: 'Next', target: lamps.timeSignature },
+      {
+        title: 'Chord Search',
+        text: 'Click here to get all songs from this Chord',
+        button: 'Next',
+        target: lamps.songChord,
+      },
+      {
+        title: 'Beat Search',
+        text: 'Click here to get all songs from this Beat / Time Signature',
+        button: 'Next',
+        target: lamps.timeSignature,
+      },
       { title: 'Volume Search', text: 'Click here to get all songs from this Album', button: 'Finish', target: '' },
     ];
     for (const step of steps) {
@@ -255,7 +271,10 @@ test.describe('lyrics details page', () => {
     await expect(page.getByRole('heading', { level: 2, name: olive.songTitle })).toBeVisible();
   });
 
-  test('lifts the menu above the "Lyrics copied" bar while it shows, and lets it down after', async ({ page, context }) => {
+  test('lifts the menu above the "Lyrics copied" bar while it shows, and lets it down after', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await skipTours(page);
     await openSong(page, olive);
@@ -270,7 +289,11 @@ test.describe('lyrics details page', () => {
 
     const [bar, button] = await Promise.all([message.boundingBox(), menu.boundingBox()]);
     if (!bar || !button) throw new Error('the bar or the menu is not laid out');
-    const overlap = button.y + button.height > bar.y && bar.y + bar.height > button.y && button.x + button.width > bar.x && bar.x + bar.width > button.x;
+    const overlap =
+      button.y + button.height > bar.y &&
+      bar.y + bar.height > button.y &&
+      button.x + button.width > bar.x &&
+      bar.x + bar.width > button.x;
     expect(overlap).toBe(false);
     await expect(message).toBeVisible();
     await picture(page, 'details-message-bar');
@@ -320,7 +343,9 @@ test.describe('lyrics details page', () => {
 
     // A song opened from a browser goes home to that browser, not to the lyrics tab.
     await browsers[0]?.control.tap();
-    const other = book.find((entry) => entry.songChord.toLowerCase().includes(lamps.songChord.toLowerCase()) && entry !== lamps);
+    const other = book.find(
+      (entry) => entry.songChord.toLowerCase().includes(lamps.songChord.toLowerCase()) && entry !== lamps,
+    );
     if (!other) throw new Error('The book has one song in G only');
     await row(page, other.songTitle).first().tap();
     await expectDetailsOf(page, other);
@@ -406,7 +431,9 @@ test.describe('lyrics slideshow', () => {
     await expect.poll(async () => (await screenCalls(page)).at(-1)).toBe('lock portrait');
   });
 
-  test('a tap brings up a close button that closes the slideshow; left alone, the button goes again', async ({ page }) => {
+  test('a tap brings up a close button that closes the slideshow; left alone, the button goes again', async ({
+    page,
+  }) => {
     await openSong(page, lamps);
     await openSlideShow(page);
     const close = page.getByRole('button', { name: 'Close slideshow' });
@@ -433,7 +460,9 @@ test.describe('lyrics slideshow', () => {
     await close.tap();
     await expectDetailsOf(page, lamps);
     await expect(region).toHaveCount(0);
-    await expect.poll(async () => (await screenCalls(page)).slice(-3)).toEqual(['unlock', 'exitFullscreen', 'wakeLock release']);
+    await expect
+      .poll(async () => (await screenCalls(page)).slice(-3))
+      .toEqual(['unlock', 'exitFullscreen', 'wakeLock release']);
   });
 
   test('closes on Escape from a keyboard, and only the slideshow', async ({ page }) => {
@@ -473,7 +502,12 @@ test.describe('lyrics slideshow', () => {
         range.setEnd(node, start + word.length);
         const lineTops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
         const right = Math.max(...[...range.getClientRects()].map((rect) => rect.right));
-        return { lines: lineTops.size, sideways: frame.scrollWidth - frame.clientWidth, right, frameRight: frame.getBoundingClientRect().right };
+        return {
+          lines: lineTops.size,
+          sideways: frame.scrollWidth - frame.clientWidth,
+          right,
+          frameRight: frame.getBoundingClientRect().right,
+        };
       });
 
     test('a word that fits at a smaller size shrinks the words and stays whole', async ({ page }) => {
@@ -489,7 +523,9 @@ test.describe('lyrics slideshow', () => {
       expect(layout.sideways).toBe(0);
     });
 
-    test('an unbroken word of 50,000 letters wraps at the smallest size, nothing beyond the sides', async ({ page }) => {
+    test('an unbroken word of 50,000 letters wraps at the smallest size, nothing beyond the sides', async ({
+      page,
+    }) => {
       await serveBook(page, [songWith(unbroken)]);
       await openLyricsTab(page);
       await (await rowAt(page, 0)).tap();
@@ -504,7 +540,9 @@ test.describe('lyrics slideshow', () => {
       await lastLine.evaluate((frame) => {
         frame.scrollTop = frame.scrollHeight;
       });
-      await expect.poll(() => lastLine.evaluate((frame) => frame.scrollTop + frame.clientHeight >= frame.scrollHeight - 1)).toBe(true);
+      await expect
+        .poll(() => lastLine.evaluate((frame) => frame.scrollTop + frame.clientHeight >= frame.scrollHeight - 1))
+        .toBe(true);
       await picture(page, 'slideshow-long-word');
     });
   });

@@ -50,11 +50,19 @@ export function DetailsPage(song: DetailsPageProps) {
       label: 'Share',
       icon: mdiShareVariant,
       onPress: () =>
-        void shareLyrics(songTitle, fullLyrics, number === null ? undefined : addressUrl({ kind: 'song', number })).then((outcome) => {
+        void shareLyrics(
+          songTitle,
+          fullLyrics,
+          number === null ? undefined : addressUrl({ kind: 'song', number }),
+        ).then((outcome) => {
           if (outcome === 'copied') messageBar.show('Lyrics copied');
         }),
     },
-    { label: 'Slideshow', icon: mdiPresentationPlay, onPress: () => void navigation.pushNamed('LyricsSlideShow', { lyrics: fullLyrics }) },
+    {
+      label: 'Slideshow',
+      icon: mdiPresentationPlay,
+      onPress: () => void navigation.pushNamed('LyricsSlideShow', { lyrics: fullLyrics }),
+    },
   ];
 
   const chord = songChord ?? '';
@@ -69,7 +77,9 @@ export function DetailsPage(song: DetailsPageProps) {
           <DescribedFeatureOverlay
             featureId={tourStep.volumeSearch}
             title="Volume Search"
-            description={<DiscoveryDescription text="Click here to get all songs from this Album" buttonLabel="Finish" />}
+            description={
+              <DiscoveryDescription text="Click here to get all songs from this Album" buttonLabel="Finish" />
+            }
             tapTarget={<VolumePicture imgPath={imgPath} />}
           >
             <button
@@ -87,10 +97,16 @@ export function DetailsPage(song: DetailsPageProps) {
               <DescribedFeatureOverlay
                 featureId={tourStep.chordSearch}
                 title="Chord Search"
-                description={<DiscoveryDescription text="Click here to get all songs from this Chord" buttonLabel="Next" />}
+                description={
+                  <DiscoveryDescription text="Click here to get all songs from this Chord" buttonLabel="Next" />
+                }
                 tapTarget={<span className={styles.labelText}>{chord}</span>}
               >
-                <button type="button" className={styles.label} onClick={() => void navigation.pushNamed('ChordSearch', { songChord })}>
+                <button
+                  type="button"
+                  className={styles.label}
+                  onClick={() => void navigation.pushNamed('ChordSearch', { songChord })}
+                >
                   {chord}
                 </button>
               </DescribedFeatureOverlay>
@@ -99,7 +115,10 @@ export function DetailsPage(song: DetailsPageProps) {
                 featureId={tourStep.beatSearch}
                 title="Beat Search"
                 description={
-                  <DiscoveryDescription text="Click here to get all songs from this Beat / Time Signature" buttonLabel="Next" />
+                  <DiscoveryDescription
+                    text="Click here to get all songs from this Beat / Time Signature"
+                    buttonLabel="Next"
+                  />
                 }
                 tapTarget={<span className={styles.labelText}>{time}</span>}
               >
@@ -124,7 +143,14 @@ export function DetailsPage(song: DetailsPageProps) {
 /** The volume's cover, 100 × 100 and cropped to fill; a missing picture leaves the square empty. */
 function VolumePicture({ imgPath }: { imgPath: string | null }) {
   return (
-    <PNetworkImage url={volumeImageUrl(imgPath) ?? ''} className={styles.pictureImage} fit="cover" fallback="none" width={100} height={100} />
+    <PNetworkImage
+      url={volumeImageUrl(imgPath) ?? ''}
+      className={styles.pictureImage}
+      fit="cover"
+      fallback="none"
+      width={100}
+      height={100}
+    />
   );
 }
 
@@ -163,6 +189,7 @@ function lyricsBlocks(text: string): { text: string; lines: number }[] {
     lines = 0;
   }
   // The rest; a last line feed ends a line rather than starting an empty one.
-  if (start < text.length || blocks.length === 0) blocks.push({ text: text.slice(start), lines: text.endsWith('\n') ? lines : lines + 1 });
+  if (start < text.length || blocks.length === 0)
+    blocks.push({ text: text.slice(start), lines: text.endsWith('\n') ? lines : lines + 1 });
   return blocks;
 }

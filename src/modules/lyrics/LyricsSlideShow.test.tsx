@@ -102,9 +102,7 @@ describe('LyricsSlideShow', () => {
   });
 
   it('stays in full screen when a development remount answers late', async () => {
-    render(
-      <StrictMode>{showOnly({ lyrics: 'Out on the water' })}</StrictMode>,
-    );
+    render(<StrictMode>{showOnly({ lyrics: 'Out on the water' })}</StrictMode>);
     platform.calls.length = 0;
     await answerFullScreen(true);
     expect(platform.calls).toEqual(['orientations landscapeLeft,landscapeRight']);
@@ -146,7 +144,9 @@ function openSlideShow() {
 
 /** The screens a user can still reach: leaving ones are inert, covered ones hidden. */
 const liveScreens = () =>
-  [...document.querySelectorAll('button')].filter((button) => !button.closest('[inert], [aria-hidden="true"]')).map((button) => button.textContent || button.getAttribute('aria-label'));
+  [...document.querySelectorAll('button')]
+    .filter((button) => !button.closest('[inert], [aria-hidden="true"]'))
+    .map((button) => button.textContent || button.getAttribute('aria-label'));
 
 describe('leaving the slideshow', () => {
   beforeEach(() => {
