@@ -135,7 +135,8 @@ test.describe('lyrics details page', () => {
       await expect(label).toHaveCSS('color', 'rgb(158, 158, 158)');
       await expect(label).toHaveCSS('font-size', '20px');
     }
-    const lyrics = page.getByText(lamps.fullLyrics.split('\n')[0] ?? '', { exact: false });
+    // The lyrics' block, around the block of their first line.
+    const lyrics = page.getByText(lamps.fullLyrics.split('\n')[0] ?? '', { exact: false }).locator('..');
     expect(await lyrics.textContent()).toBe(lamps.fullLyrics);
     await expect(lyrics).toHaveCSS('font-family', /Mukta Malar/);
     await expect(lyrics).toHaveCSS('font-size', '17px');
@@ -311,8 +312,8 @@ test.describe('lyrics details page', () => {
     const corner = { x: 915 - 16 - 56, y: 412 - 16 - 56, width: 56, height: 56 };
     await expect.poll(() => menu.boundingBox()).toEqual(corner);
     const before = { title: await title.boundingBox() };
-    await page.getByText(lamps.fullLyrics.split('\n')[0] ?? '').evaluate((lyrics) => {
-      const scroller = lyrics.parentElement;
+    await page.getByText(lamps.fullLyrics.split('\n')[0] ?? '').evaluate((firstLine) => {
+      const scroller = firstLine.parentElement?.parentElement;
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
     });
     await expect.poll(async () => (await title.boundingBox())?.y).toBeLessThan((before.title?.y ?? 0) - 100);

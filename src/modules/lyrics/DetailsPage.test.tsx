@@ -55,4 +55,23 @@ describe('DetailsPage', () => {
     fireEvent.error(image as HTMLImageElement);
     expect(picture.querySelector('img')).toBeNull();
   });
+
+  const lines = (count: number) => Array.from({ length: count }, (_, index) => `line ${index + 1}`).join('\n');
+  it.each([
+    ['a short song', 'one\ntwo\n\nthree'],
+    ['a song ending in line feeds', 'one\ntwo\n\n'],
+    ['a song of exactly one block', `${lines(24)}\n`],
+    ['a long song', lines(1200)],
+    ['no lyrics', ''],
+  ])('keeps every character of %s, cut only after line feeds', (_case, fullLyrics) => {
+    const { container } = show({ ...absent, fullLyrics });
+    const blocks = [...container.querySelectorAll<HTMLElement>('[style*="--block-lines"]')];
+    expect(blocks.map((block) => block.textContent).join('')).toBe(fullLyrics);
+    expect(blocks.slice(0, -1).every((block) => block.textContent?.endsWith('\n'))).toBe(true);
+    // Each block's stand-in height counts the lines it holds.
+    expect(blocks.map((block) => Number(block.style.getPropertyValue('--block-lines')))).toEqual(
+      blocks.map((block) => (block.textContent ?? '').replace(/\n$/, '').split('\n').length),
+    );
+    if (fullLyrics.length > 5000) expect(blocks.length).toBe(50);
+  });
 });

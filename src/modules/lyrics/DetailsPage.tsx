@@ -1,5 +1,5 @@
 import { mdiHome, mdiShareVariant, mdiPresentationPlay } from '@mdi/js';
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { tourStep, tours } from '../../data/tours';
 import { orientation } from '../../platform';
 import type { DeviceOrientation } from '../../platform/orientation';
@@ -133,7 +133,7 @@ export function DetailsPage(song: DetailsPageProps) {
             </div>
           </div>
         </div>
-        <div className={styles.lyrics}>{fullLyrics ?? ''}</div>
+        <LyricsText text={fullLyrics ?? ''} />
       </Screen>
       <CircularMenu items={menuItems} />
     </div>
@@ -152,4 +152,44 @@ function VolumePicture({ imgPath }: { imgPath: string | null }) {
       height={100}
     />
   );
+}
+
+/** Lines per block of the lyrics: few enough that a screenful lays out only a couple of blocks. */
+const LINES_PER_BLOCK = 24;
+
+/**
+ * The lyrics in the page's one scroller, in blocks of lines: a block off screen is not laid out
+ * until it comes near (a song of a thousand lines would otherwise cost a whole layout on opening,
+ * and another when the web font arrives). Each block ends on a line feed of the text, so the lines
+ * wrap, space and copy exactly as they would in one block.
+ */
+function LyricsText({ text }: { text: string }) {
+  return (
+    <div className={styles.lyrics}>
+      {lyricsBlocks(text).map((block, index) => (
+        // The blocks never move: a song's text is fixed while its page is open.
+        <div key={index} className={styles.block} style={{ '--block-lines': block.lines } as CSSProperties}>
+          {block.text}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The text cut after every `LINES_PER_BLOCK`th line feed, each piece with its count of lines. */
+function lyricsBlocks(text: string): { text: string; lines: number }[] {
+  const blocks: { text: string; lines: number }[] = [];
+  let start = 0;
+  let lines = 0;
+  for (let at = text.indexOf('\n'); at !== -1; at = text.indexOf('\n', at + 1)) {
+    lines += 1;
+    if (lines < LINES_PER_BLOCK) continue;
+    blocks.push({ text: text.slice(start, at + 1), lines });
+    start = at + 1;
+    lines = 0;
+  }
+  // The rest; a last line feed ends a line rather than starting an empty one.
+  if (start < text.length || blocks.length === 0)
+    blocks.push({ text: text.slice(start), lines: text.endsWith('\n') ? lines : lines + 1 });
+  return blocks;
 }

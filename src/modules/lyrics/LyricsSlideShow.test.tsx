@@ -58,11 +58,13 @@ describe('LyricsSlideShow', () => {
   it.each([true, false])(
     'asks for full screen before landscape (granted: %s), and frees every orientation on closing',
     async (granted) => {
-      const { unmount, getByText } = render(showOnly({ lyrics: 'Line one\nLine two' }));
-      expect(getByText(/Line one/).textContent).toBe('Line one\nLine two');
+      const { unmount, getByText, queryByText } = render(showOnly({ lyrics: 'Line one\nLine two' }));
+      // The words wait for the page's new size, so that a long song is laid out once.
+      expect(queryByText(/Line one/)).toBeNull();
       expect(platform.calls).toEqual(['keep awake', 'enter full screen']);
       await answerFullScreen(granted);
       expect(platform.calls.at(-1)).toBe('orientations landscapeLeft,landscapeRight');
+      expect(getByText(/Line one/).textContent).toBe('Line one\nLine two');
 
       platform.calls.length = 0;
       unmount();
@@ -73,6 +75,23 @@ describe('LyricsSlideShow', () => {
       ]);
     },
   );
+
+  it('shows the words after a second when the browser never answers about full screen', () => {
+    vi.useFakeTimers();
+    try {
+      const { queryByText } = render(showOnly({ lyrics: 'Out on the water' }));
+      act(() => {
+        vi.advanceTimersByTime(999);
+      });
+      expect(queryByText('Out on the water')).toBeNull();
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(queryByText('Out on the water')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('leaves a full screen that is granted only after the slideshow has closed, and locks nothing', async () => {
     const { unmount } = render(showOnly({ lyrics: 'Out on the water' }));

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { orientation, wakeLock } from '../../platform';
 import type { DeviceOrientation } from '../../platform/orientation';
 import { SlideShowView } from './SlideShowView';
@@ -14,20 +14,33 @@ const anyOrientation: readonly DeviceOrientation[] = ['portraitUp', 'portraitDow
 /** How many slideshows are open; a full screen granted too late is left only when none is. */
 let openShows = 0;
 
+/** The words are shown after this long even if the browser has not answered about full screen. */
+const SETTLE_AT_MOST_MS = 1000;
+
 /**
  * Turns the phone sideways and keeps its screen on while the words are read from a stand.
  * Browsers lock the orientation only in full screen, so full screen is asked for first; a
- * refusal of either leaves the page as it is.
+ * refusal of either leaves the page as it is. True once the page has the size it keeps: the
+ * answers have come (or were waited for long enough).
  */
-function useLandscapeReading(enabled: boolean): void {
+function useLandscapeReading(enabled: boolean): boolean {
+  const [settled, setSettled] = useState(!enabled);
   useEffect(() => {
     if (!enabled) return;
     openShows += 1;
     let closed = false;
     const releaseWakeLock = wakeLock.keepAwake();
+    const settle = () => {
+      if (!closed) setSettled(true);
+    };
+    const waited = setTimeout(settle, SETTLE_AT_MOST_MS);
     void orientation.enterFullScreen().then(async (entered) => {
       if (!closed) {
-        await orientation.setPreferredOrientations(landscape);
+        try {
+          await orientation.setPreferredOrientations(landscape);
+        } finally {
+          settle();
+        }
         return;
       }
       // Closed before the browser answered: its full screen must not outlive the slideshow.
@@ -35,12 +48,14 @@ function useLandscapeReading(enabled: boolean): void {
     });
     return () => {
       closed = true;
+      clearTimeout(waited);
       openShows -= 1;
       void orientation.setPreferredOrientations(anyOrientation);
       void orientation.exitFullScreen();
       void releaseWakeLock();
     };
   }, [enabled]);
+  return settled;
 }
 
 /**
@@ -48,6 +63,6 @@ function useLandscapeReading(enabled: boolean): void {
  * named route) it is an empty page that neither turns the phone nor keeps the screen on.
  */
 export function LyricsSlideShow({ lyrics }: LyricsSlideShowProps) {
-  useLandscapeReading(lyrics !== undefined);
-  return <SlideShowView text={lyrics ?? ''} />;
+  const settled = useLandscapeReading(lyrics !== undefined);
+  return <SlideShowView text={lyrics ?? ''} settling={!settled} />;
 }

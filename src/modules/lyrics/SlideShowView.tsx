@@ -13,6 +13,11 @@ export const CLOSE_BUTTON_SHOWN_MS = 3000;
 
 export interface SlideShowViewProps {
   text: string;
+  /**
+   * The page is still changing size (full screen, the phone turning): the words wait, since
+   * fitting and laying out a long song costs a lot, and it would all be done again at the new size.
+   */
+  settling?: boolean;
 }
 
 /**
@@ -21,7 +26,7 @@ export interface SlideShowViewProps {
  * iOS has no back button, and a laptop projecting the words may have left full screen already);
  * Escape closes it from a keyboard.
  */
-export function SlideShowView({ text }: SlideShowViewProps) {
+export function SlideShowView({ text, settling = false }: SlideShowViewProps) {
   const navigation = useNavigation();
   const pageRef = useRef<HTMLElement>(null);
   const [closeShown, wake] = useShownAfterActivity(CLOSE_BUTTON_SHOWN_MS);
@@ -49,7 +54,7 @@ export function SlideShowView({ text }: SlideShowViewProps) {
         if (event.pointerType === 'mouse') wake();
       }}
     >
-      <AutoSizeText text={text} range={lyricsSizes} className={styles.frame} />
+      {!settling && <AutoSizeText text={text} range={lyricsSizes} className={styles.frame} />}
       <button
         type="button"
         className={closeShown ? `${styles.close} ${styles.shown}` : styles.close}
