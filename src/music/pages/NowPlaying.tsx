@@ -15,6 +15,7 @@ import { showFavouritesMessage } from '../database/favouritesMessages';
 import { useSongModel } from '../model/useSongModel';
 import { globals } from '../util/globals';
 import { albumCaption } from '../util/player';
+import type { QueueMove } from '../util/queueMoves';
 import { playback, player } from '../util/musicPlayer';
 import type { PlaybackValues } from '../util/playbackStore';
 import { NowPlayingSession, nowPlayingViewOf } from './nowPlayingSession';
@@ -114,15 +115,7 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
           )}
         </div>
         <div className={styles.controls}>
-          <button
-            type="button"
-            className={styles.skip}
-            aria-label="Previous"
-            disabled={!session.canMove}
-            onClick={() => player.skip('previous', albumCaption)}
-          >
-            <Icon path={mdiSkipPrevious} size={40} />
-          </button>
+          <SkipButton move="previous" enabled={session.canMove} />
           {view.waiting ? (
             <PlayPauseButton showsPlay={view.showsPlay} label="Play" disabled>
               <Icon path={mdiSync} size={24} color="var(--grey)" />
@@ -134,15 +127,7 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
               onPress={() => player.playPause()}
             />
           )}
-          <button
-            type="button"
-            className={styles.skip}
-            aria-label="Next"
-            disabled={!session.canMove}
-            onClick={() => player.skip('next', albumCaption)}
-          >
-            <Icon path={mdiSkipNext} size={40} />
-          </button>
+          <SkipButton move="next" enabled={session.canMove} />
         </div>
         <div className={styles.bottomRow}>
           <button
@@ -169,5 +154,26 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
         </div>
       </div>
     </Screen>
+  );
+}
+
+const skips: Readonly<Record<QueueMove, { label: string; icon: string }>> = {
+  previous: { label: 'Previous', icon: mdiSkipPrevious },
+  next: { label: 'Next', icon: mdiSkipNext },
+};
+
+/** Previous or next in the queue, wrapping at both ends; a song played from the screen names its album. */
+function SkipButton({ move, enabled }: { move: QueueMove; enabled: boolean }) {
+  const { label, icon } = skips[move];
+  return (
+    <button
+      type="button"
+      className={styles.skip}
+      aria-label={label}
+      disabled={!enabled}
+      onClick={() => player.skip(move, albumCaption)}
+    >
+      <Icon path={icon} size={40} />
+    </button>
   );
 }
