@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DiscoveryProvider } from '../../ui/discovery';
+import { detailsSong } from './detailsSongFixture';
 import { mapPreferences } from '../../test/mapPreferences';
 import { Navigator } from '../../ui/navigation';
 import { DetailsPage } from './DetailsPage';
@@ -12,15 +13,7 @@ vi.mock('../../platform', () => ({
   assets: { loadString: vi.fn(() => Promise.resolve('[]')), addressOf: (path: string) => `http://localhost/${path}` },
 }));
 
-const absent: DetailsPageProps = {
-  imgPath: null,
-  songTitle: null,
-  songChord: null,
-  beat: null,
-  fullLyrics: null,
-  timeSignature: null,
-  volumeName: null,
-};
+const absent = detailsSong();
 
 function show(props: DetailsPageProps) {
   return render(

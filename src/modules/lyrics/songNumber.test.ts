@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJosn } from './songutil';
 import { songNumber } from './songNumber';
-import type { DetailsPageProps } from './DetailsPage';
+import { detailsSong } from './detailsSongFixture';
 
 const book = parseJosn(
   JSON.stringify([
@@ -11,30 +11,21 @@ const book = parseJosn(
   ]),
 );
 
-function song(fields: Partial<DetailsPageProps>): DetailsPageProps {
-  return {
-    imgPath: null,
-    songTitle: null,
-    songChord: null,
-    beat: null,
-    fullLyrics: null,
-    timeSignature: null,
-    volumeName: null,
-    ...fields,
-  };
-}
-
 describe('songNumber', () => {
   it.each([
-    ['the first song is number 1, not 0', song({ songTitle: 'Morning', songChord: 'C', fullLyrics: 'first words' }), 1],
+    [
+      'the first song is number 1, not 0',
+      detailsSong({ songTitle: 'Morning', songChord: 'C', fullLyrics: 'first words' }),
+      1,
+    ],
     [
       'a shared title is told apart by the other texts',
-      song({ songTitle: 'Evening', songChord: 'D', fullLyrics: 'other words' }),
+      detailsSong({ songTitle: 'Evening', songChord: 'D', fullLyrics: 'other words' }),
       3,
     ],
     [
       'a song the book does not hold has no number',
-      song({ songTitle: 'Evening', songChord: 'A', fullLyrics: 'second words' }),
+      detailsSong({ songTitle: 'Evening', songChord: 'A', fullLyrics: 'second words' }),
       null,
     ],
   ])('%s', (_case, shown, expected) => {
@@ -42,6 +33,6 @@ describe('songNumber', () => {
   });
 
   it('gives no number while the book is still loading', () => {
-    expect(songNumber([], song({ songTitle: 'Morning' }))).toBeNull();
+    expect(songNumber([], detailsSong({ songTitle: 'Morning' }))).toBeNull();
   });
 });
