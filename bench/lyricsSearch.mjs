@@ -241,17 +241,7 @@ export async function measureSearch(page, buttonName, hint, text) {
 async function measureDecodeAndFilter(page, book, field, text) {
   const queries = [...text].map((_, index) => text.slice(0, index + 1).toLowerCase());
   const times = await page.evaluate(
-    ({ book: bookText, field: matched, queries: all }) => {
-      const keys = [
-        'imgPath',
-        'songTitle',
-        'songChord',
-        'beat',
-        'fullLyrics',
-        'playUrl',
-        'timeSignature',
-        'volumeName',
-      ];
+    ({ book: bookText, field: matched, queries: all, keys }) => {
       const decode = (textToDecode) => {
         const decoded = JSON.parse(textToDecode);
         if (!Array.isArray(decoded)) throw new TypeError('not an array');
@@ -273,7 +263,8 @@ async function measureDecodeAndFilter(page, book, field, text) {
         return { ms: performance.now() - started, kept: kept.length };
       });
     },
-    { book, field, queries },
+    // The generated book writes every key of a song, in the catalogue's order.
+    { book, field, queries, keys: Object.keys(JSON.parse(book)[0] ?? {}) },
   );
   const ms = times.map((time) => time.ms);
   return {
