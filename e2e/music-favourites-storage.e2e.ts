@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { expect, screensSettled, test } from './support/app';
 import { heartMessage, openAlbum, openFavourites, openMusicHome, playSong } from './support/music';
+import { databaseDamages } from '../src/test/damagedDatabases';
 
 const tenLanternsFull = 'Calvessa Vol. 12 - Ten Lanterns';
 const startedAfresh = 'Your favourites could not be read and were started afresh.';
@@ -64,25 +65,7 @@ async function addToFavourites(page: Page, title: string): Promise<void> {
 }
 
 test.describe('a damaged favourites file', () => {
-  const damages: [string, (bytes: Uint8Array) => Uint8Array][] = [
-    [
-      'a header that is not a database’s',
-      (bytes) => {
-        const damaged = bytes.slice();
-        damaged.set(new TextEncoder().encode('not a database!'), 0);
-        return damaged;
-      },
-    ],
-    ['a file cut off half way', (bytes) => bytes.slice(0, Math.floor(bytes.length / 2))],
-    [
-      'a page of the table overwritten',
-      (bytes) => {
-        const damaged = bytes.slice();
-        damaged.fill(0x5a, 4096, 4096 * 2);
-        return damaged;
-      },
-    ],
-  ];
+  const damages = databaseDamages(1);
 
   for (const [damage, spoil] of damages) {
     test(`with ${damage} is kept aside and started afresh, and the user is told once`, async ({ page }) => {

@@ -6,6 +6,7 @@ import { createOriginLocks, folderFileStore, makeTempFolder } from '../test/fold
 import { DatabaseFileError, type OpenDatabaseOptions, type SqliteDatabase, type SqlRow } from './sqlite';
 import { createSqlJsDatabaseOpener } from './sqlite.web';
 import { createMemoryFileStore, type DatabaseFileStore } from './sqliteFiles.web';
+import { databaseDamages } from '../test/damagedDatabases';
 
 const createSong =
   'CREATE TABLE Song (id INTEGER,path TEXT PRIMARY KEY,title TEXT,artist TEXT,albumName TEXT,albumFull TEXT,banner_image TEXT)';
@@ -253,25 +254,7 @@ async function favouritesFile(): Promise<Uint8Array> {
 }
 
 describe('a damaged database file', () => {
-  const damages: [string, (bytes: Uint8Array) => Uint8Array][] = [
-    [
-      'a header that is not SQLite’s',
-      (bytes) => {
-        const damaged = bytes.slice();
-        damaged.set(new TextEncoder().encode('shopping list:\n'), 0);
-        return damaged;
-      },
-    ],
-    ['a file cut off half way', (bytes) => bytes.slice(0, Math.floor(bytes.length / 2))],
-    [
-      'a page of the table overwritten',
-      (bytes) => {
-        const damaged = bytes.slice();
-        damaged.fill(0x5a, 4096 * 2, 4096 * 3);
-        return damaged;
-      },
-    ],
-  ];
+  const damages = databaseDamages(2);
 
   it.each(damages)('with %s is kept aside whole, and the database starts afresh and says so', async (_case, damage) => {
     const damaged = damage(await favouritesFile());
