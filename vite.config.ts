@@ -17,6 +17,7 @@ export default defineConfig({
     // While the splash shows, the first page's code and data travel; none of it runs before the page.
     splashPreloads({
       shell: 'src/pages/googlebar/shellScreens.ts',
+      startup: ['src/startup/offerAppUpdates.ts'],
       firestore: 'src/platform/cloudStore.firestore.ts',
       localStore: 'src/platform/cloudStore.local.ts',
       seedPath: 'demo/store.json',

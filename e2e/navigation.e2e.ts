@@ -2,10 +2,18 @@ import type { Page } from '@playwright/test';
 import { expect, openShell, screensSettled, test } from './support/app';
 import { book, openLyricsTab, rowAt, skipTours } from './support/lyrics';
 
-/** The files the first screen is built from: the page itself and what it loads up front. */
+/**
+ * The files the first screen is built from: the page itself and what it runs up front. What the
+ * page only fetches ahead (preloads) is not among them: it is what may fail to arrive.
+ */
 async function splashFiles(page: Page, baseURL: string): Promise<Set<string>> {
   const html = await (await page.request.get(baseURL)).text();
-  return new Set([...html.matchAll(/(?:src|href)="\/?(_app\/[^"]+)"/g)].map((match) => match[1] ?? ''));
+  const tags = [...html.matchAll(/<(?:script|link)\b[^>]*>/g)].map((match) => match[0]);
+  return new Set(
+    tags
+      .filter((tag) => !/\brel="(?:modulepreload|preload)"/.test(tag))
+      .flatMap((tag) => /(?:src|href)="\/?(_app\/[^"]+)"/.exec(tag)?.[1] ?? []),
+  );
 }
 
 /** The details page of the first song, with the list under it. */

@@ -1,27 +1,33 @@
 import { describe, expect, it } from 'vitest';
 import { chunksOf, splashPreloadTags, type BuiltChunk } from './splash-preloads';
 
-const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []): BuiltChunk => ({
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = []) => ({
   fileName,
   facadeModuleId,
   imports,
+  css,
 });
 
 // The entry shares a chunk with the shell; the shell and the store share another.
-const chunks = [
+const chunks: BuiltChunk[] = [
   chunk('_app/index.js', '/repo/index.html', ['_app/react.js']),
   chunk('_app/react.js', null),
   chunk('_app/shellScreens.js', '/repo/src/pages/googlebar/shellScreens.ts', ['_app/react.js', '_app/platform.js']),
   chunk('_app/platform.js', null, ['_app/json.js']),
   chunk('_app/json.js', null),
-  chunk('_app/cloudStore.local.js', 'C:\\repo\\src\\platform\\cloudStore.local.ts', ['_app/json.js', '_app/fields.js']),
+  chunk(
+    '_app/cloudStore.local.js',
+    'C:\\repo\\src\\platform\\cloudStore.local.ts',
+    ['_app/json.js', '_app/fields.js'],
+    ['_app/store.css'],
+  ),
   chunk('_app/fields.js', null),
 ];
 const modules = ['src/pages/googlebar/shellScreens.ts', 'src/platform/cloudStore.local.ts'];
 
 describe('the splash preloads', () => {
   it('lists each module with what it imports, once, in order, leaving out what the start-up loads', () => {
-    expect(chunksOf(chunks, modules, ['_app/index.js', '_app/react.js'])).toEqual([
+    expect(chunksOf(chunks, modules, ['_app/index.js', '_app/react.js']).map((built) => built.fileName)).toEqual([
       '_app/shellScreens.js',
       '_app/platform.js',
       '_app/json.js',
@@ -36,7 +42,12 @@ describe('the splash preloads', () => {
 
   it.each([
     ['the demo store: its seed file, asked for as fetch() asks', 'demo/store.json', null, ['modulepreload', 'preload']],
-    ['a cloud project: a connection to it', null, 'https://firestore.googleapis.com', ['modulepreload', 'preconnect']],
+    [
+      'a cloud project: a connection to it',
+      null,
+      'https://firestore.googleapis.com',
+      ['modulepreload', 'preload', 'preconnect'],
+    ],
   ])('adds for %s', (_case, seedPath, origin, rels) => {
     const tags = splashPreloadTags(chunks, {
       base: '/app/',
@@ -44,9 +55,16 @@ describe('the splash preloads', () => {
       loadedAtStart: [],
       seedPath,
       origin,
+      fetchPriority: 'low',
     });
     expect([...new Set(tags.map((tag) => tag.attrs?.rel))]).toEqual(rels);
     expect(tags[0]?.attrs?.href).toBe('/app/_app/cloudStore.local.js');
+    // The chunk's stylesheet comes with its code, so the page does not wait for it after the splash.
+    expect(tags.find((tag) => tag.attrs?.as === 'style')?.attrs).toMatchObject({ href: '/app/_app/store.css' });
+    // Low, so the start-up's own code goes first; a connection has no priority.
+    expect(
+      tags.filter((tag) => tag.attrs?.rel !== 'preconnect').every((tag) => tag.attrs?.fetchpriority === 'low'),
+    ).toBe(true);
     const data = tags.at(-1)?.attrs;
     if (seedPath !== null)
       expect(data).toMatchObject({ as: 'fetch', crossorigin: 'anonymous', href: '/app/demo/store.json' });

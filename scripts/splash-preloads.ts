@@ -1,10 +1,11 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
-/** What of a built chunk the preloads need: its file and the chunks it imports statically. */
+/** What of a built chunk the preloads need: its file, the chunks it imports statically and its stylesheets. */
 export interface BuiltChunk {
   fileName: string;
   facadeModuleId: string | null;
   imports: readonly string[];
+  css?: readonly string[];
 }
 
 export interface SplashPreloadOptions {
@@ -18,6 +19,8 @@ export interface SplashPreloadOptions {
   seedPath: string | null;
   /** An outside origin the first page talks to at once (the cloud store's), when there is one. */
   origin: string | null;
+  /** Low: fetched while the start-up's own code comes, after it. */
+  fetchPriority: 'low' | 'auto';
 }
 
 /** The chunk files of `modules` and of everything they import statically, each once, in order. */
@@ -25,15 +28,16 @@ export function chunksOf(
   chunks: readonly BuiltChunk[],
   modules: readonly string[],
   loadedAtStart: readonly string[],
-): string[] {
+): BuiltChunk[] {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const seen = new Set(loadedAtStart);
-  const files: string[] = [];
+  const files: BuiltChunk[] = [];
   const visit = (fileName: string) => {
-    if (seen.has(fileName)) return;
+    const chunk = byFile.get(fileName);
+    if (seen.has(fileName) || chunk === undefined) return;
     seen.add(fileName);
-    files.push(fileName);
-    for (const imported of byFile.get(fileName)?.imports ?? []) visit(imported);
+    files.push(chunk);
+    for (const imported of chunk.imports) visit(imported);
   };
   for (const source of modules) {
     const chunk = chunks.find((candidate) => candidate.facadeModuleId?.replaceAll('\\', '/').endsWith(source));
@@ -43,47 +47,43 @@ export function chunksOf(
   return files;
 }
 
-/** The ids of the templates that hold the tags until they are wanted (src/platform/preloads.ts). */
-const splashPreloadsId = 'splash-preloads';
+/** The id of the template that holds the reader's tags until the magazines come on screen (src/platform/preloads.ts). */
 const readerPreloadsId = 'reader-preloads';
 
 /**
  * The tags that let the splash's two seconds fetch what the first page needs at once: its code
- * (fetched and compiled, not run: nothing is opened before the page asks), its data file, and a
- * connection to its outside origin.
+ * and stylesheets (fetched and compiled, not run: nothing is opened before the page asks), its data
+ * file, and a connection to its outside origin.
  */
 export function splashPreloadTags(chunks: readonly BuiltChunk[], options: SplashPreloadOptions): HtmlTagDescriptor[] {
-  const tags: HtmlTagDescriptor[] = chunksOf(chunks, options.modules, options.loadedAtStart).map((fileName) => ({
-    tag: 'link',
-    attrs: { rel: 'modulepreload', crossorigin: true, href: options.base + fileName },
-    injectTo: 'head',
-  }));
-  // `fetch()` asks in CORS mode with same-origin credentials: the preload must ask the same way to be used.
-  if (options.seedPath !== null) {
-    tags.push({
-      tag: 'link',
-      attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: options.base + options.seedPath },
-      injectTo: 'head',
-    });
-  }
-  if (options.origin !== null) {
-    tags.push({
-      tag: 'link',
-      attrs: { rel: 'preconnect', crossorigin: 'anonymous', href: options.origin },
-      injectTo: 'head',
-    });
-  }
+  const wanted = chunksOf(chunks, options.modules, options.loadedAtStart);
+  const low = { crossorigin: true, ...(options.fetchPriority === 'low' ? { fetchpriority: 'low' } : {}) };
+  const tags: HtmlTagDescriptor[] = [
+    ...wanted.map((chunk) => ({ rel: 'modulepreload', ...low, href: options.base + chunk.fileName })),
+    ...[...new Set(wanted.flatMap((chunk) => chunk.css ?? []))].map((file) => ({
+      rel: 'preload',
+      as: 'style',
+      ...low,
+      href: options.base + file,
+    })),
+    // `fetch()` asks in CORS mode with same-origin credentials: the preload must ask the same way to be used.
+    ...(options.seedPath === null
+      ? []
+      : [{ rel: 'preload', as: 'fetch', ...low, crossorigin: 'anonymous', href: options.base + options.seedPath }]),
+    ...(options.origin === null ? [] : [{ rel: 'preconnect', crossorigin: 'anonymous', href: options.origin }]),
+  ].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' }));
   return tags;
 }
 
 /**
- * The build step that adds those tags to index.html, inside an inert template: the start-up puts
- * them in place once the splash has been painted (src/startup/splashPreloads.ts), so that on a
- * slow connection they never hold up the splash's own first paint. The cloud store's code and
- * connection are Firestore's when a project is configured, else the demo store's code and seed.
+ * The build step that adds those tags to index.html's head, and the magazine reader's inside an
+ * inert template that the reader puts in place when it is about to be wanted. The cloud store's
+ * code and connection are Firestore's when a project is configured, else the demo store's code
+ * and seed.
  */
 export function splashPreloads({
   shell,
+  startup,
   firestore,
   localStore,
   seedPath,
@@ -91,6 +91,8 @@ export function splashPreloads({
   readerWorker,
 }: {
   shell: string;
+  /** What the start-up loads itself once the splash is painted: fetched beside the shell. */
+  startup: readonly string[];
   firestore: string;
   localStore: string;
   seedPath: string;
@@ -113,7 +115,9 @@ export function splashPreloads({
         const bundle = context.bundle;
         const entry = context.chunk;
         if (bundle === undefined || entry === undefined) return [];
-        const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+        const chunks = Object.values(bundle).flatMap((output) =>
+          output.type === 'chunk' ? [{ ...output, css: [...(output.viteMetadata?.importedCss ?? [])] }] : [],
+        );
         const workerFile = Object.keys(bundle).find((fileName) => readerWorker.test(fileName));
         if (workerFile === undefined) throw new Error(`No file of the build matches ${String(readerWorker)}`);
         const readerTags: HtmlTagDescriptor[] = [
@@ -123,21 +127,22 @@ export function splashPreloads({
             loadedAtStart: [entry.fileName, ...entry.imports],
             seedPath: null,
             origin: null,
+            fetchPriority: 'auto',
           }),
           // Fetched into the cache only: the reader starts its worker from it when a magazine opens.
           { tag: 'link', attrs: { rel: 'prefetch', href: base + workerFile }, injectTo: 'head' },
         ];
         const tags = splashPreloadTags(chunks, {
           base,
-          modules: [shell, cloudProject ? firestore : localStore],
+          modules: [shell, cloudProject ? firestore : localStore, ...startup],
           loadedAtStart: [entry.fileName, ...entry.imports],
           seedPath: cloudProject ? null : seedPath,
           origin: cloudProject ? 'https://firestore.googleapis.com' : null,
+          // In the head, so nothing waits for the start-up to run; low, so the start-up's own code
+          // and the splash's paint go first.
+          fetchPriority: 'low',
         });
-        return [
-          { tag: 'template', attrs: { id: splashPreloadsId }, children: tags, injectTo: 'body' },
-          { tag: 'template', attrs: { id: readerPreloadsId }, children: readerTags, injectTo: 'body' },
-        ];
+        return [...tags, { tag: 'template', attrs: { id: readerPreloadsId }, children: readerTags, injectTo: 'body' }];
       },
     },
   };

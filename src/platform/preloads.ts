@@ -4,7 +4,7 @@
  * moment the caller knows they will be wanted. Each set is placed once; a page without the
  * template (the dev server) has none.
  */
-export function placePreloads(templateId: 'splash-preloads' | 'reader-preloads'): void {
+export function placePreloads(templateId: 'reader-preloads'): void {
   const template = document.getElementById(templateId);
   if (!(template instanceof HTMLTemplateElement)) return;
   template.remove();
