@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStagedReveal } from './useStagedReveal';
 
-const parts = ['Carousel', 'Albums', 'Events', 'Links'];
+const parts = ['Carousel', 'Albums', 'Events', 'Links', 'Magazine'];
 
 function Column({ count = parts.length }: { count?: number }) {
   const shown = useStagedReveal(count);
@@ -36,12 +36,11 @@ describe('useStagedReveal', () => {
     vi.unstubAllGlobals();
   });
 
-  it('builds the first part at once and one more, in order, on each frame after', async () => {
+  it('builds the first part at once and two more, in order, on each frame after', async () => {
     render(<Column />);
     expect(shownParts()).toEqual(['Carousel']);
     await nextFrame();
-    expect(shownParts()).toEqual(['Carousel', 'Albums']);
-    await nextFrame();
+    expect(shownParts()).toEqual(['Carousel', 'Albums', 'Events']);
     await nextFrame();
     expect(shownParts()).toEqual(parts);
     await nextFrame();

@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 
+/** Parts added on each frame after the first: two keep each task short on a cheap phone (10–25 ms each). */
+const partsPerFrame = 2;
+
 /**
- * How many of a long screen's `count` parts to build: the first at once, then one more on each
+ * How many of a long screen's `count` parts to build: the first at once, then two more on each
  * following frame. A cheap phone then shows the top of the screen after one short task instead of
  * one long one for the whole column, and stays free for a tap in between. Parts further down come
  * in order, below what is shown, so nothing already on screen moves.
@@ -13,7 +16,7 @@ export function useStagedReveal(count: number): number {
     // After the next frame, in a task of its own: each part is laid out and painted on its own.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown((current) => Math.min(count, current + 1)), 0);
+      timer = setTimeout(() => setShown((current) => Math.min(count, current + partsPerFrame)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
