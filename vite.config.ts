@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyTag } from './scripts/content-security-policy.ts';
 import { fontSubsets } from './scripts/font-subsets.ts';
+import { inlineEntryCss } from './scripts/inline-entry-css.ts';
 import { precacheSizeRule } from './scripts/precache-size.ts';
 import { splashPreloads } from './scripts/splash-preloads.ts';
 import { webManifest } from './scripts/web-manifest.ts';
@@ -14,6 +15,8 @@ export default defineConfig({
     fontSubsets(['latin', 'latin-ext', 'tamil']),
     react(),
     contentSecurityPolicyTag(),
+    // The splash paints from the page alone: the start-up's few rules travel inside it.
+    inlineEntryCss(),
     // While the splash shows, the first page's code and data travel; none of it runs before the page.
     splashPreloads({
       shell: 'src/pages/googlebar/shellScreens.ts',

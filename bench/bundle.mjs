@@ -79,7 +79,7 @@ export async function run(context) {
       unit: '%',
     },
     {
-      metric: `render-blocking stylesheet, before compression (${plural(blocking.files.length, 'file')})`,
+      metric: `render-blocking styles, before compression (${plural(blocking.files.length, 'file')}, ${blocking.inline} in the page)`,
       value: kb(blocking.bytes),
       unit: 'KB',
       budget: { max: BLOCKING_CSS_BUDGET_KB },
@@ -169,9 +169,12 @@ function blockingStylesheets(distDir) {
     .map((tag) => /\bhref=["']?([^"'\s>]+)/.exec(tag)?.[1])
     .filter(Boolean)
     .map((href) => href.replace(/^\//, ''));
-  const texts = files.map((file) => readFileSync(path.join(distDir, file), 'utf8'));
+  // The rules inside the page hold up the first paint as much as a linked file's.
+  const inline = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map((match) => match[1]);
+  const texts = [...files.map((file) => readFileSync(path.join(distDir, file), 'utf8')), ...inline];
   return {
     files,
+    inline: inline.length,
     bytes: sum(texts.map((text) => Buffer.byteLength(text))),
     fontFaces: sum(texts.map((text) => (text.match(/@font-face\b/g) ?? []).length)),
   };

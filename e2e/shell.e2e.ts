@@ -53,6 +53,26 @@ test.describe('start-up and splash', () => {
     await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible({ timeout: 6_000 });
   });
 
+  test("paints from the page alone: the start-up's rules are inside it, and no screen asks for them again", async ({
+    page,
+  }) => {
+    await skipDashboardTour(page);
+    await completeTourSteps(page, lyricsTour);
+    const stylesheets: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'stylesheet') stylesheets.push(new URL(request.url()).pathname);
+    });
+    await openShell(page);
+    // A lazy section whose code shares the start-up's modules, and so lists their stylesheet.
+    await page.getByRole('tab', { name: 'Lyrics' }).tap();
+    await expect(page.getByRole('heading', { name: 'Song Lyrics' })).toBeVisible();
+    const entryLink = page.locator('link[rel="stylesheet"][disabled]');
+    await expect(entryLink).toHaveCount(1);
+    expect(stylesheets).not.toContain(await entryLink.getAttribute('href'));
+    // The rules apply: the tab bar's label is drawn as its module says, not in the browser's default.
+    await expect(page.getByRole('tab', { name: 'Lyrics' })).not.toHaveCSS('font-family', /^Times/);
+  });
+
   test('back on the shell leaves the app instead of showing the splash', async ({ page }) => {
     await page.goto('about:blank');
     await openShell(page);
