@@ -33,7 +33,14 @@ export function PdfMagazineList() {
             onClick={() => void navigation.pushNamed('MagazinefullPdf', { url: magazinePdfUrl(month) })}
           >
             {/* Straight from the web, not kept by the image cache; a cover that fails leaves the card blank but tappable. */}
-            <PNetworkImage url={magazineCoverUrl(month)} className={styles.cover} fit="cover" fallback="none" />
+            {/* At the foot of the dashboard: after the carousel's and the albums' pictures. */}
+            <PNetworkImage
+              url={magazineCoverUrl(month)}
+              className={styles.cover}
+              fit="cover"
+              fallback="none"
+              fetchPriority="low"
+            />
           </button>
         );
       }}
