@@ -158,7 +158,7 @@ export default tseslint.config(
     files: [
       'scripts/**/*.{js,mjs,ts}',
       'bench/**/*.{js,mjs,ts}',
-      'e2e/**/*.ts',
+      'e2e/**/*.{ts,mjs}',
       '*.config.{js,ts}',
       'eslint/**/*.js',
       '.ci/**/*.mjs',

@@ -26,18 +26,3 @@ export async function tapToFirstPosition(page, title, { timeout = 10_000 } = {})
   await page.waitForFunction(() => window.__shownAt !== null, null, { timeout });
   return page.evaluate(() => Math.round((window.__shownAt - window.__tapAt) * 10) / 10);
 }
-
-/**
- * Until every animation on the page has run. One that repeats for ever (the marquee scrolling a
- * long title on the now-playing screen) never finishes, so it is not waited for.
- */
-export function settle(page) {
-  return page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-}

@@ -15,7 +15,8 @@
 //     reported beside the others without a budget. A handle, listener, timer or subscription that
 //     outlived its screen would show in the values and listeners.
 import steps from '../src/data/tourSteps.json' with { type: 'json' };
-import { settle, tapToFirstPosition, watchFirstPosition } from './firstPosition.mjs';
+import { settled } from '../e2e/support/settled.mjs';
+import { tapToFirstPosition, watchFirstPosition } from './firstPosition.mjs';
 import { openPhonePage, withBuiltApp } from './phonePage.mjs';
 
 const ALBUM = 'Calvessa Vol. 12 - Ten Lanterns';
@@ -71,7 +72,7 @@ async function openAlbum(browser, url, cpuRate = 1) {
   const page = await openPhonePage(browser, url, { seenTourSteps: tourSteps, openAt: './?shortcut=songs', cpuRate });
   await page.getByRole('button', { name: ALBUM, exact: true }).tap();
   await page.getByRole('heading', { level: 1, name: ALBUM }).waitFor();
-  await settle(page);
+  await settled(page);
   return page;
 }
 
@@ -127,10 +128,10 @@ async function measureOpenings(browser, url, context) {
 
 /** Back from the player to the album list, once the player has gone for good. */
 async function closePlayer(page) {
-  await settle(page);
+  await settled(page);
   await page.getByRole('button', { name: 'Back' }).last().tap();
   await page.getByRole('heading', { level: 1, name: 'Now Playing' }).waitFor({ state: 'detached' });
-  await settle(page);
+  await settled(page);
 }
 
 /** The page's DOM nodes, listeners, JS heap and JS values once garbage has been collected. */

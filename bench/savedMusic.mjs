@@ -8,7 +8,8 @@
 //     player shows, at 4× CPU (Chrome's throttling): the clip comes from the worker's saved copy; the
 //     median and the slowest of ROUNDS taps, each on another song.
 import steps from '../src/data/tourSteps.json' with { type: 'json' };
-import { settle, tapToFirstPosition, watchFirstPosition } from './firstPosition.mjs';
+import { settled } from '../e2e/support/settled.mjs';
+import { tapToFirstPosition, watchFirstPosition } from './firstPosition.mjs';
 import { openPhonePage, withBuiltApp } from './phonePage.mjs';
 
 const ALBUM = 'Calvessa Vol. 12 - Ten Lanterns';
@@ -58,10 +59,10 @@ export async function run(context) {
       for (let round = 0; round < ROUNDS; round += 1) {
         taps.push(await tapToFirstPosition(page, titles[round % titles.length], { timeout: 15_000 }));
         context.log(`tap ${round + 1}: ${taps.at(-1)} ms`);
-        await settle(page);
+        await settled(page);
         await page.getByRole('button', { name: 'Back' }).last().tap();
         await page.getByRole('heading', { level: 1, name: 'Now Playing' }).waitFor({ state: 'detached' });
-        await settle(page);
+        await settled(page);
       }
       const sorted = [...taps].sort((a, b) => a - b);
       context.log(`saved song, offline, 4× CPU: first position after ${sorted.join(', ')} ms`);

@@ -74,6 +74,7 @@ export async function holdRequests(page: Page, pattern: string): Promise<() => v
 }
 
 export { expect };
+export { settled } from './settled.mjs';
 
 /** Opens the app and waits for the shell that replaces the splash. */
 export async function openShell(page: Page, path = './'): Promise<void> {
@@ -116,21 +117,6 @@ export async function atRest(page: Page): Promise<void> {
       }),
     )
     .toBe(true);
-}
-
-/**
- * Until every animation and transition on the page has run (or been cancelled). Those that repeat
- * for ever (a marquee scrolling a long title) never finish, so they are not waited for.
- */
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
 }
 
 /**
