@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import type { PdfDocumentHandle } from '../../platform/pdfViewer';
+import { withMembership } from '../../ui/store/withMembership';
 import { useScrollViewport } from '../../utils/useScrollViewport';
 import { rowOffsets, visibleRows } from '../../widgets/rowWindow';
 import { PdfPage } from './PdfPage';
@@ -92,13 +93,7 @@ export function PdfPages({ pdf }: { pdf: PdfDocumentHandle }) {
 
   const onDrawn = useCallback((page: number, aspect: number, drawn: boolean) => {
     if (aspect > 0) setAspects((known) => (known.get(page) === aspect ? known : new Map(known).set(page, aspect)));
-    setDrawnPages((pages) => {
-      if (pages.has(page) === drawn) return pages;
-      const next = new Set(pages);
-      if (drawn) next.add(page);
-      else next.delete(page);
-      return next;
-    });
+    setDrawnPages((pages) => withMembership(pages, page, drawn));
   }, []);
 
   let waiting = false;

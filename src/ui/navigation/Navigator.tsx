@@ -8,6 +8,7 @@ import {
   type ComponentType,
 } from 'react';
 import { useStore } from '../store/useStore';
+import { withMembership } from '../store/withMembership';
 import { HistoryCoordinator } from './historyCoordinator';
 import { ScreenBoundary } from './ScreenBoundary';
 import { StackController, type StackEntry } from './stackController';
@@ -108,13 +109,7 @@ function StackView({ value }: { value: StackContextValue }) {
   // While a screen slides in or out, a tap would land on a screen the user did not aim at.
   const busy = entering.size > 0 || entries.some((entry) => entry.exiting);
   const markEntering = useCallback((key: string, isEntering: boolean) => {
-    setEntering((current) => {
-      if (current.has(key) === isEntering) return current;
-      const next = new Set(current);
-      if (isEntering) next.add(key);
-      else next.delete(key);
-      return next;
-    });
+    setEntering((current) => withMembership(current, key, isEntering));
   }, []);
   return (
     <div className={busy ? `${styles.stack} ${styles.busy}` : styles.stack}>
