@@ -34,24 +34,12 @@ export function FeedList({ documents, renderItem, label }: FeedListProps) {
 }
 
 function WindowedFeed({ documents, renderItem, label }: FeedListProps & { documents: readonly StoreDocument[] }) {
-  const { start, end, spaceBefore, spaceAfter, measureRow, setScroller } = useRowWindow(documents, cardEstimate);
-  const items: ReactNode[] = [];
-  for (let index = start; index < end; index += 1) {
-    const document = documents[index];
-    if (document === undefined) continue;
-    items.push(
-      <li
-        key={index}
-        className={styles.item}
-        data-index={index}
-        ref={measureRow}
-        aria-setsize={documents.length}
-        aria-posinset={index + 1}
-      >
-        {renderItem(document, index)}
-      </li>,
-    );
-  }
+  const { spaceBefore, spaceAfter, drawRows, setScroller } = useRowWindow(documents, cardEstimate);
+  const items = drawRows((document, index, row) => (
+    <li key={index} className={styles.item} {...row}>
+      {renderItem(document, index)}
+    </li>
+  ));
   return (
     <div ref={setScroller} className={styles.list}>
       <ul className={styles.rows} aria-label={label} style={{ paddingTop: spaceBefore, paddingBottom: spaceAfter }}>

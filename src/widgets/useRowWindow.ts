@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { createStore, type Store } from '../ui/store/createStore';
 import { useStore } from '../ui/store/useStore';
 import { rowOffsets, visibleRows, type RowRange } from './rowWindow';
@@ -10,14 +10,22 @@ const unmeasuredRows = 30;
 /** A row's height until one has been measured, for lists that give no estimate of their own: a lyrics row. */
 const defaultEstimate = 52;
 
-export interface RowWindow extends RowRange {
+/** What each drawn row's element carries: its place in the list, and the ref that measures its height. */
+interface RowProps {
+  'data-index': number;
+  'aria-setsize': number;
+  'aria-posinset': number;
+  ref: (element: HTMLElement | null) => (() => void) | undefined;
+}
+
+export interface RowWindow<T> extends RowRange {
   /** Ref callback for the element that scrolls the list. */
   setScroller: (element: HTMLElement | null) => void;
   /** Space above the first drawn row and below the last, standing in for the rows not drawn. */
   spaceBefore: number;
   spaceAfter: number;
-  /** Ref callback for each drawn row's element (it must carry `data-index`), so that its height is known. */
-  measureRow: (element: HTMLElement | null) => (() => void) | undefined;
+  /** The drawn rows, each built by `render` with its item; its element takes `props` (and `key={index}`). */
+  drawRows: (render: (item: T, index: number, props: RowProps) => ReactNode) => ReactNode[];
 }
 
 interface HeightsSnapshot<T> {
@@ -80,7 +88,7 @@ class RowHeights<T extends object> {
  * near the visible band are drawn, in normal flow between two spacers, so that they lay themselves
  * out (a chord line or a title may wrap).
  */
-export function useRowWindow<T extends object>(items: readonly T[], firstEstimate = defaultEstimate): RowWindow {
+export function useRowWindow<T extends object>(items: readonly T[], firstEstimate = defaultEstimate): RowWindow<T> {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [heights] = useState(() => new RowHeights<T>(firstEstimate));
   const known = useStore(heights.known);
@@ -124,11 +132,21 @@ export function useRowWindow<T extends object>(items: readonly T[], firstEstimat
       ? visibleRows(offsets, band.top, band.height, overscan)
       : { start: 0, end: Math.min(items.length, unmeasuredRows) };
   const total = offsets[items.length] ?? 0;
+  const drawRows = (render: (item: T, index: number, props: RowProps) => ReactNode): ReactNode[] => {
+    const rows: ReactNode[] = [];
+    for (let index = range.start; index < range.end; index += 1) {
+      const item = items[index];
+      if (item === undefined) continue;
+      const props = { 'data-index': index, 'aria-setsize': items.length, 'aria-posinset': index + 1, ref: measureRow };
+      rows.push(render(item, index, props));
+    }
+    return rows;
+  };
   return {
     ...range,
     setScroller,
     spaceBefore: offsets[range.start] ?? 0,
     spaceAfter: Math.max(0, total - (offsets[range.end] ?? total)),
-    measureRow,
+    drawRows,
   };
 }

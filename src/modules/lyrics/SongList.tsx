@@ -24,7 +24,7 @@ const lyricsFace = '700 17px "Mukta Malar"';
 export function SongList({ records }: LyricsSongListProps) {
   const list = records ?? noRecords;
   const navigation = useNavigation();
-  const { start, end, spaceBefore, spaceAfter, measureRow, setScroller } = useRowWindow(list);
+  const { spaceBefore, spaceAfter, drawRows, setScroller } = useRowWindow(list);
   // A row opens the song's words: with their face already here, a long song is laid out once.
   useEffect(() => preloadFace(lyricsFace), []);
 
@@ -42,23 +42,11 @@ export function SongList({ records }: LyricsSongListProps) {
     [navigation],
   );
 
-  const rows = [];
-  for (let index = start; index < end; index += 1) {
-    const record = list[index];
-    if (record === undefined) continue;
-    rows.push(
-      <div
-        key={index}
-        role="listitem"
-        aria-setsize={list.length}
-        aria-posinset={index + 1}
-        data-index={index}
-        ref={measureRow}
-      >
-        <SongRow record={record} onOpen={open} />
-      </div>,
-    );
-  }
+  const rows = drawRows((record, index, row) => (
+    <div key={index} role="listitem" {...row}>
+      <SongRow record={record} onOpen={open} />
+    </div>
+  ));
 
   return (
     <div ref={setScroller} className={styles.scroller}>
