@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { useNavigation } from '../../routes/useNavigation';
 import { preloadFace } from '../../ui/fonts';
 import { SongRow } from './SongRow';
@@ -19,9 +19,10 @@ const lyricsFace = '700 17px "Mukta Malar"';
 /**
  * The lyrics screens' list of songs. It scrolls on its own and fills its parent. Only the rows
  * near the visible part are in the page, so that a book of thousands of songs opens and filters
- * quickly; each row still says where it stands in the whole list.
+ * quickly; each row still says where it stands in the whole list. A search that hands it the same
+ * list again (a key that drops no song) costs it nothing.
  */
-export function SongList({ records }: LyricsSongListProps) {
+export const SongList = memo(function SongList({ records }: LyricsSongListProps) {
   const list = records ?? noRecords;
   const navigation = useNavigation();
   const { spaceBefore, spaceAfter, drawRows, setScroller } = useRowWindow(list);
@@ -55,4 +56,4 @@ export function SongList({ records }: LyricsSongListProps) {
       </div>
     </div>
   );
-}
+});

@@ -136,6 +136,16 @@ describe('filterSongs while typing', () => {
       ).toEqual(expected);
     }
   });
+
+  it('gives back the same list while a key drops no song, and a new one once it does', () => {
+    const songs = parseJosn(JSON.stringify(book));
+    const ri = filterSongs(songs, 'songTitle', 'ri');
+    expect(filterSongs(songs, 'songTitle', 'ris')).toBe(ri);
+    expect(filterSongs(songs, 'songTitle', 'rise')).toBe(ri);
+    const narrower = filterSongs(songs, 'songTitle', 'rise ');
+    expect(narrower.map((song) => song.songTitle)).toEqual(['Rise Up']);
+    expect(filterSongs(songs, 'songTitle', 'rise').map((song) => song.songTitle)).toEqual(['Rise Up', 'Rise']);
+  });
 });
 
 describe('toQuery', () => {

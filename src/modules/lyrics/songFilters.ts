@@ -50,6 +50,7 @@ export function keepLoweredColumns(
 interface LastMatches {
   query: string;
   indices: readonly number[];
+  found: readonly SongInfo[];
 }
 
 /** The last non-empty query run over each list and field, with the positions it matched. */
@@ -71,15 +72,20 @@ export function filterSongs(records: readonly SongInfo[], field: SongField, quer
   const indices: number[] = [];
   if (previous !== undefined && query.includes(previous.query)) {
     for (const index of previous.indices) if (column[index]?.includes(query) === true) indices.push(index);
+    // Nothing dropped out: the same list as before, so that the screen showing it has nothing to redo.
+    if (indices.length === previous.indices.length) {
+      matches[field] = { ...previous, query };
+      return previous.found;
+    }
   } else {
     for (let index = 0; index < column.length; index += 1)
       if (column[index]?.includes(query) === true) indices.push(index);
   }
-  matches[field] = { query, indices };
   const found: SongInfo[] = [];
   for (const index of indices) {
     const record = records[index];
     if (record !== undefined) found.push(record);
   }
+  matches[field] = { query, indices, found };
   return found;
 }
