@@ -192,6 +192,7 @@ test.describe('removing saved songs', () => {
     await openAlbum(page, tenLanterns);
     await removeButton(page).tap();
     await question.getByRole('button', { name: 'Yes' }).tap();
+    await expect(saveButton(page)).toBeVisible();
     await back(page);
     await expect(figure(page)).toHaveCount(0);
   });
