@@ -12,7 +12,7 @@
 import steps from '../src/data/tourSteps.json' with { type: 'json' };
 import { openQuickLink } from './dashboardLinks.mjs';
 import { dashboardTour, longestTaskSince, openFirstIssue } from './feeds.mjs';
-import { makeBook, measureSearch, openLyricsTab, TYPED, tourSteps as lyricsTour } from './lyricsSearch.mjs';
+import { keyNote, makeBook, measureSearch, openLyricsTab, TYPED, tourSteps as lyricsTour } from './lyricsSearch.mjs';
 import { measureFirstPosition } from './musicPlayer.mjs';
 import { longTasksSince, openPhonePage, withBuiltApp } from './phonePage.mjs';
 import { makeSong } from './slideshow.mjs';
@@ -83,7 +83,6 @@ export async function run(context) {
       budget: { max },
       ...(extra.note ? { note: extra.note } : {}),
     });
-    const slowest = (search) => search.max;
     return {
       name: 'cheapPhone',
       rows: [
@@ -111,8 +110,12 @@ export async function run(context) {
                 : `tasks: ${lyrics.opening.longTasks.join(', ')} ms`,
           },
         ),
-        row(`lyrics (${BOOK_SIZE}): title search, slowest key`, slowest(lyrics.title), budgets.titleKeyMs),
-        row(`lyrics (${BOOK_SIZE}): word search, slowest key`, slowest(lyrics.words), budgets.wordKeyMs),
+        row(`lyrics (${BOOK_SIZE}): title search, slowest key`, lyrics.title.max, budgets.titleKeyMs, 'ms', {
+          note: keyNote(lyrics.title),
+        }),
+        row(`lyrics (${BOOK_SIZE}): word search, slowest key`, lyrics.words.max, budgets.wordKeyMs, 'ms', {
+          note: keyNote(lyrics.words),
+        }),
         row(
           `lyrics (${BIG_BOOK_SIZE}, full speed): tap → rows drawn`,
           bigBook.opening.shownMs,
@@ -122,17 +125,17 @@ export async function run(context) {
         ),
         row(
           `lyrics (${BIG_BOOK_SIZE}, full speed): title search, slowest key`,
-          slowest(bigBook.title),
+          bigBook.title.max,
           budgets.bigBookKeyMs,
           'ms',
-          { fullSpeed: true },
+          { fullSpeed: true, note: keyNote(bigBook.title) },
         ),
         row(
           `lyrics (${BIG_BOOK_SIZE}, full speed): word search, slowest key`,
-          slowest(bigBook.words),
+          bigBook.words.max,
           budgets.bigBookKeyMs,
           'ms',
-          { fullSpeed: true },
+          { fullSpeed: true, note: keyNote(bigBook.words) },
         ),
         row('magazine, first open: tap → first page drawn', magazine.firstPageMs, budgets.magazineFirstPageMs),
         row('magazine, first open: longest task', magazine.longestTaskMs, budgets.magazineLongTaskMs),

@@ -73,6 +73,11 @@ async function measureAll(browser, url, book, cpuRate, context) {
   }
 }
 
+/** How a search's slowest key was found, and the single samples beside it. */
+export function keyNote(search) {
+  return `the slowest of the keys' medians over ${search.typings} typings; slowest single key ${search.slowestSingle} ms, in the first typing ${search.firstTypingMax} ms`;
+}
+
 /** Budgets hold at full speed; the slowed CPU stands in for a cheap phone and is reported only. */
 function searchRows(name, ours, plain, slowed) {
   const budget = slowed ? {} : { budget: { max: KEYSTROKE_BUDGET_MS } };
@@ -84,7 +89,12 @@ function searchRows(name, ours, plain, slowed) {
       ...budget,
     },
     { metric: `${name}: per keystroke, median (key → frame drawn)${slowed}`, value: ours.paintedMedian, unit: 'ms' },
-    { metric: `${name}: slowest keystroke (key → list laid out)${slowed}`, value: ours.max, unit: 'ms' },
+    {
+      metric: `${name}: slowest keystroke (key → list laid out)${slowed}`,
+      value: ours.max,
+      unit: 'ms',
+      note: keyNote(ours),
+    },
     {
       metric: `${name}: decode + filter on every keystroke, median${slowed}`,
       value: plain.median,
@@ -179,8 +189,45 @@ export async function openLyricsTab(page) {
   };
 }
 
-/** Opens a search from the Lyrics tab's bar, types `text` key by key and times each key; goes back after. */
+/**
+ * How many times a search is opened and typed into. A key's figure is its median over these: with
+ * the CPU slowed, one key in ten may catch a pause of the throttling or a garbage collection, and
+ * one such sample should not stand for the key. The first typing (code not yet compiled) is kept
+ * apart as well, with the slowest single key seen.
+ */
+const TYPINGS = 3;
+
+/**
+ * Opens a search from the Lyrics tab's bar and types `text` into it key by key, `TYPINGS` times:
+ * per key the median over the typings (key → list laid out, and → frame drawn), their median and
+ * slowest, and the slowest single key of the first typing and of all.
+ */
 export async function measureSearch(page, buttonName, hint, text) {
+  const typings = [];
+  for (let count = 0; count < TYPINGS; count += 1) typings.push(await typeSearch(page, buttonName, hint, text));
+  const work = keyMedians(typings.map((typing) => typing.work));
+  const painted = keyMedians(typings.map((typing) => typing.painted));
+  return {
+    typings: TYPINGS,
+    median: round(median(work)),
+    max: round(Math.max(...work)),
+    paintedMedian: round(median(painted)),
+    firstTypingMax: round(Math.max(...typings[0].work)),
+    slowestSingle: round(Math.max(...typings.flatMap((typing) => typing.work))),
+    perKey: work.map(round),
+    perKeyPainted: painted.map(round),
+    perTyping: typings.map((typing) => typing.work.map(round)),
+    listedAtEnd: typings.at(-1).listed,
+  };
+}
+
+/** Each key's median over the typings (all of the same text). */
+function keyMedians(typings) {
+  return typings[0].map((_, key) => median(typings.map((times) => times[key])));
+}
+
+/** One typing: opens the search, types `text` key by key and times each key; goes back after. */
+async function typeSearch(page, buttonName, hint, text) {
   await page.getByRole('button', { name: buttonName }).click();
   const field = page.getByPlaceholder(hint);
   await field.waitFor();
@@ -225,16 +272,7 @@ export async function measureSearch(page, buttonName, hint, text) {
   const listed = (await drawn.count()) === 0 ? 0 : Number(await drawn.first().getAttribute('aria-setsize'));
   await page.goBack();
   await page.getByPlaceholder(hint).waitFor({ state: 'detached' });
-  const work = times.map((time) => time.work);
-  const painted = times.map((time) => time.painted);
-  return {
-    median: round(median(work)),
-    max: round(Math.max(...work)),
-    paintedMedian: round(median(painted)),
-    perKey: work.map(round),
-    perKeyPainted: painted.map(round),
-    listedAtEnd: listed,
-  };
+  return { work: times.map((time) => time.work), painted: times.map((time) => time.painted), listed };
 }
 
 /** The straightforward way, timed in the same page: decode the whole text and filter it for every query. */
