@@ -19,8 +19,8 @@ import { makeSong } from './slideshow.mjs';
 
 const BOOK_SIZE = 5000;
 const BIG_BOOK_SIZE = 40_000;
-/** Several cold starts: one alone swings with whatever else the machine is doing. */
-const DASHBOARD_STARTS = 3;
+/** Each figure is the median of this many runs, each in a fresh page: one alone swings with whatever else the machine is doing. */
+const RUNS = 3;
 
 const budgets = {
   columnShownMs: 2200,
@@ -42,38 +42,37 @@ export async function run(context) {
   const cpuRate = context.cpuRate > 1 ? context.cpuRate : 4;
   const slowed = ` (CPU ÷${cpuRate})`;
   return withBuiltApp(context, async ({ browser, url }) => {
-    const starts = [];
-    for (let round = 0; round < DASHBOARD_STARTS; round += 1)
-      starts.push(await measureDashboard(browser, url, cpuRate));
-    const medianOf = (pick) => median(starts.map(pick));
-    const dashboard = {
-      columnShownMs: medianOf((start) => start.columnShownMs),
-      carouselPaintedMs: medianOf((start) => start.carouselPaintedMs),
-      fromPageStart: {
-        column: medianOf((start) => start.fromPageStart.column),
-        picture: medianOf((start) => start.fromPageStart.picture),
-      },
-      starts,
-    };
+    const dashboard = await repeated(() => measureDashboard(browser, url, cpuRate), {
+      columnShownMs: (start) => start.columnShownMs,
+      carouselPaintedMs: (start) => start.carouselPaintedMs,
+      columnFromPageStart: (start) => start.fromPageStart.column,
+      pictureFromPageStart: (start) => start.fromPageStart.picture,
+    });
     context.log(
       `dashboard: column at ${dashboard.columnShownMs} ms, carousel picture at ${dashboard.carouselPaintedMs} ms`,
     );
 
-    const lyrics = await measureLyrics(browser, url, makeBook(BOOK_SIZE), cpuRate, true);
+    const lyrics = await measureLyricsBook(browser, url, makeBook(BOOK_SIZE), cpuRate);
     context.log(
-      `lyrics: asked ${lyrics.askedMs} ms after the tap, rows at ${lyrics.opening.shownMs} ms, longest task ${lyrics.opening.longestTaskMs} ms`,
+      `lyrics: asked ${lyrics.askedMs} ms after the tap, rows at ${lyrics.shownMs} ms, longest task ${lyrics.longestTaskMs} ms`,
     );
-    const bigBook = await measureLyrics(browser, url, makeBook(BIG_BOOK_SIZE), 1, false);
-    context.log(`lyrics, ${BIG_BOOK_SIZE} songs at full speed: rows at ${bigBook.opening.shownMs} ms`);
+    const bigBook = await measureLyricsBook(browser, url, makeBook(BIG_BOOK_SIZE), 1);
+    context.log(`lyrics, ${BIG_BOOK_SIZE} songs at full speed: rows at ${bigBook.shownMs} ms`);
 
-    const magazine = await measureMagazine(browser, url, cpuRate);
+    const magazine = await repeated(() => measureMagazine(browser, url, cpuRate), {
+      firstPageMs: (open) => open.firstPageMs,
+      longestTaskMs: (open) => open.longestTaskMs,
+    });
     context.log(`magazine: first page at ${magazine.firstPageMs} ms, longest task ${magazine.longestTaskMs} ms`);
-    const longSong = await measureLongSong(browser, url, cpuRate);
+    const longSong = await repeated(() => measureLongSong(browser, url, cpuRate), {
+      detailsLongestTaskMs: (open) => open.details.longestTaskMs,
+      slideshowLongestTaskMs: (open) => open.slideshow.longestTaskMs,
+    });
     context.log(
-      `long song: details page ${longSong.details.longestTaskMs} ms, slideshow ${longSong.slideshow.longestTaskMs} ms`,
+      `long song: details page ${longSong.detailsLongestTaskMs} ms, slideshow ${longSong.slideshowLongestTaskMs} ms`,
     );
     const player = await measureFirstPosition(browser, url, context, cpuRate);
-    const gallery = await measureGallery(browser, url, cpuRate);
+    const gallery = await repeated(() => measureGallery(browser, url, cpuRate), { openMs: (open) => open.openMs });
     context.log(`gallery: first photo ${gallery.openMs} ms after the tap`);
 
     const row = (metric, value, max, unit = 'ms', extra = {}) => ({
@@ -87,27 +86,27 @@ export async function run(context) {
       name: 'cheapPhone',
       rows: [
         row('dashboard: splash start → column shown', dashboard.columnShownMs, budgets.columnShownMs, 'ms', {
-          note: `median of ${DASHBOARD_STARTS} cold starts, counted from the splash's timer (2000 ms); from the page's start: ${dashboard.fromPageStart.column} ms`,
+          note: `median of ${RUNS} cold starts, counted from the splash's timer (2000 ms); from the page's start: ${dashboard.columnFromPageStart} ms`,
         }),
         row(
           'dashboard: splash start → first carousel picture painted',
           dashboard.carouselPaintedMs,
           budgets.carouselPaintedMs,
           'ms',
-          { note: `from the page's start: ${dashboard.fromPageStart.picture} ms` },
+          { note: `from the page's start: ${dashboard.pictureFromPageStart} ms` },
         ),
         { metric: `lyrics (${BOOK_SIZE}): tap → catalogue asked for${slowed}`, value: lyrics.askedMs, unit: 'ms' },
-        row(`lyrics (${BOOK_SIZE}): tap → rows drawn`, lyrics.opening.shownMs, budgets.lyricsRowsMs),
+        row(`lyrics (${BOOK_SIZE}): tap → rows drawn`, lyrics.shownMs, budgets.lyricsRowsMs),
         row(
           `lyrics (${BOOK_SIZE}): longest task while the tab opens`,
-          lyrics.opening.longestTaskMs,
+          lyrics.longestTaskMs,
           budgets.lyricsLongTaskMs,
           'ms',
           {
             note:
-              lyrics.opening.longTasks.length === 0
-                ? 'no task over 50 ms was reported'
-                : `tasks: ${lyrics.opening.longTasks.join(', ')} ms`,
+              lyrics.longTasks.length === 0
+                ? `no task over 50 ms was reported in ${RUNS} opens`
+                : `tasks over ${RUNS} opens: ${lyrics.longTasks.join(', ')} ms`,
           },
         ),
         row(`lyrics (${BOOK_SIZE}): title search, slowest key`, lyrics.title.max, budgets.titleKeyMs, 'ms', {
@@ -116,13 +115,9 @@ export async function run(context) {
         row(`lyrics (${BOOK_SIZE}): word search, slowest key`, lyrics.words.max, budgets.wordKeyMs, 'ms', {
           note: keyNote(lyrics.words),
         }),
-        row(
-          `lyrics (${BIG_BOOK_SIZE}, full speed): tap → rows drawn`,
-          bigBook.opening.shownMs,
-          budgets.bigBookRowsMs,
-          'ms',
-          { fullSpeed: true },
-        ),
+        row(`lyrics (${BIG_BOOK_SIZE}, full speed): tap → rows drawn`, bigBook.shownMs, budgets.bigBookRowsMs, 'ms', {
+          fullSpeed: true,
+        }),
         row(
           `lyrics (${BIG_BOOK_SIZE}, full speed): title search, slowest key`,
           bigBook.title.max,
@@ -141,12 +136,12 @@ export async function run(context) {
         row('magazine, first open: longest task', magazine.longestTaskMs, budgets.magazineLongTaskMs),
         row(
           'details page of a 1,200-line song: longest task while it opens',
-          longSong.details.longestTaskMs,
+          longSong.detailsLongestTaskMs,
           budgets.openLongTaskMs,
         ),
         row(
           'slideshow of a 1,200-line song: longest task while it opens',
-          longSong.slideshow.longestTaskMs,
+          longSong.slideshowLongestTaskMs,
           budgets.openLongTaskMs,
         ),
         row('music: tap on a song → first position shown (median)', player.medianMs, budgets.firstPositionMs),
@@ -220,8 +215,27 @@ export async function measureDashboard(browser, url, cpuRate) {
   }
 }
 
-/** The Lyrics tab opened with `book`, then both searches typed into; `askedMs`: tap → the catalogue's request. */
-async function measureLyrics(browser, url, book, cpuRate, withAsked) {
+/**
+ * The Lyrics tab opened with `book` in `RUNS` fresh pages (tap → catalogue asked for, → rows drawn,
+ * the longest task), then both searches typed into in one more.
+ */
+async function measureLyricsBook(browser, url, book, cpuRate) {
+  const opens = await repeated(() => measureLyrics(browser, url, book, cpuRate, false), {
+    askedMs: (open) => open.askedMs,
+    shownMs: (open) => open.opening.shownMs,
+    longestTaskMs: (open) => open.opening.longestTaskMs,
+  });
+  const searched = await measureLyrics(browser, url, book, cpuRate, true);
+  return {
+    ...opens,
+    longTasks: opens.runs.flatMap((open) => open.opening.longTasks),
+    title: searched.title,
+    words: searched.words,
+  };
+}
+
+/** The Lyrics tab opened with `book`, then, with `search`, both searches typed into; `askedMs`: tap → the catalogue's request. */
+async function measureLyrics(browser, url, book, cpuRate, search) {
   let askedAt = null;
   const page = await openPhonePage(browser, url, {
     book,
@@ -232,14 +246,12 @@ async function measureLyrics(browser, url, book, cpuRate, withAsked) {
   try {
     await page.waitForTimeout(500 * cpuRate);
     const opening = await openLyricsTab(page);
+    // Never asked for at all (served from elsewhere) shows as Infinity.
+    const askedMs = askedAt === null ? Infinity : round(askedAt - opening.tappedAtEpoch);
+    if (!search) return { opening, askedMs };
     const title = await measureSearch(page, 'Title search', 'Search Title of song...', TYPED.title);
     const words = await measureSearch(page, 'Word search', 'Search any word of song...', TYPED.words);
-    return {
-      opening,
-      title,
-      words,
-      ...(withAsked ? { askedMs: askedAt === null ? 'not asked' : round(askedAt - opening.tappedAtEpoch) } : {}),
-    };
+    return { opening, askedMs, title, words };
   } finally {
     await page.context().close();
   }
@@ -327,6 +339,14 @@ async function measureGallery(browser, url, cpuRate) {
   } finally {
     await page.context().close();
   }
+}
+
+/** `measure` run `RUNS` times; each of `figures` (its name → how to read it from one run) is its median over them. */
+async function repeated(measure, figures) {
+  const runs = [];
+  for (let count = 0; count < RUNS; count += 1) runs.push(await measure());
+  const medians = Object.entries(figures).map(([name, pick]) => [name, median(runs.map(pick))]);
+  return { ...Object.fromEntries(medians), runs };
 }
 
 function median(values) {

@@ -13,6 +13,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loopMs } from './machineSpeed.mjs';
 
 /** The benchmarks, in the order they run. Each module exports `async function run(context)`. */
 const MODULES = [
@@ -71,6 +72,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
+const machine = { loopMsBefore: loopMs() };
 const results = [];
 for (const file of cpuRate > 1 ? CHEAP_PHONE_MODULES : MODULES) {
   const moduleName = path.basename(file, '.mjs');
@@ -108,10 +110,11 @@ for (const file of cpuRate > 1 ? CHEAP_PHONE_MODULES : MODULES) {
   if (result.error && moduleName === 'build') context.buildFailed = true;
 }
 
+machine.loopMsAfter = loopMs();
 printTable(results);
 writeFileSync(
   path.join(benchDir, 'results.json'),
-  `${JSON.stringify({ date: new Date().toISOString(), node: process.version, results }, null, 2)}\n`,
+  `${JSON.stringify({ date: new Date().toISOString(), node: process.version, machine, results }, null, 2)}\n`,
 );
 
 const over = results.flatMap((result) =>
@@ -127,6 +130,9 @@ else
   );
 for (const result of failed) console.log(`NOT MEASURED: ${result.name}: ${firstLine(result.error)}`);
 if (skipped.length > 0) console.log(`NOT RUN (the build failed): ${skipped.map((result) => result.name).join(', ')}`);
+console.log(
+  `Machine speed: a fixed loop took ${machine.loopMsBefore} ms before the run and ${machine.loopMsAfter} ms after (compare runs only when these agree)`,
+);
 console.log(`Written: ${path.relative(root, path.join(benchDir, 'results.json'))}`);
 // Exit explicitly: a library may leave a timer or socket behind that would keep Node waiting.
 process.exit(failed.length > 0 || over.length > 0 ? 1 : 0);
