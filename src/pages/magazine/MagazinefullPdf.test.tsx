@@ -71,4 +71,29 @@ describe('magazine screen', () => {
     await vi.waitFor(() => expect(late.destroy).toHaveBeenCalledTimes(1));
     expect(late.renderPage).not.toHaveBeenCalled();
   });
+
+  it('draws the pages on screen first, then one beyond the edge, and no other', async () => {
+    // A phone-sized reader: A4 pages 360 px wide are 509 px tall, so pages 1 and 2 meet a 600 px screen.
+    for (const [side, size] of [
+      ['clientWidth', 360],
+      ['clientHeight', 600],
+    ] as const) {
+      vi.spyOn(HTMLElement.prototype, side, 'get').mockReturnValue(size);
+    }
+    const issue = documentOf(6);
+    const drawing: Array<() => void> = [];
+    issue.renderPage.mockImplementation(() => new Promise<void>((resolve) => drawing.push(resolve)));
+    const load = holdOpen();
+    render(<Navigator initial={MagazinefullPdf} initialProps={{ url: 'demo/a.pdf' }} />);
+    load.answer(issue);
+    await screen.findByRole('document');
+    const drawnPages = () => issue.renderPage.mock.calls.map((call: unknown[]) => call[0]);
+    await vi.waitFor(() => expect(drawnPages()).toEqual([1, 2]));
+
+    await act(async () => drawing.shift()?.());
+    expect(drawnPages()).toEqual([1, 2]);
+    await act(async () => drawing.shift()?.());
+    await vi.waitFor(() => expect(drawnPages()).toEqual([1, 2, 3]));
+    expect(issue.releaseCanvas).not.toHaveBeenCalled();
+  });
 });

@@ -22,8 +22,9 @@ const overscanPages = 1;
 
 /**
  * The document's pages, one under the other, as wide as the screen. Only the pages on screen and
- * one either side are drawn (at the screen's own pixel density); the others are blank boxes of
- * their size, holding no pixels, so an issue of hundreds of pages reads in the memory of a few.
+ * one either side are drawn (at the screen's own pixel density), those on screen first; the others
+ * are blank boxes of their size, holding no pixels, so an issue of hundreds of pages reads in the
+ * memory of a few.
  * A double tap zooms in one step around the tapped point, and another one back out.
  */
 export function PdfPages({ pdf }: { pdf: PdfDocumentHandle }) {
@@ -58,8 +59,9 @@ export function PdfPages({ pdf }: { pdf: PdfDocumentHandle }) {
       ),
     [pdf.numPages, aspects, estimate, width],
   );
-  const range =
-    view !== null && width > 0 ? visibleRows(offsets, view.top, view.height, overscanPages) : { start: 0, end: 0 };
+  const shown = view !== null && width > 0;
+  const range = shown ? visibleRows(offsets, view.top, view.height, overscanPages) : { start: 0, end: 0 };
+  const inView = shown ? visibleRows(offsets, view.top, view.height, 0) : range;
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -97,7 +99,18 @@ export function PdfPages({ pdf }: { pdf: PdfDocumentHandle }) {
   }, []);
 
   let waiting = false;
-  for (let page = range.start + 1; page <= range.end; page += 1) if (!drawnPages.has(page)) waiting = true;
+  let inViewWaiting = false;
+  for (let page = range.start + 1; page <= range.end; page += 1) {
+    if (drawnPages.has(page)) continue;
+    waiting = true;
+    if (page > inView.start && page <= inView.end) inViewWaiting = true;
+  }
+  // The pages beyond the screen's edges are drawn once those on it are: drawn together, each would
+  // hold the other up, on the reader's worker and on the main thread alike. A page already drawn stays.
+  const mounted = (index: number): boolean =>
+    index >= range.start &&
+    index < range.end &&
+    (!inViewWaiting || (index >= inView.start && index < inView.end) || drawnPages.has(index + 1));
 
   return (
     <div
@@ -119,9 +132,7 @@ export function PdfPages({ pdf }: { pdf: PdfDocumentHandle }) {
             aria-label={`Page ${page}`}
             style={{ width, height, marginBottom: pageGap }}
           >
-            {index >= range.start && index < range.end && (
-              <PdfPage pdf={pdf} page={page} width={width} onDrawn={onDrawn} />
-            )}
+            {mounted(index) && <PdfPage pdf={pdf} page={page} width={width} onDrawn={onDrawn} />}
           </div>
         );
       })}
