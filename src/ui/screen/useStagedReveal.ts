@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /** Parts added on each frame after the first: two keep each task short on a cheap phone (10–25 ms each). */
 const partsPerFrame = 2;
@@ -13,10 +14,11 @@ export function useStagedReveal(count: number): number {
   const [shown, setShown] = useState(1);
   useEffect(() => {
     if (shown >= count) return undefined;
-    // After the next frame, in a task of its own: each part is laid out and painted on its own.
+    // After the next frame, in a task of its own: each part is laid out and painted on its own. The
+    // parts are built in that task, not handed on to one more.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown((current) => Math.min(count, current + partsPerFrame)), 0);
+      timer = setTimeout(() => flushSync(() => setShown((current) => Math.min(count, current + partsPerFrame))), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
