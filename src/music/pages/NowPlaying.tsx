@@ -1,5 +1,5 @@
 import { mdiHeartOutline, mdiRepeat, mdiSkipNext, mdiSkipPrevious, mdiSync } from '@mdi/js';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useState, type CSSProperties } from 'react';
 import { log, orientation } from '../../platform';
 import type { PlaybackFailure } from '../../platform/audioEngine';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
@@ -47,7 +47,9 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
   const shown = useSongModel(globals.model);
   const messageBar = useScreenMessageBar();
 
-  useEffect(() => {
+  // In the commit of the tap that opened the screen, not after its first frames: the song starts
+  // loading while the screen slides in.
+  useLayoutEffect(() => {
     session.start();
     return () => session.close();
   }, [session]);
