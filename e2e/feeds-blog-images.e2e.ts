@@ -119,6 +119,8 @@ test.describe('image galleries', () => {
     await openShell(page);
     await openQuickLink(page, 'Photos');
     await expect(tiles(page, 'Orvella')).toHaveCount(orvella.length);
+    // The photos come while the screen still slides in, when the screen takes no touch.
+    await screensSettled(page);
     await swipe(page, 350, 40, 500);
     await expect(page.getByRole('tab', { name: 'Fr.Aldemar' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('list', { name: 'Fr.Aldemar' })).toBeAttached();

@@ -90,4 +90,21 @@ describe('a screen whose code arrives on first use', () => {
     expect(screen.getByText('arrived second')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it('shows the screen as soon as its code arrives, the loading state having shown only until then', async () => {
+    vi.useFakeTimers();
+    try {
+      let arrive: (screen: typeof Arrived) => void = () => undefined;
+      const Screen = lazyScreen(() => new Promise<typeof Arrived>((resolve) => (arrive = resolve)), 'Soon');
+      render(<Screen name="soon" />);
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      // The code comes 50 ms after the loading state was drawn: no time passes after that.
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      await act(async () => arrive(Arrived));
+      expect(screen.getByText('arrived soon')).toBeTruthy();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

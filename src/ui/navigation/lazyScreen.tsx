@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType, type FunctionComponent } from 'react';
+import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { rememberFailedLoad } from './failedLoads';
 import { sectionOf } from './sectionScreens';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -34,29 +34,52 @@ export function lazyScreen<P extends object>(
   let loaded: ComponentType<P> | null = null;
   // A failed load is kept (so every render shows the failure) until the failure screen's retry.
   let pending: Promise<ComponentType<P>> | null = null;
-  const start = () =>
-    (pending ??= loadWithOneRetry(load).then(
-      (screen) => {
-        loaded = screen;
-        onLoaded?.();
-        return screen;
-      },
-      (error: unknown) => {
-        rememberFailedLoad(() => (pending = null));
-        throw error;
-      },
-    ));
+  const start = () => {
+    if (pending === null) {
+      pending = loadWithOneRetry(load).then(
+        (screen) => {
+          loaded = screen;
+          onLoaded?.();
+          return screen;
+        },
+        (error: unknown) => {
+          rememberFailedLoad(() => (pending = null));
+          throw error;
+        },
+      );
+      // The screen that waits for it hears of a failure; it is never left unheard meanwhile.
+      pending.catch(() => undefined);
+    }
+    return pending;
+  };
 
+  // The loading state is the component's own rather than a suspense fallback: React holds back
+  // content that replaces a fallback until the fallback has shown for a while (300 ms), and a
+  // screen whose code arrives sooner would wait out the rest of it.
   function Loaded(props: P) {
-    const Screen = loaded ?? use(start());
-    return <Screen {...props} />;
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [, setArrived] = useState(false);
+    // Asked for while rendering, so that the code is on its way before the frame is drawn.
+    const waiting = loaded === null ? start() : null;
+    useEffect(() => {
+      if (waiting === null) return undefined;
+      let shown = true;
+      waiting.then(
+        () => shown && setArrived(true),
+        (error: unknown) => shown && setFailure({ error }),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [waiting]);
+    if (failure !== null) throw failure.error;
+    const Screen = loaded;
+    return Screen === null ? <ScreenLoading /> : <Screen {...props} />;
   }
 
   const Lazy = (props: P) => (
     <ScreenBoundary>
-      <Suspense fallback={<ScreenLoading />}>
-        <Loaded {...props} />
-      </Suspense>
+      <Loaded {...props} />
     </ScreenBoundary>
   );
   Lazy.displayName = `Lazy(${name})`;
