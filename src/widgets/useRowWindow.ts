@@ -5,8 +5,8 @@ import { rowOffsets, visibleRows, type RowRange } from './rowWindow';
 
 /** Rows drawn beyond each edge of the visible band. */
 const overscan = 5;
-/** Rows drawn before the scroller has a height (first frame, or no layout at all). */
-const unmeasuredRows = 30;
+/** Rows drawn before the scroller has a height where the screen's size is not known either (no layout at all). */
+const fallbackUnmeasuredRows = 30;
 /** A row's height until one has been measured, for lists that give no estimate of their own: a lyrics row. */
 const defaultEstimate = 52;
 
@@ -130,7 +130,7 @@ export function useRowWindow<T extends object>(items: readonly T[], firstEstimat
   const range =
     band.height > 0
       ? visibleRows(offsets, band.top, band.height, overscan)
-      : { start: 0, end: Math.min(items.length, unmeasuredRows) };
+      : { start: 0, end: Math.min(items.length, unmeasuredRows(known.estimate)) };
   const total = offsets[items.length] ?? 0;
   const drawRows = (render: (item: T, index: number, props: RowProps) => ReactNode): ReactNode[] => {
     const rows: ReactNode[] = [];
@@ -149,4 +149,16 @@ export function useRowWindow<T extends object>(items: readonly T[], firstEstimat
     spaceAfter: Math.max(0, total - (offsets[range.end] ?? total)),
     drawRows,
   };
+}
+
+/**
+ * Rows drawn before the scroller has a height (its first frame): as many as fill the whole screen
+ * at the estimate, and the overscan below them. The list is never taller than the screen, and the
+ * screen's size is known without laying anything out; a first frame of rows no one sees is a long
+ * task on a slow phone.
+ */
+function unmeasuredRows(estimate: number): number {
+  const screenSize = typeof screen === 'undefined' ? 0 : Math.max(screen.width, screen.height);
+  if (!(screenSize > 0) || !(estimate > 0)) return fallbackUnmeasuredRows;
+  return Math.ceil(screenSize / estimate) + overscan;
 }
