@@ -23,5 +23,5 @@ export type LyricsRoutes = RoutesOf<typeof lyricsScreens>;
 /** Reads the lyrics book's text; an address names a song by its place in it. */
 export { parseJosn } from './songutil';
 
-/** Starts reading the lyrics book the moment the Lyrics tab is tapped, beside the section's code. */
-export { loadCatalogue } from './useCatalogue';
+/** Starts reading the lyrics book, and fetching its rows' face, the moment the Lyrics tab is tapped. */
+export { prepareLyricsBook } from './prepareLyricsBook';

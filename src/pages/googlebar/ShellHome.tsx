@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { mdiAccountCircle, mdiBookMusicOutline, mdiCardAccountPhone, mdiHomeOutline } from '@mdi/js';
-import { loadCatalogue } from '../../modules/lyrics';
+import { prepareLyricsBook } from '../../modules/lyrics';
 import { appRetain, device } from '../../platform';
 import { ExpandingNavBar, type NavBarButton } from '../../ui/navbar/ExpandingNavBar';
 import { useRootNavigation, useScreen } from '../../routes/useNavigation';
@@ -24,7 +24,7 @@ export function ShellHome() {
   const [currentIndex, setPageIndex] = useState(0);
   const setCurrentIndex = useCallback((index: number) => {
     // The lyrics book is asked for at the tap, beside the page's code, not once that code has run.
-    if (pages[index] === 'LyricsHome') loadCatalogue().catch(() => undefined);
+    if (pages[index] === 'LyricsHome') prepareLyricsBook();
     setPageIndex(index);
   }, []);
   const root = useRootNavigation();
