@@ -19,7 +19,13 @@ const KEYSTROKE_BUDGET_MS = 16;
 const LONG_TASK_BUDGET_MS = 100;
 /** How much slower the CPU runs in the second pass, as Lighthouse's mobile profile does. */
 const SLOW_CPU = 4;
-export const tourSteps = [steps.deepSearch, steps.titleSearch];
+/**
+ * The tips of the lyrics screens, and those of the dashboard before them: the dashboard's first tip
+ * covers the whole screen, tab bar included (a tap on it dismisses the tour), so a user reaching
+ * the Lyrics tab has gone past it. A scripted tap on the tab under it would also measure the tip's
+ * closing, which no user sees there.
+ */
+export const tourSteps = [steps.songPlay, steps.prayerRequest, steps.deepSearch, steps.titleSearch];
 
 export async function run(context) {
   const book = makeBook(BOOK_SIZE);
