@@ -14,11 +14,12 @@ import { openQuickLink } from './dashboardLinks.mjs';
 import { dashboardTour, longestTaskSince, openFirstIssue } from './feeds.mjs';
 import { keyNote, makeBook, measureSearch, openLyricsTab, TYPED, tourSteps as lyricsTour } from './lyricsSearch.mjs';
 import { measureFirstPosition } from './musicPlayer.mjs';
-import { longTasksSince, openPhonePage, withBuiltApp } from './phonePage.mjs';
+import { longTasksSince, openPhonePage, withBuiltApp, withServedData } from './phonePage.mjs';
 import { makeSong } from './slideshow.mjs';
 
 const BOOK_SIZE = 5000;
 const BIG_BOOK_SIZE = 40_000;
+const lyricsBookPath = '/assets/songdata.json';
 /** Each figure is the median of this many runs, each in a fresh page: one alone swings with whatever else the machine is doing. */
 const RUNS = 3;
 
@@ -52,11 +53,11 @@ export async function run(context) {
       `dashboard: column at ${dashboard.columnShownMs} ms, carousel picture at ${dashboard.carouselPaintedMs} ms`,
     );
 
-    const lyrics = await measureLyricsBook(browser, url, makeBook(BOOK_SIZE), cpuRate);
+    const lyrics = await measureLyricsBook(context, browser, makeBook(BOOK_SIZE), cpuRate);
     context.log(
       `lyrics: asked ${lyrics.askedMs} ms after the tap, rows at ${lyrics.shownMs} ms, longest task ${lyrics.longestTaskMs} ms`,
     );
-    const bigBook = await measureLyricsBook(browser, url, makeBook(BIG_BOOK_SIZE), 1);
+    const bigBook = await measureLyricsBook(context, browser, makeBook(BIG_BOOK_SIZE), 1);
     context.log(`lyrics, ${BIG_BOOK_SIZE} songs at full speed: rows at ${bigBook.shownMs} ms`);
 
     const magazine = await repeated(() => measureMagazine(browser, url, cpuRate), {
@@ -217,28 +218,31 @@ export async function measureDashboard(browser, url, cpuRate) {
 
 /**
  * The Lyrics tab opened with `book` in `RUNS` fresh pages (tap → catalogue asked for, → rows drawn,
- * the longest task), then both searches typed into in one more.
+ * the longest task), then both searches typed into in one more. The book is served as the app's
+ * own file by a server of its own, as a phone would fetch it.
  */
-async function measureLyricsBook(browser, url, book, cpuRate) {
-  const opens = await repeated(() => measureLyrics(browser, url, book, cpuRate, false), {
-    askedMs: (open) => open.askedMs,
-    shownMs: (open) => open.opening.shownMs,
-    longestTaskMs: (open) => open.opening.longestTaskMs,
+async function measureLyricsBook(context, browser, book, cpuRate) {
+  return withServedData(context, lyricsBookPath, book, async (url) => {
+    const opens = await repeated(() => measureLyrics(browser, url, cpuRate, false), {
+      askedMs: (open) => open.askedMs,
+      shownMs: (open) => open.opening.shownMs,
+      longestTaskMs: (open) => open.opening.longestTaskMs,
+    });
+    const searched = await measureLyrics(browser, url, cpuRate, true);
+    return {
+      ...opens,
+      longTasks: opens.runs.flatMap((open) => open.opening.longTasks),
+      title: searched.title,
+      words: searched.words,
+    };
   });
-  const searched = await measureLyrics(browser, url, book, cpuRate, true);
-  return {
-    ...opens,
-    longTasks: opens.runs.flatMap((open) => open.opening.longTasks),
-    title: searched.title,
-    words: searched.words,
-  };
 }
 
-/** The Lyrics tab opened with `book`, then, with `search`, both searches typed into; `askedMs`: tap → the catalogue's request. */
-async function measureLyrics(browser, url, book, cpuRate, search) {
+/** The Lyrics tab opened, then, with `search`, both searches typed into; `askedMs`: tap → the catalogue's request. */
+async function measureLyrics(browser, url, cpuRate, search) {
   let askedAt = null;
   const page = await openPhonePage(browser, url, {
-    book,
+    dataPath: lyricsBookPath,
     seenTourSteps: lyricsTour,
     cpuRate,
     onData: (at) => (askedAt ??= at),

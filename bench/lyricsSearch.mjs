@@ -1,6 +1,6 @@
 // The lyrics screens with a book of 5,000 songs, in the system Chromium at a phone's size, against
-// the built app (`vite preview`). The book is generated here from the shipped songs and handed to
-// the page in place of assets/songdata.json; it is never written to disk.
+// the built app (`vite preview`). The book is generated here from the shipped songs and served in
+// place of assets/songdata.json from a temporary copy of the build, removed afterwards.
 //
 // Measures, once with the CPU at full speed (the budgets) and once 4× slower (a cheap phone, reported):
 //   - per keystroke of the title and the word search: from the key's event until the narrowed list
@@ -11,9 +11,10 @@
 import steps from '../src/data/tourSteps.json' with { type: 'json' };
 import { songs } from '../scripts/lyrics-catalogue/songs.mjs';
 import { coverPath, volumes } from '../scripts/lyrics-catalogue/volumes.mjs';
-import { longTasksSince, openPhonePage, withBuiltApp } from './phonePage.mjs';
+import { longTasksSince, openPhonePage, withBuiltApp, withServedData } from './phonePage.mjs';
 
 const BOOK_SIZE = 5000;
+const BOOK_PATH = '/assets/songdata.json';
 export const TYPED = { title: 'lamps in t', words: 'the lord i' };
 const KEYSTROKE_BUDGET_MS = 16;
 const LONG_TASK_BUDGET_MS = 100;
@@ -29,10 +30,13 @@ export const tourSteps = [steps.songPlay, steps.prayerRequest, steps.deepSearch,
 
 export async function run(context) {
   const book = makeBook(BOOK_SIZE);
-  return withBuiltApp(context, async ({ browser, url, port }) => {
+  return withBuiltApp(context, async ({ browser, port }) => {
     context.log(`preview on port ${port}; book of ${BOOK_SIZE} songs, ${(book.length / 1024 / 1024).toFixed(1)} MB`);
-    const full = await measureAll(browser, url, book, 1, context);
-    const slow = await measureAll(browser, url, book, SLOW_CPU, context);
+    // The book comes as the app's own file from a server of its own, as a phone would fetch it.
+    const { full, slow } = await withServedData(context, BOOK_PATH, book, async (bookUrl) => ({
+      full: await measureAll(browser, bookUrl, book, 1, context),
+      slow: await measureAll(browser, bookUrl, book, SLOW_CPU, context),
+    }));
 
     const rows = [
       ...searchRows('title search', full.title, full.plainTitle, ''),
@@ -58,7 +62,7 @@ export async function run(context) {
 
 /** One pass over the three screens in a fresh page, with the CPU slowed `cpuRate` times (1: full speed). */
 async function measureAll(browser, url, book, cpuRate, context) {
-  const page = await openPhonePage(browser, url, { book, seenTourSteps: tourSteps });
+  const page = await openPhonePage(browser, url, { seenTourSteps: tourSteps });
   await page.waitForTimeout(500);
   try {
     if (cpuRate > 1) {

@@ -2,6 +2,9 @@
 // only the app's own origin answers, generated data may stand in for one of its JSON files (a lyrics
 // book for assets/songdata.json by default), the given tour steps count as seen, and every long
 // task is recorded from the page's start.
+import { copyFileSync, linkSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { chromium, devices } from '@playwright/test';
 import { chromiumFlags, findChromium } from './chromium.mjs';
 import { freePort, startPreview } from './preview.mjs';
@@ -24,6 +27,51 @@ export async function withBuiltApp(context, measure) {
   }
 }
 
+/**
+ * Runs `measure(url)` against a second server whose build holds `data` at `dataPath` (from the
+ * origin), for data too large to hand over through the browser's protocol: a book of tens of
+ * megabytes spends most of its time there, base64-encoded, which no phone's network does. The
+ * build is a copy of the served one, its files linked rather than copied where the disk allows,
+ * in a temporary folder removed afterwards.
+ */
+export async function withServedData(context, dataPath, data, measure) {
+  const folder = mkdtempSync(path.join(tmpdir(), 'orvella-bench-'));
+  try {
+    mirror(context.distOverride ?? context.distDir ?? path.join(context.root, 'dist'), folder);
+    const file = path.join(folder, ...dataPath.split('/').filter(Boolean));
+    rmSync(file, { force: true });
+    writeFileSync(file, data);
+    const port = await freePort();
+    const server = startPreview(context, port, { outDir: folder });
+    try {
+      await server.ready;
+      return await measure(`http://127.0.0.1:${port}/`);
+    } finally {
+      await server.stop();
+    }
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/** `to` made to hold what `from` holds: each file linked, or copied where the two are on different disks. */
+function mirror(from, to) {
+  for (const entry of readdirSync(from, { withFileTypes: true })) {
+    const source = path.join(from, entry.name);
+    const target = path.join(to, entry.name);
+    if (entry.isDirectory()) {
+      mkdirSync(target);
+      mirror(source, target);
+      continue;
+    }
+    try {
+      linkSync(source, target);
+    } catch {
+      copyFileSync(source, target);
+    }
+  }
+}
+
 /** The system Chromium, also closed by the runner's cleanups on Ctrl-C. `stop()` closes it. */
 async function launchChromium(context) {
   const browser = await chromium.launch({
@@ -41,7 +89,8 @@ async function launchChromium(context) {
 /**
  * A fresh Pixel 7 page of the app, opened at `openAt` (a quick action's address, say) and showing
  * the shell; `data`, when given, answers `dataPath` (from the origin; by default `book` as the
- * lyrics catalogue; `onData` hears when it is asked for, by the clock of `Date.now()`); `initScript`
+ * lyrics catalogue); `onData` hears when `dataPath` is asked for, by the clock of `Date.now()`, whoever
+ * answers it; `initScript`
  * runs in the page before the app's code. With `cpuRate` above 1 the CPU runs that many times slower from before the
  * page starts, as on a cheap phone.
  */
@@ -64,10 +113,10 @@ export async function openPhonePage(
   const page = await context.newPage();
   if (cpuRate > 1) await slowCpu(page, cpuRate);
   const origin = new URL(url).origin;
+  if (onData) page.on('request', (request) => request.url().startsWith(`${origin}${dataPath}`) && onData(Date.now()));
   await page.route('**/*', (route) => {
     const address = route.request().url();
     if (data !== undefined && address.startsWith(`${origin}${dataPath}`)) {
-      onData?.(Date.now());
       return route.fulfill({ contentType: 'application/json', body: data });
     }
     return address.startsWith(origin) ? route.continue() : route.abort('internetdisconnected');
