@@ -153,12 +153,12 @@ export function useRowWindow<T extends object>(items: readonly T[], firstEstimat
 
 /**
  * Rows drawn before the scroller has a height (its first frame): as many as fill the whole screen
- * at the estimate, and the overscan below them. The list is never taller than the screen, and the
- * screen's size is known without laying anything out; a first frame of rows no one sees is a long
- * task on a slow phone.
+ * at the estimate. The list is never taller than the screen, and the screen's size is known
+ * without laying anything out; the overscan comes with the next frame, once the band is measured.
+ * On a slow phone every row of the first frame lengthens the task that shows the list.
  */
 function unmeasuredRows(estimate: number): number {
   const screenSize = typeof screen === 'undefined' ? 0 : Math.max(screen.width, screen.height);
   if (!(screenSize > 0) || !(estimate > 0)) return fallbackUnmeasuredRows;
-  return Math.ceil(screenSize / estimate) + overscan;
+  return Math.ceil(screenSize / estimate);
 }
