@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { createElement, useCallback, useMemo, useState } from 'react';
 import { mdiAccountCircle, mdiBookMusicOutline, mdiCardAccountPhone, mdiHomeOutline } from '@mdi/js';
 import { prepareLyricsBook } from '../../modules/lyrics';
 import { appRetain, device } from '../../platform';
@@ -28,7 +28,18 @@ export function ShellHome() {
     setPageIndex(index);
   }, []);
   const root = useRootNavigation();
-  const pageScreens = [useScreen(pages[0]), useScreen(pages[1]), useScreen(pages[2]), useScreen(pages[3])];
+  const [home, lyrics, about, contact] = [
+    useScreen(pages[0]),
+    useScreen(pages[1]),
+    useScreen(pages[2]),
+    useScreen(pages[3]),
+  ];
+  // Made once: a tap or a swipe changes only which page shows, and a page handed back as the same
+  // element is not built again (the whole dashboard, a long list) on every change of the pager.
+  const pageElements = useMemo(
+    () => [home, lyrics, about, contact].map((Page) => createElement(Page)),
+    [home, lyrics, about, contact],
+  );
 
   useBaseBackHandler(
     useCallback(() => {
@@ -47,10 +58,7 @@ export function ShellHome() {
         onIndexChange={setCurrentIndex}
         indexChange="jump"
         reportSwipe="settled"
-        renderPage={(index) => {
-          const Page = pageScreens[index];
-          return Page ? <Page /> : null;
-        }}
+        renderPage={(index) => pageElements[index] ?? null}
       />
       <ExpandingNavBar buttons={barButtons} selectedIndex={currentIndex} onTabChange={setCurrentIndex} />
     </div>
