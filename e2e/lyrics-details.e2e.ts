@@ -547,6 +547,74 @@ test.describe('lyrics slideshow', () => {
     });
   });
 
+  test('a song too long for the screen stays centred, as wide as its longest line, down to its last line', async ({
+    page,
+  }) => {
+    const stanza = ['We walk the road at evening', 'The lamps are lit above', 'We sing the songs of morning', ''];
+    const longest = 'And every voice in every hall is lifted up in one long song of thanks';
+    const lines = Array.from({ length: 60 }, () => stanza).flat();
+    lines.splice(123, 0, longest);
+    const fullLyrics = `${lines.join('\n')}\nThe last line of the long song`;
+    await page.setViewportSize({ width: 915, height: 412 });
+    await serveBook(page, [{ ...olive, songTitle: 'A Long Song', fullLyrics }]);
+    await openLyricsTab(page);
+    await (await rowAt(page, 0)).tap();
+    await openSlideShow(page);
+    await page.evaluate(() => document.fonts.ready);
+    await expect.poll(() => fontSize(page)).toBe(12);
+    expect(await slideshowText(page).textContent()).toBe(fullLyrics);
+
+    /** Where the block and the text's longest and last lines are, in the frame's terms. */
+    const geometry = () =>
+      slideshowText(page).evaluate((text, longestLine) => {
+        const frame = text.closest('section')?.firstElementChild as HTMLElement;
+        const node = text.firstChild as Text;
+        const whole = node.textContent ?? '';
+        const lineBox = (start: number, length: number) => {
+          const range = document.createRange();
+          range.setStart(node, start);
+          range.setEnd(node, start + length);
+          const rects = [...range.getClientRects()];
+          return {
+            left: Math.min(...rects.map((rect) => rect.left)),
+            right: Math.max(...rects.map((rect) => rect.right)),
+            top: Math.min(...rects.map((rect) => rect.top)),
+            bottom: Math.max(...rects.map((rect) => rect.bottom)),
+          };
+        };
+        const block = text.getBoundingClientRect();
+        const box = frame.getBoundingClientRect();
+        const lastLine = whole.slice(whole.lastIndexOf('\n') + 1);
+        return {
+          left: block.left - box.left,
+          right: box.right - block.right,
+          width: block.width,
+          longest: lineBox(whole.indexOf(longestLine), longestLine.length),
+          last: lineBox(whole.length - lastLine.length, lastLine.length),
+          frame: { top: box.top, bottom: box.bottom },
+          sideways: frame.scrollWidth - frame.clientWidth,
+        };
+      }, longest);
+
+    const top = await geometry();
+    expect(top.sideways).toBe(0);
+    expect(Math.abs(top.width - (top.longest.right - top.longest.left))).toBeLessThanOrEqual(1);
+    expect(Math.abs(top.left - top.right)).toBeLessThanOrEqual(1);
+    expect(top.last.top).toBeGreaterThan(top.frame.bottom);
+
+    const frame = page.getByRole('region', { name: 'Lyrics slideshow' }).locator('div').first();
+    await frame.evaluate((scroller) => {
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect.poll(async () => (await geometry()).last.bottom).toBeLessThanOrEqual(top.frame.bottom);
+    const end = await geometry();
+    expect(end.last.top).toBeGreaterThanOrEqual(end.frame.top);
+    // Nothing moved sideways on the way down.
+    expect(end.left).toBe(top.left);
+    expect(end.width).toBe(top.width);
+    expect(end.longest.left).toBe(top.longest.left);
+  });
+
   test('keeps a short song at the full 25 px', async ({ page }) => {
     await page.setViewportSize({ width: 915, height: 412 });
     await openSong(page, olive);

@@ -105,10 +105,13 @@ export function AutoSizeText({ text, range, className }: AutoSizeTextProps) {
 /**
  * A word wider than the frame is broken only at the smallest size: above it, such a word makes
  * the text shrink instead; at it, nothing may run off the side where nobody can scroll to it.
- * Where every word fits, breaking inside words changes nothing.
+ * Where every word fits, breaking inside words changes nothing. `break-word` breaks the same
+ * words as `anywhere` would, but leaves the block's narrowest width at its longest word: with
+ * `anywhere` the browser weighs a break after every letter while sizing the block to its longest
+ * line, which nearly doubles the one layout of a long song.
  */
 function textStyle(fontSize: number, min: number) {
-  return { fontSize: `${fontSize}px`, overflowWrap: fontSize <= min ? 'anywhere' : 'normal' } as const;
+  return { fontSize: `${fontSize}px`, overflowWrap: fontSize <= min ? 'break-word' : 'normal' } as const;
 }
 
 /** The frame's inner size: what is left inside its padding (and its scroll bar, where one shows). */
