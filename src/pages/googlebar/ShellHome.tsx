@@ -1,4 +1,4 @@
-import { createElement, useCallback, useMemo, useState } from 'react';
+import { createElement, startTransition, useCallback, useMemo, useState } from 'react';
 import { mdiAccountCircle, mdiBookMusicOutline, mdiCardAccountPhone, mdiHomeOutline } from '@mdi/js';
 import { prepareLyricsBook } from '../../modules/lyrics';
 import { appRetain, device } from '../../platform';
@@ -21,11 +21,15 @@ const barButtons: readonly NavBarButton[] = [
 
 /** The first screen of the shell's stack: the pager of the four pages with the bottom bar. */
 export function ShellHome() {
-  const [currentIndex, setPageIndex] = useState(0);
-  const setCurrentIndex = useCallback((index: number) => {
+  // The bar follows a tap at once; the pages follow in slices that give way to the browser rather
+  // than in the tap's task, since the page arriving and the one leaving are screens full of parts.
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [pageIndex, setPageIndex] = useState(0);
+  const choosePage = useCallback((index: number) => {
     // The lyrics book is asked for at the tap, beside the page's code, not once that code has run.
     if (pages[index] === 'LyricsHome') prepareLyricsBook();
-    setPageIndex(index);
+    setSelectedIndex(index);
+    startTransition(() => setPageIndex(index));
   }, []);
   const root = useRootNavigation();
   const [home, lyrics, about, contact] = [
@@ -54,13 +58,13 @@ export function ShellHome() {
       {/* A bar tap jumps straight to its page; a swipe moves the bar once its page has settled. */}
       <Pager
         count={pages.length}
-        index={currentIndex}
-        onIndexChange={setCurrentIndex}
+        index={pageIndex}
+        onIndexChange={choosePage}
         indexChange="jump"
         reportSwipe="settled"
         renderPage={(index) => pageElements[index] ?? null}
       />
-      <ExpandingNavBar buttons={barButtons} selectedIndex={currentIndex} onTabChange={setCurrentIndex} />
+      <ExpandingNavBar buttons={barButtons} selectedIndex={selectedIndex} onTabChange={choosePage} />
     </div>
   );
 }
