@@ -43,6 +43,10 @@ function watch(store: CloudStore, name: string) {
       await vi.waitFor(() => expect(deliveries.length).toBeGreaterThanOrEqual(count));
       return deliveries[count - 1] ?? [];
     },
+    /** Waits until the latest delivery is `expected` (a later start may deliver the shipped documents first). */
+    async shows(expected: StoreDocument[]): Promise<void> {
+      await vi.waitFor(() => expect(deliveries.at(-1)).toEqual(expected));
+    },
   };
 }
 
@@ -88,8 +92,8 @@ describe('local cloud store', () => {
     // Ids are per collection, as in the cloud store.
     await tabB.addDocument('contact_request', request, 'request-1');
 
-    expect(await watch(phone.tab(), 'prayer_request').delivery(1)).toEqual([request]);
-    expect(await watch(phone.tab(), 'contact_request').delivery(1)).toEqual([request]);
+    await watch(phone.tab(), 'prayer_request').shows([request]);
+    await watch(phone.tab(), 'contact_request').shows([request]);
   });
 
   it('keeps what an earlier version of the app wrote on the device when it opens that database', async () => {
@@ -129,8 +133,42 @@ describe('local cloud store', () => {
         { name: 'Ana', number: '1', email: 'a@b.c', full: 'line 1\nline 2' },
         newDocumentId(),
       );
-    const later = watch(phone.tab(), 'prayer_request');
-    expect(await later.delivery(1)).toEqual([{ name: 'Ana', number: '1', email: 'a@b.c', full: 'line 1\nline 2' }]);
+    await watch(phone.tab(), 'prayer_request').shows([
+      { name: 'Ana', number: '1', email: 'a@b.c', full: 'line 1\nline 2' },
+    ]);
+  });
+
+  describe('before the device’s database has answered (a first start creates it, slowly)', () => {
+    /** A database that never opens, as a hung IndexedDB does. */
+    const silentDatabase = { open: () => ({}) } as unknown as IDBFactory;
+
+    it('delivers the shipped documents without waiting for it', async () => {
+      const store = createLocalCloudStore({
+        seedUrl: 'demo/store.json',
+        fetchImpl: answering(JSON.stringify(SEED)),
+        indexedDB: silentDatabase,
+        channelName: `local-store-test-${++channelCount}`,
+      });
+      const events = watch(store, 'events');
+      expect(await events.delivery(1)).toEqual(SEED.collections.events);
+      expect(events.errors).toEqual([]);
+    });
+
+    it('delivers the device’s documents after the shipped ones, and a collection it holds nothing of once', async () => {
+      const phone = device();
+      await phone.tab().addDocument('blog', { title: 'Typed here' }, newDocumentId());
+
+      const later = phone.tab();
+      const blog = watch(later, 'blog');
+      const events = watch(later, 'events');
+      await blog.shows([{ title: 'Welcome' }, { title: 'Typed here' }]);
+      await events.delivery(1);
+      // Settled: a write elsewhere would have brought a further delivery by now.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+
+      expect(blog.deliveries).toEqual([[{ title: 'Welcome' }], [{ title: 'Welcome' }, { title: 'Typed here' }]]);
+      expect(events.deliveries).toEqual([SEED.collections.events]);
+    });
   });
 
   it('stops deliveries on cancel, also a delivery already on its way', async () => {
@@ -233,8 +271,7 @@ describe('local cloud store', () => {
       request.onerror = () => reject(request.error ?? new Error('open failed'));
     });
 
-    const blog = watch(phone.tab(), 'blog');
-    expect(await blog.delivery(1)).toEqual([{ title: 'Welcome' }, { title: 'Typed here' }, { title: 'Old' }]);
+    await watch(phone.tab(), 'blog').shows([{ title: 'Welcome' }, { title: 'Typed here' }, { title: 'Old' }]);
   });
 
   describe('with a database it cannot write to', () => {

@@ -50,15 +50,24 @@ export function createLocalCloudStore({
     return seedLoad;
   }
 
-  async function readSnapshot(name: string): Promise<Snapshot> {
-    const [collections, written] = await Promise.all([
-      seed(),
-      added.list(name).then(
-        (documents): Snapshot => ({ documents }),
-        (error: unknown): Snapshot => ({ documents: [], error }),
-      ),
-    ]);
-    return { ...written, documents: [...(collections.get(name) ?? []), ...written.documents] };
+  /**
+   * Whether the device's database has answered a read yet. A first start creates it, which on a
+   * slow phone takes a good part of a second; until it has answered, a collection's shipped
+   * documents are delivered without waiting for it, and its own documents follow when it has any.
+   */
+  let deviceAnswered = false;
+
+  function readWritten(name: string): Promise<Snapshot> {
+    return added.list(name).then(
+      (documents): Snapshot => {
+        deviceAnswered = true;
+        return { documents };
+      },
+      (error: unknown): Snapshot => {
+        deviceAnswered = true;
+        return { documents: [], error };
+      },
+    );
   }
 
   function refreshWatchers(name: string): void {
@@ -78,16 +87,33 @@ export function createLocalCloudStore({
     watchCollection(name, onSnapshot, onError) {
       let cancelled = false;
       let latestRead = 0;
+      let delivered = false;
+      const deliver = (documents: StoreDocument[]) => {
+        delivered = true;
+        onSnapshot(documents);
+      };
       const watcher: Watcher = {
         name,
         refresh() {
           // Reads may finish out of order; only the newest one is delivered.
           const read = ++latestRead;
-          void readSnapshot(name).then(({ documents, error }) => {
-            if (cancelled || read !== latestRead) return;
+          const current = () => !cancelled && read === latestRead;
+          const shipped = seed();
+          const written = readWritten(name);
+          let shippedAlone = false;
+          if (!deviceAnswered && !delivered) {
+            void shipped.then((collections) => {
+              if (!current() || deviceAnswered) return;
+              shippedAlone = true;
+              deliver([...(collections.get(name) ?? [])]);
+            });
+          }
+          void Promise.all([shipped, written]).then(([collections, { documents, error }]) => {
+            if (!current()) return;
             // Without the device's documents the demo ones are still worth showing.
             if (error !== undefined) onError?.(error);
-            onSnapshot(documents);
+            else if (shippedAlone && documents.length === 0) return;
+            deliver([...(collections.get(name) ?? []), ...documents]);
           });
         },
       };
@@ -102,7 +128,11 @@ export function createLocalCloudStore({
     },
 
     async addDocument(name, fields, id) {
-      await added.add(name, fields, id);
+      try {
+        await added.add(name, fields, id);
+      } finally {
+        deviceAnswered = true;
+      }
       refreshWatchers(name);
       channel?.postMessage({ collection: name });
       return id;
