@@ -1,34 +1,59 @@
-import { Profiler } from 'react';
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoaderOne } from './LoaderOne';
 
-// A hand-driven animation clock: each frame runs only when the test says so, at the time it says.
-let pending = new Map<number, FrameRequestCallback>();
-let nextId = 1;
+// The browser's animations, recorded: jsdom has none. Each element's running animation can be
+// read at any time, its keyframes joined by straight lines as with linear easing.
+interface Recorded {
+  element: Element;
+  keyframes: Keyframe[];
+  duration: number;
+  cancelled: boolean;
+}
+let recorded: Recorded[] = [];
 
 beforeEach(() => {
-  pending = new Map();
-  nextId = 1;
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-    const id = nextId++;
-    pending.set(id, callback);
-    return id;
-  });
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => {
-    pending.delete(id);
-  });
+  recorded = [];
+  Element.prototype.animate = function (this: Element, keyframes, options) {
+    const entry: Recorded = {
+      element: this,
+      keyframes: keyframes as Keyframe[],
+      duration: Number((options as KeyframeAnimationOptions).duration),
+      cancelled: false,
+    };
+    recorded.push(entry);
+    return {
+      cancel: () => {
+        entry.cancelled = true;
+      },
+    } as unknown as Animation;
+  };
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
+  delete (Element.prototype as Partial<Element>).animate;
 });
 
-function frameAt(ms: number) {
-  const callbacks = [...pending.values()];
-  pending.clear();
-  act(() => {
-    for (const callback of callbacks) callback(ms);
+const numbersIn = (text: string) => [...text.matchAll(/-?[\d.]+(?:e-?\d+)?/g)].map((m) => Number(m[0]));
+
+/** The transform of `element` `ms` after its animation started (its own style when none runs). */
+function transformAt(element: Element, ms: number): string {
+  const running = recorded.find((entry) => entry.element === element && !entry.cancelled);
+  if (!running) return (element as HTMLElement).style.transform;
+  const p = (ms % running.duration) / running.duration;
+  const frames = running.keyframes.map((frame, i, all) => ({
+    offset: frame.offset ?? i / (all.length - 1),
+    transform: String(frame.transform),
+  }));
+  const after = frames.findIndex((frame) => frame.offset > p);
+  const [from, to] = [frames[after - 1]!, frames[after]!];
+  const share = (p - from.offset) / (to.offset - from.offset);
+  const [a, b] = [numbersIn(from.transform), numbersIn(to.transform)];
+  let i = 0;
+  return from.transform.replace(/-?[\d.]+(?:e-?\d+)?/g, () => {
+    const value = a[i]! + (b[i]! - a[i]!) * share;
+    i += 1;
+    return String(Math.round(value * 1e9) / 1e9);
   });
 }
 
@@ -36,84 +61,69 @@ function figure() {
   return screen.getByRole('progressbar', { name: 'Loading' }).firstElementChild as HTMLElement;
 }
 
-/** The translate of each dot: the centre dot first, then dots 1 to 8. */
-function dotTransforms() {
-  return [...figure().children].map((dot) => (dot as HTMLElement).style.transform);
-}
-
-/** Where dot k's centre lies relative to the figure's centre. */
-function dotCentre(k: number) {
+/** Where dot k's centre lies relative to the figure's centre, `ms` after the indicator started. */
+function dotCentre(k: number, ms: number) {
   const dot = figure().children[k] as HTMLElement;
-  const [x = NaN, y = NaN] = [...dot.style.transform.matchAll(/(-?[\d.e-]+)px/g)].map((m) => Number(m[1]));
+  const [x = NaN, y = NaN] = numbersIn(transformAt(dot, ms));
   const half = parseFloat(dot.style.width) / 2;
   return { x: x + half, y: y + half };
 }
 
+/** Every outer dot's centre at `ms`. */
+const ringAt = (ms: number) => [1, 2, 3, 4, 5, 6, 7, 8].map((k) => dotCentre(k, ms));
+
 describe('LoaderOne', () => {
   it('starts with all eight dots on the centre and the last one drawn on top', () => {
     render(<LoaderOne />);
-    frameAt(1000);
     const dots = [...figure().children] as HTMLElement[];
     expect(dots).toHaveLength(9);
     expect(dots[0]?.style.width).toBe('15px');
     expect(dots[0]?.style.background).toBe('rgba(0, 0, 0, 0.259)');
-    for (let k = 1; k <= 8; k += 1) expect(dotCentre(k)).toEqual({ x: 0, y: 0 });
+    for (let k = 1; k <= 8; k += 1) expect(dotCentre(k, 0)).toEqual({ x: 0, y: 0 });
     expect(dots[8]?.style.width).toBe('5px');
     expect(dots[8]?.style.background).toBe('rgb(139, 195, 74)');
-    expect(figure().style.transform).toBe('rotate(0turn)');
+    expect(transformAt(figure(), 0)).toBe('rotate(0turn)');
   });
 
   it('reaches a ring of exactly 15 px a quarter of the way through, dot 4 at 180°', () => {
     render(<LoaderOne />);
-    frameAt(0);
-    frameAt(500);
-    expect(dotCentre(4).x).toBe(-15);
-    expect(dotCentre(4).y).toBeCloseTo(0, 10);
-    expect(dotCentre(6).x).toBeCloseTo(0, 10);
-    expect(dotCentre(6).y).toBe(-15);
-    expect(figure().style.transform).toBe('rotate(0.25turn)');
+    expect(dotCentre(4, 500).x).toBe(-15);
+    expect(dotCentre(4, 500).y).toBeCloseTo(0, 10);
+    expect(dotCentre(6, 500).x).toBeCloseTo(0, 10);
+    expect(dotCentre(6, 500).y).toBe(-15);
+    expect(transformAt(figure(), 500)).toBe('rotate(0.25turn)');
   });
 
-  it('re-renders the ring only in the outer quarters while turning every frame', () => {
-    let commits = 0;
-    render(
-      <Profiler id="loader" onRender={() => (commits += 1)}>
-        <LoaderOne />
-      </Profiler>,
-    );
-    frameAt(0);
-    frameAt(480); // t = 0.24: ring still moving
-    const ringAtQuarter = dotTransforms();
-
-    commits = 0;
+  it('turns all the time, holds the ring through the middle half and moves it in the outer quarters', () => {
+    render(<LoaderOne />);
     for (const ms of [600, 1000, 1400]) {
-      frameAt(ms);
-      expect(figure().style.transform).toBe(`rotate(${ms / 2000}turn)`);
+      expect(transformAt(figure(), ms)).toBe(`rotate(${ms / 2000}turn)`);
+      expect(ringAt(ms)).toEqual(ringAt(500));
     }
-    expect(commits).toBe(0);
-    expect(dotTransforms()).toEqual(ringAtQuarter);
-
-    frameAt(1700); // t = 0.85: collapsing
-    expect(commits).toBe(1);
-    expect(dotTransforms()).not.toEqual(ringAtQuarter);
-
-    commits = 0;
-    frameAt(2100); // next cycle, t = 0.05: springing out again
-    expect(commits).toBe(1);
+    // Swelling past the span before it collapses, then springing out again in the next cycle.
+    expect(Math.hypot(dotCentre(1, 1913).x, dotCentre(1, 1913).y)).toBeGreaterThan(18);
+    expect(dotCentre(1, 2000)).toEqual({ x: 0, y: 0 });
+    expect(ringAt(2100)).toEqual(ringAt(100));
+    expect(ringAt(100)).not.toEqual(ringAt(0));
   });
 
-  it('stops its loop when removed, and a new one starts from the beginning of a cycle', () => {
+  it('stops its animations when removed, and a new one starts from the beginning of a cycle', () => {
     const first = render(<LoaderOne />);
-    frameAt(0);
-    frameAt(300);
-    expect(dotCentre(1)).not.toEqual({ x: 0, y: 0 });
     first.unmount();
-    expect(pending.size).toBe(0);
+    expect(recorded).toHaveLength(9);
+    expect(recorded.every((entry) => entry.cancelled)).toBe(true);
 
     render(<LoaderOne />);
-    frameAt(9300);
-    expect(figure().style.transform).toBe('rotate(0turn)');
-    expect(dotCentre(1)).toEqual({ x: 0, y: 0 });
+    expect(recorded.filter((entry) => !entry.cancelled)).toHaveLength(9);
+    expect(transformAt(figure(), 0)).toBe('rotate(0turn)');
+    expect(dotCentre(1, 0)).toEqual({ x: 0, y: 0 });
+  });
+
+  it('stands still with its dots on the centre where the browser has no animations', () => {
+    delete (Element.prototype as Partial<Element>).animate;
+    render(<LoaderOne />);
+    expect(figure().style.transform).toBe('');
+    for (let k = 1; k <= 8; k += 1) expect(dotCentre(k, 0)).toEqual({ x: 0, y: 0 });
   });
 
   it.each([

@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { primaryColor } from '../ui/colors';
-import { cyclePosition, recomputesRing, ringRadiusAt } from './loaderOneMath';
+import { ringRadiusPoints } from './loaderOneMath';
 import styles from './LoaderOne.module.css';
 
 export interface LoaderOneProps {
@@ -50,7 +50,6 @@ export function LoaderOne({
 }: LoaderOneProps) {
   const root = useRef<HTMLDivElement>(null);
   const figure = useRef<HTMLDivElement>(null);
-  const [ringRadius, setRingRadius] = useState(0);
   const [fills, setFills] = useState(false);
 
   // Decided before the first paint, so the box never flashes at the wrong size.
@@ -61,24 +60,25 @@ export function LoaderOne({
 
   const cycleMs = duration > 0 ? duration : DEFAULT_DURATION_MS;
 
+  // The browser runs the turn and the ring's spring on its own, without a script at each frame:
+  // the main thread stays free for whatever the indicator waits for (a song loading, say).
   useEffect(() => {
-    let start: number | null = null;
-    let ring = 0;
-    let frame = 0;
-    const tick = (now: number) => {
-      start ??= now;
-      const t = cyclePosition(now - start, cycleMs);
-      // The turn is painted every frame without React; the ring only re-renders while it moves.
-      if (figure.current) figure.current.style.transform = `rotate(${t}turn)`;
-      if (recomputesRing(t)) {
-        ring = ringRadiusAt(t, ring);
-        setRingRadius(ring);
-      }
-      frame = requestAnimationFrame(tick);
+    const shown = figure.current;
+    if (!shown || typeof shown.animate !== 'function') return undefined;
+    const timing: KeyframeAnimationOptions = { duration: cycleMs, iterations: Infinity, easing: 'linear' };
+    const radii = ringRadiusPoints();
+    const ring = [...shown.children].slice(1).map((dot, i) =>
+      dot.animate(
+        radii.map(([offset, radius]) => ({ offset, transform: ringDotTransform(radius, i + 1, outerDotRadius) })),
+        timing,
+      ),
+    );
+    const turn = shown.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], timing);
+    return () => {
+      turn.cancel();
+      for (const animation of ring) animation.cancel();
     };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [cycleMs]);
+  }, [cycleMs, outerDotRadius]);
 
   const ringColors = [
     dotOneColor,
@@ -99,44 +99,34 @@ export function LoaderOne({
       className={`${styles.loader} ${fills ? styles.fill : styles.box}`}
     >
       <div ref={figure} className={styles.figure}>
-        <Dot size={centralDotRadius} color={centralDotColor} x={0} y={0} />
-        {ringColors.map((color, i) => {
-          // Dot k sits at k × 45°, measured clockwise from the right (screen y points down).
-          const angle = ((i + 1) * Math.PI) / 4;
-          return (
-            <Dot
-              key={i}
-              size={outerDotRadius}
-              color={color}
-              x={ringRadius * Math.cos(angle)}
-              y={ringRadius * Math.sin(angle)}
-            />
-          );
-        })}
+        <span
+          className={styles.dot}
+          style={dotStyle(centralDotRadius, centralDotColor, dotTransform(0, 0, centralDotRadius))}
+        />
+        {ringColors.map((color, k) => (
+          <span
+            key={k}
+            className={styles.dot}
+            style={dotStyle(outerDotRadius, color, ringDotTransform(0, k + 1, outerDotRadius))}
+          />
+        ))}
       </div>
     </div>
   );
 }
 
-interface DotProps {
-  /** Diameter in px. */
-  size: number;
-  color: string;
-  /** Offset of the dot's centre from the figure's centre, in px. */
-  x: number;
-  y: number;
+/** The style of a dot `size` px across in `color`, with its centre placed by `transform`. */
+function dotStyle(size: number, color: string, transform: string): CSSProperties {
+  return { width: size, height: size, background: color, transform };
 }
 
-function Dot({ size, color, x, y }: DotProps) {
-  return (
-    <span
-      className={styles.dot}
-      style={{
-        width: size,
-        height: size,
-        background: color,
-        transform: `translate(${x - size / 2}px, ${y - size / 2}px)`,
-      }}
-    />
-  );
+/** Places a dot `size` px across with its centre (x, y) px from the figure's centre. */
+function dotTransform(x: number, y: number, size: number): string {
+  return `translate(${x - size / 2}px, ${y - size / 2}px)`;
+}
+
+/** Dot k of the ring (1 to 8) at k × 45°, measured clockwise from the right (screen y points down). */
+function ringDotTransform(ringRadius: number, k: number, size: number): string {
+  const angle = (k * Math.PI) / 4;
+  return dotTransform(ringRadius * Math.cos(angle), ringRadius * Math.sin(angle), size);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cyclePosition, elasticIn, elasticOut, recomputesRing, ringRadiusAt } from './loaderOneMath';
+import { elasticIn, elasticOut, ringRadiusAt, ringRadiusPoints } from './loaderOneMath';
 
 function extreme(curve: (x: number) => number, pick: 'max' | 'min') {
   let best = { x: 0, y: curve(0) };
@@ -46,7 +46,6 @@ describe('ringRadiusAt', () => {
   it('keeps the previous value in the middle half of the cycle', () => {
     for (const t of [0.2501, 0.4, 0.5, 0.7499]) {
       expect(ringRadiusAt(t, 7.5)).toBe(7.5);
-      expect(recomputesRing(t)).toBe(false);
     }
   });
 
@@ -59,11 +58,31 @@ describe('ringRadiusAt', () => {
   });
 });
 
-describe('cyclePosition', () => {
-  it('starts again at 0 after every full cycle', () => {
-    expect(cyclePosition(0, 2000)).toBe(0);
-    expect(cyclePosition(500, 2000)).toBe(0.25);
-    expect(cyclePosition(4000, 2000)).toBe(0);
-    expect(cyclePosition(4500, 2000)).toBe(0.25);
+describe('ringRadiusPoints', () => {
+  const points = ringRadiusPoints();
+
+  it('runs over the whole cycle, from the centre back to the centre', () => {
+    expect(points[0]).toEqual([0, 0]);
+    expect(points.at(-1)).toEqual([1, 0]);
+    const offsets = points.map(([t]) => t);
+    expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
+  });
+
+  it('rests at exactly the span through the middle half', () => {
+    const middle = points.filter(([t]) => t >= 0.25 && t <= 0.75);
+    expect(middle).toEqual([
+      [0.25, 15],
+      [0.75, 15],
+    ]);
+  });
+
+  it('follows the spring a frame apart in the outer quarters, its overshoot and swell included', () => {
+    const moving = points.filter(([t]) => t < 0.25 || t > 0.75);
+    for (const [t, radius] of moving) expect(radius).toBe(ringRadiusAt(t, NaN));
+    for (let i = 1; i < points.length; i += 1) {
+      const gap = (points[i]![0] - points[i - 1]![0]) * 2000;
+      if (points[i - 1]![0] !== 0.25) expect(gap).toBeLessThanOrEqual(17);
+    }
+    expect(Math.max(...points.map(([, radius]) => radius))).toBeGreaterThan(15 * 1.25);
   });
 });

@@ -18,11 +18,6 @@ export function elasticIn(x: number): number {
   return -(2 ** (10 * (x - 1))) * Math.sin((x - 1 - SHIFT) * ANGULAR);
 }
 
-/** The ring only moves in the first and last quarter of a cycle; in between it holds still. */
-export function recomputesRing(t: number): boolean {
-  return (t >= 0 && t <= 0.25) || (t >= 0.75 && t <= 1);
-}
-
 /**
  * Ring radius at cycle position t: springs out over the first quarter, collapses over the last,
  * and keeps `previous` in the middle half.
@@ -33,7 +28,20 @@ export function ringRadiusAt(t: number, previous: number, spanRadius = SPAN_RADI
   return previous;
 }
 
-/** Position in [0, 1) within the repeating cycle, `elapsedMs` after the indicator started. */
-export function cyclePosition(elapsedMs: number, durationMs: number): number {
-  return (elapsedMs % durationMs) / durationMs;
+/** Points of the spring taken in each moving quarter: one per frame at 60 Hz over the default cycle. */
+const SAMPLES_PER_QUARTER = 30;
+
+/**
+ * The ring radius over one cycle as [cycle position, radius] points, to be joined by straight
+ * lines: the spring-out and the collapse taken point by point, and the rest at the span between.
+ */
+export function ringRadiusPoints(spanRadius = SPAN_RADIUS): Array<[number, number]> {
+  const points: Array<[number, number]> = [];
+  for (const from of [0, 0.75]) {
+    for (let i = 0; i <= SAMPLES_PER_QUARTER; i += 1) {
+      const t = from + (0.25 * i) / SAMPLES_PER_QUARTER;
+      points.push([t, ringRadiusAt(t, spanRadius, spanRadius)]);
+    }
+  }
+  return points;
 }
