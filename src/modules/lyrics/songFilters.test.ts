@@ -137,6 +137,17 @@ describe('filterSongs while typing', () => {
     }
   });
 
+  it.each([
+    { name: 'keys typed in front of the text', typing: ['e', 'se', 'ise', 'rise'], found: ['Rise Up'] },
+    { name: 'a word typed at both ends', typing: ['t', 'te', 'ate', 'ater', 'waters'], found: ['Quiet Waters'] },
+    { name: 'a key typed inside the text', typing: ['ue', 'uie'], found: ['Quiet Waters'] },
+  ])('finds a query that starts before the last one first occurred: $name', ({ typing, found }) => {
+    const songs = parseJosn(JSON.stringify(book));
+    let matches: readonly { songTitle: string | null }[] = [];
+    for (const typed of typing) matches = filterSongs(songs, 'fullLyrics', typed);
+    expect(matches.map((song) => song.songTitle)).toEqual(found);
+  });
+
   it('gives back the same list while a key drops no song, and a new one once it does', () => {
     const songs = parseJosn(JSON.stringify(book));
     const ri = filterSongs(songs, 'songTitle', 'ri');

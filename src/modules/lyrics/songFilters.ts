@@ -50,6 +50,8 @@ export function keepLoweredColumns(
 interface LastMatches {
   query: string;
   indices: readonly number[];
+  /** Where `query` first occurs in the field of each of `indices`' records. */
+  firsts: readonly number[];
   found: readonly SongInfo[];
 }
 
@@ -66,26 +68,43 @@ export function filterSongs(records: readonly SongInfo[], field: SongField, quer
   const matches = lastMatches.get(records) ?? {};
   lastMatches.set(records, matches);
   const previous = matches[field];
+  const from = previous === undefined ? -1 : query.indexOf(previous.query);
   // A text that holds the longer query holds the one it grew from, so a key typed onto the last
-  // query only has to look at what that query matched. Plain loops: this runs on every key over
-  // tens of thousands of songs, where a small array per song would cost more than the search.
+  // query only has to look at what that query matched, and in each from where the last query
+  // first occurred (less the place of the last query in the new one): the new query cannot occur
+  // any earlier. Plain loops: this runs on every key over tens of thousands of songs, where a
+  // small array per song would cost more than the search.
   const indices: number[] = [];
-  if (previous !== undefined && query.includes(previous.query)) {
-    for (const index of previous.indices) if (column[index]?.includes(query) === true) indices.push(index);
+  const firsts: number[] = [];
+  if (previous !== undefined && from >= 0) {
+    const { indices: candidates, firsts: known } = previous;
+    for (let at = 0; at < candidates.length; at += 1) {
+      const index = candidates[at] ?? 0;
+      const first = column[index]?.indexOf(query, Math.max(0, (known[at] ?? 0) - from)) ?? -1;
+      if (first >= 0) {
+        indices.push(index);
+        firsts.push(first);
+      }
+    }
     // Nothing dropped out: the same list as before, so that the screen showing it has nothing to redo.
-    if (indices.length === previous.indices.length) {
-      matches[field] = { ...previous, query };
+    if (indices.length === candidates.length) {
+      matches[field] = { query, indices, firsts, found: previous.found };
       return previous.found;
     }
   } else {
-    for (let index = 0; index < column.length; index += 1)
-      if (column[index]?.includes(query) === true) indices.push(index);
+    for (let index = 0; index < column.length; index += 1) {
+      const first = column[index]?.indexOf(query) ?? -1;
+      if (first >= 0) {
+        indices.push(index);
+        firsts.push(first);
+      }
+    }
   }
   const found: SongInfo[] = [];
   for (const index of indices) {
     const record = records[index];
     if (record !== undefined) found.push(record);
   }
-  matches[field] = { query, indices, found };
+  matches[field] = { query, indices, firsts, found };
   return found;
 }
