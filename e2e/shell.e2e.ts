@@ -35,6 +35,18 @@ test.describe('start-up and splash', () => {
     await page.screenshot({ path: 'test-results/screens/shell-home.png' });
   });
 
+  test('the splash brings in the store’s code but opens no store: its database comes with the dashboard', async ({
+    page,
+  }) => {
+    const databases = () => page.evaluate(async () => (await indexedDB.databases()).map((database) => database.name));
+    await page.goto('./');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await page.waitForTimeout(1_200);
+    expect(await databases()).toEqual([]);
+    await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible({ timeout: 6_000 });
+    await expect.poll(databases).toEqual(['orvella-local-store']);
+  });
+
   test('with its logo missing the splash is a blank page, and the shell still follows', async ({ page }) => {
     await page.route('**/assets/orvellalogo.png', (route) =>
       route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),

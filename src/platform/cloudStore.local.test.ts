@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
 import type { CloudStore, StoreDocument } from './cloudStore';
-import { createLocalCloudStore } from './cloudStore.local';
+import { createLocalCloudStore, prefetchSeed } from './cloudStore.local';
 import { newDocumentId } from './documentId';
 import { LOCAL_STORE_DATABASE } from './localStore/addedDocuments';
 
@@ -168,6 +168,46 @@ describe('local cloud store', () => {
 
       expect(blog.deliveries).toEqual([[{ title: 'Welcome' }], [{ title: 'Welcome' }, { title: 'Typed here' }]]);
       expect(events.deliveries).toEqual([SEED.collections.events]);
+    });
+  });
+
+  describe('with the shipped documents fetched ahead (during the splash)', () => {
+    const storeAt = (seedUrl: string, fetchImpl: typeof fetch) =>
+      createLocalCloudStore({
+        seedUrl,
+        fetchImpl,
+        indexedDB: new IDBFactory(),
+        channelName: `local-store-test-${++channelCount}`,
+      });
+
+    it('delivers them without fetching again, and opens no database before the store is made', async () => {
+      const fetchImpl = vi.fn(answering(JSON.stringify(SEED)));
+      const indexedDB = new IDBFactory();
+      const open = vi.spyOn(indexedDB, 'open');
+      prefetchSeed('ahead/store.json', fetchImpl);
+      await Promise.resolve();
+      expect(open).not.toHaveBeenCalled();
+
+      const store = createLocalCloudStore({
+        seedUrl: 'ahead/store.json',
+        fetchImpl,
+        indexedDB,
+        channelName: `local-store-test-${++channelCount}`,
+      });
+      expect(await watch(store, 'events').delivery(1)).toEqual(SEED.collections.events);
+      expect(fetchImpl).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks again for one that could not be had', async () => {
+      const fetchImpl = vi
+        .fn<typeof fetch>()
+        .mockRejectedValueOnce(new TypeError('offline'))
+        .mockImplementation(answering(JSON.stringify(SEED)));
+      prefetchSeed('flaky/store.json', fetchImpl);
+      const store = storeAt('flaky/store.json', fetchImpl);
+      expect(await watch(store, 'blog').delivery(1)).toEqual([]);
+      expect(await watch(store, 'blog').delivery(1)).toEqual(SEED.collections.blog);
+      expect(fetchImpl).toHaveBeenCalledTimes(2);
     });
   });
 

@@ -28,6 +28,24 @@ function changedCollection(message: unknown): string | null {
   return typeof name === 'string' ? name : null;
 }
 
+/** Seeds asked for before any store was made, by address; the first store made for one takes it. */
+const prefetchedSeeds = new Map<string, ReturnType<typeof fetchSeed>>();
+
+/**
+ * Fetches and reads the shipped documents ahead of the store (which opens the device's database,
+ * and so is made only by the screens that need it). One that could not be had is asked for again
+ * by the store, as a seed it fetched itself would be.
+ */
+export function prefetchSeed(seedUrl: string, fetchImpl: typeof fetch): void {
+  if (!prefetchedSeeds.has(seedUrl)) prefetchedSeeds.set(seedUrl, fetchSeed(seedUrl, fetchImpl));
+}
+
+function takePrefetchedSeed(seedUrl: string): ReturnType<typeof fetchSeed> | undefined {
+  const seed = prefetchedSeeds.get(seedUrl);
+  prefetchedSeeds.delete(seedUrl);
+  return seed;
+}
+
 /**
  * The cloud store of a device without a cloud project: the shipped demo documents followed by the
  * documents written on this device, live across every open tab of the app.
@@ -43,7 +61,7 @@ export function createLocalCloudStore({
 
   let seedLoad: Promise<SeedCollections> | undefined;
   function seed(): Promise<SeedCollections> {
-    seedLoad ??= fetchSeed(seedUrl, fetchImpl).then(({ collections, final }) => {
+    seedLoad ??= (takePrefetchedSeed(seedUrl) ?? fetchSeed(seedUrl, fetchImpl)).then(({ collections, final }) => {
       if (!final) seedLoad = undefined;
       return collections;
     });

@@ -42,20 +42,52 @@ export function createDeferredCloudStore(load: () => Promise<CloudStore>): Cloud
   } satisfies CloudStore;
 }
 
+/** A module's import, started once and kept; one that failed is started again on the next call. */
+function importedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
+// Kept, so that code brought in ahead is taken at once: a second `import()` of it would wait for a
+// task of its own, and on a slow phone the first screen's building holds such tasks back.
+const firestoreCode = importedOnce(() => import('./cloudStore.firestore'));
+const localCode = importedOnce(() => import('./cloudStore.local'));
+
+const localSeed = {
+  seedUrl: demoStoreSeedUrl,
+  fetchImpl: (input: RequestInfo | URL, init?: RequestInit) => fetch(input, init),
+};
+
 /** The app's cloud store: Firestore when a project is configured, otherwise the local demo store. */
 export function createCloudStore(): CloudStore {
   const config = firebaseConfig;
   return createDeferredCloudStore(async () => {
     if (config !== null) {
-      const { createFirestoreCloudStore } = await import('./cloudStore.firestore');
+      const { createFirestoreCloudStore } = await firestoreCode();
       return createFirestoreCloudStore(config);
     }
-    const { createLocalCloudStore } = await import('./cloudStore.local');
-    return createLocalCloudStore({
-      seedUrl: demoStoreSeedUrl,
-      fetchImpl: (input, init) => fetch(input, init),
-      indexedDB,
-      channelName: 'orvella-local-store',
-    });
+    const { createLocalCloudStore } = await localCode();
+    return createLocalCloudStore({ ...localSeed, indexedDB, channelName: 'orvella-local-store' });
   });
+}
+
+/**
+ * Brings in the store's code, and the local store's shipped documents, without opening the store
+ * (no connection, no database), so that the first screen that opens it waits for neither: on a
+ * slow phone that screen's own building holds back every task they would take. For the idle
+ * seconds of the splash.
+ */
+export function prepareCloudStore(): void {
+  if (firebaseConfig !== null) {
+    firestoreCode().catch(() => undefined);
+    return;
+  }
+  localCode().then(
+    (code) => code.prefetchSeed(localSeed.seedUrl, localSeed.fetchImpl),
+    () => undefined,
+  );
 }

@@ -13,6 +13,7 @@ import { createWebAssetLoader } from './assets.web';
 import { createWebAudioEngine } from './audioEngine.web';
 import { webClipboard } from './clipboard.web';
 import { createCloudStore } from './cloudStore.select';
+export { prepareCloudStore } from './cloudStore.select';
 import { webDeviceFacts } from './device.web';
 import { createWebHttpBytes } from './httpBytes.web';
 import { webLinkOpener } from './links.web';

@@ -11,6 +11,8 @@ export const shellScreen = lazyScreen(
     loadShell().then(async (shell) => {
       openedScreens = shell.openedScreens;
       await shell.screenTable.FinalHome.preload();
+      // In the splash's idle seconds: the dashboard then opens its store without waiting.
+      shell.prepareFirstPage();
       return shell.TabPage;
     }),
   '/HomeScreen',

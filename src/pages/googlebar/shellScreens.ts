@@ -2,3 +2,5 @@
 // start-up code.
 export { TabPage } from './TabPage';
 export { openedScreens, screenTable } from '../../routes/screenTable';
+/** Brings in, without opening it, the store the dashboard opens first thing. */
+export { prepareCloudStore as prepareFirstPage } from '../../platform';
