@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { longDescription } from '../bench/heavyContent.mjs';
-import { expect, openShell, swipe, test } from './support/app';
+import { expect, openShell, screensSettled, swipe, test } from './support/app';
 import {
   addFromSecondTab,
   appStoreLink,
@@ -115,6 +115,8 @@ test.describe('events', () => {
     await openShell(page);
     await strip(page).getByRole('button', { name: harvest.title }).tap();
     const share = page.getByRole('button', { name: 'Share' });
+    // Measured where it rests: while the page slides in, its box is a transformed one.
+    await screensSettled(page);
     expect(await share.boundingBox()).toMatchObject({ width: 56, height: 56 });
     await share.tap();
     await expect.poll(() => shares(page)).toHaveLength(1);
