@@ -288,6 +288,20 @@ test.describe('magazines', () => {
       });
     }
 
+    test('the reader’s worker not arriving', async ({ page }) => {
+      let mended = false;
+      await page.route('**/_app/pdf.worker*', (route) =>
+        mended ? route.continue() : route.abort('internetdisconnected'),
+      );
+      await openShell(page);
+      await covers(page).first().tap();
+      await expect(page.getByRole('alert')).toHaveText(issueFailure, { timeout: 10_000 });
+
+      mended = true;
+      await page.getByRole('button', { name: 'Try again' }).tap();
+      await expectAllPagesDrawn(page, issues[0]?.month ?? '');
+    });
+
     test('a download that stalls, once no data has come for 20 s', async ({ page }) => {
       const month = issues[0]?.month ?? '';
       let asked = false;
