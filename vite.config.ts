@@ -25,7 +25,6 @@ export default defineConfig({
       localStore: 'src/platform/cloudStore.local.ts',
       seedPath: 'demo/store.json',
       reader: 'node_modules/pdfjs-dist/legacy/build/pdf.mjs',
-      readerWorker: /^_app\/pdf\.worker[^/]*\.mjs$/,
     }),
     VitePWA({
       strategies: 'injectManifest',

@@ -213,7 +213,9 @@ test.describe('magazines', () => {
     await expect(covers(page).first()).toBeVisible();
   });
 
-  test('the reader’s code is fetched as the strip comes on screen, before any tap', async ({ page }) => {
+  test('the reader’s code is fetched and its worker started as the strip comes on screen, before any tap', async ({
+    page,
+  }) => {
     const readerCode: string[] = [];
     page.on('request', (request) => {
       if (/\/_app\/pdf[-.]/.test(request.url())) readerCode.push(request.url());
@@ -225,9 +227,20 @@ test.describe('magazines', () => {
     await expect(strip).not.toBeInViewport({ ratio: 0.75 });
     await page.waitForTimeout(1500); // an idle moment would have come by now
     expect(readerCode).toEqual([]);
+    expect(page.workers()).toEqual([]);
 
     await strip.scrollIntoViewIfNeeded();
     await expect.poll(() => readerCode.length).toBeGreaterThan(0);
+    // Its worker starts on its own thread then, and is the one every issue is read with.
+    await expect
+      .poll(() => page.workers().map((worker) => new URL(worker.url()).pathname))
+      .toEqual([expect.stringMatching(/^\/_app\/pdf\.worker/)]);
+    await covers(page).first().tap();
+    await expect(magazinePages(page)).toBeVisible({ timeout: 10_000 });
+    await page.goBack();
+    await covers(page).last().tap();
+    await expect(magazinePages(page)).toBeVisible({ timeout: 10_000 });
+    expect(page.workers()).toHaveLength(1);
   });
 
   test('a double tap zooms in one step and another one back out', async ({ page }) => {

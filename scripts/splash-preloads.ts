@@ -88,7 +88,6 @@ export function splashPreloads({
   localStore,
   seedPath,
   reader,
-  readerWorker,
 }: {
   shell: string;
   /** What the start-up loads itself once the splash is painted: fetched beside the shell. */
@@ -96,9 +95,8 @@ export function splashPreloads({
   firestore: string;
   localStore: string;
   seedPath: string;
-  /** The magazine reader's library, and a pattern naming its worker's file: fetched ahead when the magazines come on screen. */
+  /** The magazine reader's library: fetched ahead when the magazines come on screen. */
   reader: string;
-  readerWorker: RegExp;
 }): Plugin {
   let base = '/';
   let cloudProject = false;
@@ -118,20 +116,15 @@ export function splashPreloads({
         const chunks = Object.values(bundle).flatMap((output) =>
           output.type === 'chunk' ? [{ ...output, css: [...(output.viteMetadata?.importedCss ?? [])] }] : [],
         );
-        const workerFile = Object.keys(bundle).find((fileName) => readerWorker.test(fileName));
-        if (workerFile === undefined) throw new Error(`No file of the build matches ${String(readerWorker)}`);
-        const readerTags: HtmlTagDescriptor[] = [
-          ...splashPreloadTags(chunks, {
-            base,
-            modules: [reader],
-            loadedAtStart: [entry.fileName, ...entry.imports],
-            seedPath: null,
-            origin: null,
-            fetchPriority: 'auto',
-          }),
-          // Fetched into the cache only: the reader starts its worker from it when a magazine opens.
-          { tag: 'link', attrs: { rel: 'prefetch', href: base + workerFile }, injectTo: 'head' },
-        ];
+        // The reader's worker is not among them: it fetches its own script as the reader starts it then.
+        const readerTags = splashPreloadTags(chunks, {
+          base,
+          modules: [reader],
+          loadedAtStart: [entry.fileName, ...entry.imports],
+          seedPath: null,
+          origin: null,
+          fetchPriority: 'auto',
+        });
         const tags = splashPreloadTags(chunks, {
           base,
           modules: [shell, cloudProject ? firestore : localStore, ...startup],

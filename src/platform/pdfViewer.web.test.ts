@@ -405,13 +405,16 @@ describe('the reader’s worker', () => {
     expect([colourAt(canvas, 0.25, 0.5), colourAt(canvas, 0.75, 0.5)]).toEqual(['000', 'fff']);
   }
 
-  it('starts at the touch, before the library has come, and reads every document after', async () => {
+  it.each([
+    ['as the covers come on screen', (viewer: typeof webPdfViewer) => viewer.prefetch()],
+    ['at the touch', (viewer: typeof webPdfViewer) => void viewer.preload()],
+  ])('starts %s, before the library has come, and reads every document after', async (_case, start) => {
     const viewer = await freshViewer();
-    const touched = viewer.preload();
+    start(viewer);
     expect(InProcessWorker.made).toMatchObject([
       { url: expect.stringMatching(/pdf\.worker/), options: { type: 'module' } },
     ]);
-    await touched;
+    await viewer.preload();
     await drawsPageOne(await viewer.open(`${origin}/march/pdf.pdf`));
     await drawsPageOne(await viewer.open(`${origin}/march/pdf.pdf`));
     expect(InProcessWorker.made).toHaveLength(1);
@@ -427,10 +430,10 @@ describe('the reader’s worker', () => {
     expect(InProcessWorker.made.map((made) => made.terminated)).toEqual([true, false]);
   });
 
-  it('one that failed at the touch, before any open, is started again by the open', async () => {
+  it('one that failed before any open is started again by the open', async () => {
     const viewer = await freshViewer();
     InProcessWorker.failing = true;
-    await viewer.preload();
+    viewer.prefetch();
     await new Promise((resolve) => setTimeout(resolve, 10));
     InProcessWorker.failing = false;
     await drawsPageOne(await viewer.open(`${origin}/march/pdf.pdf`));

@@ -19,8 +19,10 @@ let pdfJsLoad: Promise<PdfJs> | undefined;
 
 /**
  * One worker for every document: starting it (a large script to compile) is a good part of an
- * open. Its thread is started by hand at the touch, so that its script compiles over there while
- * the library is still being loaded here; PDF.js is given it as its port once it has come.
+ * open. Its thread is started by hand as the magazines come on screen, where its script compiles
+ * without holding up the page, so that it is ready before the tap; PDF.js is given it as its port
+ * once the library has come. (Started at the tap, it would not be: the browser starts a worker's
+ * thread only after the tap's own work and the library's evaluation here.)
  */
 interface ReaderWorker {
   readonly thread: Worker;
@@ -293,9 +295,10 @@ export const webPdfViewer = {
     return documentHandle(pdf);
   },
 
-  // The build lists the library's chunks and the worker's file for this (scripts/splash-preloads.ts).
+  // The build lists the library's chunks for this (scripts/splash-preloads.ts).
   prefetch() {
     placePreloads('reader-preloads');
+    startWorker();
   },
 
   async preload() {
