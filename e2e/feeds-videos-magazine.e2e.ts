@@ -213,12 +213,13 @@ test.describe('magazines', () => {
     await expect(covers(page).first()).toBeVisible();
   });
 
-  test('the reader’s code is fetched and its worker started as the strip comes on screen, before any tap', async ({
+  test('the reader’s screen and code are fetched and its worker started as the strip comes on screen, before any tap', async ({
     page,
   }) => {
     const readerCode: string[] = [];
     page.on('request', (request) => {
-      if (/\/_app\/pdf[-.]/.test(request.url())) readerCode.push(request.url());
+      const file = /\/_app\/(pdf\.worker|pdf|magazineScreens)[-.]/.exec(request.url())?.[1];
+      if (file !== undefined) readerCode.push(file);
     });
     await openShell(page);
     const strip = page.getByRole('list', { name: 'Magazine issues' });
@@ -230,7 +231,8 @@ test.describe('magazines', () => {
     expect(page.workers()).toEqual([]);
 
     await strip.scrollIntoViewIfNeeded();
-    await expect.poll(() => readerCode.length).toBeGreaterThan(0);
+    // The reader's screen, its library and its worker's script.
+    await expect.poll(() => [...new Set(readerCode)].sort()).toEqual(['magazineScreens', 'pdf', 'pdf.worker']);
     // Its worker starts on its own thread then, and is the one every issue is read with.
     await expect
       .poll(() => page.workers().map((worker) => new URL(worker.url()).pathname))

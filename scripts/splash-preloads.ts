@@ -95,8 +95,8 @@ export function splashPreloads({
   firestore: string;
   localStore: string;
   seedPath: string;
-  /** The magazine reader's library: fetched ahead when the magazines come on screen. */
-  reader: string;
+  /** The magazine reader's screen and library: fetched ahead when the magazines come on screen. */
+  reader: readonly string[];
 }): Plugin {
   let base = '/';
   let cloudProject = false;
@@ -116,24 +116,30 @@ export function splashPreloads({
         const chunks = Object.values(bundle).flatMap((output) =>
           output.type === 'chunk' ? [{ ...output, css: [...(output.viteMetadata?.importedCss ?? [])] }] : [],
         );
-        // The reader's worker is not among them: it fetches its own script as the reader starts it then.
-        const readerTags = splashPreloadTags(chunks, {
-          base,
-          modules: [reader],
-          loadedAtStart: [entry.fileName, ...entry.imports],
-          seedPath: null,
-          origin: null,
-          fetchPriority: 'auto',
-        });
+        const loadedAtStart = [entry.fileName, ...entry.imports];
+        const firstPage = [shell, cloudProject ? firestore : localStore, ...startup];
         const tags = splashPreloadTags(chunks, {
           base,
-          modules: [shell, cloudProject ? firestore : localStore, ...startup],
-          loadedAtStart: [entry.fileName, ...entry.imports],
+          modules: firstPage,
+          loadedAtStart,
           seedPath: cloudProject ? null : seedPath,
           origin: cloudProject ? 'https://firestore.googleapis.com' : null,
           // In the head, so nothing waits for the start-up to run; low, so the start-up's own code
           // and the splash's paint go first.
           fetchPriority: 'low',
+        });
+        // The magazines are on the first page: what it loads is there already. The reader's worker
+        // is not listed either: it fetches its own script as the reader starts it then.
+        const readerTags = splashPreloadTags(chunks, {
+          base,
+          modules: reader,
+          loadedAtStart: [
+            ...loadedAtStart,
+            ...chunksOf(chunks, firstPage, loadedAtStart).map((chunk) => chunk.fileName),
+          ],
+          seedPath: null,
+          origin: null,
+          fetchPriority: 'auto',
         });
         return [...tags, { tag: 'template', attrs: { id: readerPreloadsId }, children: readerTags, injectTo: 'body' }];
       },
