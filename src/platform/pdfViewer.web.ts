@@ -298,7 +298,11 @@ export const webPdfViewer = {
   // The build lists the library's chunks for this (scripts/splash-preloads.ts).
   prefetch() {
     placePreloads('reader-preloads');
-    startWorker();
+    try {
+      startWorker();
+    } catch {
+      // A browser that refuses the worker: open() tries again and says why.
+    }
   },
 
   async preload() {
