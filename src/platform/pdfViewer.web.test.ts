@@ -430,6 +430,20 @@ describe('the reader’s worker', () => {
     expect(InProcessWorker.made.map((made) => made.terminated)).toEqual([true, false]);
   });
 
+  it('refused by the browser: the covers come on screen all the same, and the open says why', async () => {
+    const viewer = await freshViewer();
+    vi.stubGlobal(
+      'Worker',
+      class {
+        constructor() {
+          throw new DOMException('Workers are not allowed here', 'SecurityError');
+        }
+      },
+    );
+    expect(() => viewer.prefetch()).not.toThrow();
+    await expect(viewer.open(`${origin}/march/pdf.pdf`)).rejects.toThrow(/Workers are not allowed here/);
+  });
+
   it('one that failed before any open is started again by the open', async () => {
     const viewer = await freshViewer();
     InProcessWorker.failing = true;
