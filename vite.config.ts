@@ -24,8 +24,7 @@ export default defineConfig({
       firestore: 'src/platform/cloudStore.firestore.ts',
       localStore: 'src/platform/cloudStore.local.ts',
       seedPath: 'demo/store.json',
-      reader: 'node_modules/pdfjs-dist/legacy/build/pdf.mjs',
-      readerWorker: /^_app\/pdf\.worker[^/]*\.mjs$/,
+      reader: ['src/pages/magazine/magazineScreens.ts', 'node_modules/pdfjs-dist/legacy/build/pdf.mjs'],
     }),
     VitePWA({
       strategies: 'injectManifest',

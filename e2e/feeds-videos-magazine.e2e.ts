@@ -213,10 +213,13 @@ test.describe('magazines', () => {
     await expect(covers(page).first()).toBeVisible();
   });
 
-  test('the reader’s code is fetched as the strip comes on screen, before any tap', async ({ page }) => {
+  test('the reader’s screen and code are fetched and its worker started as the strip comes on screen, before any tap', async ({
+    page,
+  }) => {
     const readerCode: string[] = [];
     page.on('request', (request) => {
-      if (/\/_app\/pdf[-.]/.test(request.url())) readerCode.push(request.url());
+      const file = /\/_app\/(pdf\.worker|pdf|magazineScreens)[-.]/.exec(request.url())?.[1];
+      if (file !== undefined) readerCode.push(file);
     });
     await openShell(page);
     const strip = page.getByRole('list', { name: 'Magazine issues' });
@@ -225,9 +228,21 @@ test.describe('magazines', () => {
     await expect(strip).not.toBeInViewport({ ratio: 0.75 });
     await page.waitForTimeout(1500); // an idle moment would have come by now
     expect(readerCode).toEqual([]);
+    expect(page.workers()).toEqual([]);
 
     await strip.scrollIntoViewIfNeeded();
-    await expect.poll(() => readerCode.length).toBeGreaterThan(0);
+    // The reader's screen, its library and its worker's script.
+    await expect.poll(() => [...new Set(readerCode)].sort()).toEqual(['magazineScreens', 'pdf', 'pdf.worker']);
+    // Its worker starts on its own thread then, and is the one every issue is read with.
+    await expect
+      .poll(() => page.workers().map((worker) => new URL(worker.url()).pathname))
+      .toEqual([expect.stringMatching(/^\/_app\/pdf\.worker/)]);
+    await covers(page).first().tap();
+    await expect(magazinePages(page)).toBeVisible({ timeout: 10_000 });
+    await page.goBack();
+    await covers(page).last().tap();
+    await expect(magazinePages(page)).toBeVisible({ timeout: 10_000 });
+    expect(page.workers()).toHaveLength(1);
   });
 
   test('a double tap zooms in one step and another one back out', async ({ page }) => {
@@ -287,6 +302,20 @@ test.describe('magazines', () => {
         await expectAllPagesDrawn(page, month);
       });
     }
+
+    test('the reader’s worker not arriving', async ({ page }) => {
+      let mended = false;
+      await page.route('**/_app/pdf.worker*', (route) =>
+        mended ? route.continue() : route.abort('internetdisconnected'),
+      );
+      await openShell(page);
+      await covers(page).first().tap();
+      await expect(page.getByRole('alert')).toHaveText(issueFailure, { timeout: 10_000 });
+
+      mended = true;
+      await page.getByRole('button', { name: 'Try again' }).tap();
+      await expectAllPagesDrawn(page, issues[0]?.month ?? '');
+    });
 
     test('a download that stalls, once no data has come for 20 s', async ({ page }) => {
       const month = issues[0]?.month ?? '';

@@ -88,7 +88,6 @@ export function splashPreloads({
   localStore,
   seedPath,
   reader,
-  readerWorker,
 }: {
   shell: string;
   /** What the start-up loads itself once the splash is painted: fetched beside the shell. */
@@ -96,9 +95,8 @@ export function splashPreloads({
   firestore: string;
   localStore: string;
   seedPath: string;
-  /** The magazine reader's library, and a pattern naming its worker's file: fetched ahead when the magazines come on screen. */
-  reader: string;
-  readerWorker: RegExp;
+  /** The magazine reader's screen and library: fetched ahead when the magazines come on screen. */
+  reader: readonly string[];
 }): Plugin {
   let base = '/';
   let cloudProject = false;
@@ -118,29 +116,30 @@ export function splashPreloads({
         const chunks = Object.values(bundle).flatMap((output) =>
           output.type === 'chunk' ? [{ ...output, css: [...(output.viteMetadata?.importedCss ?? [])] }] : [],
         );
-        const workerFile = Object.keys(bundle).find((fileName) => readerWorker.test(fileName));
-        if (workerFile === undefined) throw new Error(`No file of the build matches ${String(readerWorker)}`);
-        const readerTags: HtmlTagDescriptor[] = [
-          ...splashPreloadTags(chunks, {
-            base,
-            modules: [reader],
-            loadedAtStart: [entry.fileName, ...entry.imports],
-            seedPath: null,
-            origin: null,
-            fetchPriority: 'auto',
-          }),
-          // Fetched into the cache only: the reader starts its worker from it when a magazine opens.
-          { tag: 'link', attrs: { rel: 'prefetch', href: base + workerFile }, injectTo: 'head' },
-        ];
+        const loadedAtStart = [entry.fileName, ...entry.imports];
+        const firstPage = [shell, cloudProject ? firestore : localStore, ...startup];
         const tags = splashPreloadTags(chunks, {
           base,
-          modules: [shell, cloudProject ? firestore : localStore, ...startup],
-          loadedAtStart: [entry.fileName, ...entry.imports],
+          modules: firstPage,
+          loadedAtStart,
           seedPath: cloudProject ? null : seedPath,
           origin: cloudProject ? 'https://firestore.googleapis.com' : null,
           // In the head, so nothing waits for the start-up to run; low, so the start-up's own code
           // and the splash's paint go first.
           fetchPriority: 'low',
+        });
+        // The magazines are on the first page: what it loads is there already. The reader's worker
+        // is not listed either: it fetches its own script as the reader starts it then.
+        const readerTags = splashPreloadTags(chunks, {
+          base,
+          modules: reader,
+          loadedAtStart: [
+            ...loadedAtStart,
+            ...chunksOf(chunks, firstPage, loadedAtStart).map((chunk) => chunk.fileName),
+          ],
+          seedPath: null,
+          origin: null,
+          fetchPriority: 'auto',
         });
         return [...tags, { tag: 'template', attrs: { id: readerPreloadsId }, children: readerTags, injectTo: 'body' }];
       },

@@ -44,7 +44,8 @@ export interface PdfViewer {
   preload(): Promise<void>;
   /**
    * Fetches the reader's code into the cache without running it, for a document that may be
-   * opened soon (its cover has come on screen): running it would hold up the page meanwhile.
+   * opened soon (its cover has come on screen): running it would hold up the page meanwhile. Its
+   * worker, which runs on a thread of its own, is started then.
    */
   prefetch(): void;
 }

@@ -78,10 +78,71 @@ async function listen(target: Server): Promise<string> {
   return `http://127.0.0.1:${(target.address() as AddressInfo).port}`;
 }
 
+interface WorkerSide {
+  initializeFromPort(port: Pick<EventTarget, 'addEventListener'> & { postMessage(data: unknown): void }): void;
+}
+let workerSide: WorkerSide;
+
+/** Posts `data` to `target` on a later turn, copied as a message between threads is. */
+function deliver(target: EventTarget, data: unknown, transfer?: Transferable[]): void {
+  const copy: unknown = structuredClone(data, transfer === undefined ? undefined : { transfer });
+  setTimeout(() => target.dispatchEvent(new MessageEvent('message', { data: copy })));
+}
+
+/**
+ * jsdom has no workers: this one runs PDF.js's worker code in this thread, behind the same
+ * messages. Its script "runs" a turn after it is made, and what is sent to it before then waits
+ * for it, as with a real worker; one made while `failing` fails to load, as offline.
+ */
+class InProcessWorker extends EventTarget {
+  static made: InProcessWorker[] = [];
+  static failing = false;
+  /** The actions sent to it, in order. */
+  readonly asked: string[] = [];
+  terminated = false;
+  readonly #inside = new EventTarget();
+  #waiting: Array<[unknown, Transferable[] | undefined]> | null = [];
+
+  constructor(
+    readonly url: string | URL,
+    readonly options?: WorkerOptions,
+  ) {
+    super();
+    InProcessWorker.made.push(this);
+    const fails = InProcessWorker.failing;
+    setTimeout(() => {
+      if (fails) {
+        this.dispatchEvent(new Event('error'));
+        return;
+      }
+      workerSide.initializeFromPort({
+        addEventListener: this.#inside.addEventListener.bind(this.#inside),
+        postMessage: (data: unknown, transfer?: Transferable[]) => {
+          if (!this.terminated) deliver(this, data, transfer);
+        },
+      } as Parameters<WorkerSide['initializeFromPort']>[0]);
+      for (const [data, transfer] of this.#waiting ?? []) deliver(this.#inside, data, transfer);
+      this.#waiting = null;
+    });
+  }
+
+  postMessage(data: unknown, transfer?: Transferable[]): void {
+    const action = (data as { action?: unknown }).action;
+    if (typeof action === 'string') this.asked.push(action);
+    if (this.#waiting === null) deliver(this.#inside, data, transfer);
+    else this.#waiting.push([data, transfer]);
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
 beforeAll(async () => {
-  // In Node, PDF.js runs its worker's code on the main thread, taken from here.
   const workerModule = 'pdfjs-dist/legacy/build/pdf.worker.mjs';
-  (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = await import(/* @vite-ignore */ workerModule);
+  ({ WorkerMessageHandler: workerSide } = (await import(/* @vite-ignore */ workerModule)) as {
+    WorkerMessageHandler: WorkerSide;
+  });
 
   server = createServer((request, response) => {
     const pdf = { '/march/pdf.pdf': magazine, '/calculated/pdf.pdf': calculated }[request.url ?? ''];
@@ -135,6 +196,8 @@ async function fetchIntoThisRealm(input: RequestInfo | URL, init?: RequestInit):
 
 beforeEach(() => {
   vi.stubGlobal('fetch', fetchIntoThisRealm);
+  vi.stubGlobal('Worker', InProcessWorker);
+  InProcessWorker.failing = false;
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
     const surface = createCanvas(this.width, this.height);
     surfaces.set(this, surface);
@@ -324,5 +387,70 @@ describe('PDF viewer', () => {
     const loading = webPdfViewer.open(`${origin}/march/pdf.pdf`, { signal: during.signal });
     during.abort();
     await expect(loading).rejects.toMatchObject({ name: 'AbortError' });
+  });
+});
+
+describe('the reader’s worker', () => {
+  /** The viewer as on a page just loaded, with no worker yet. */
+  async function freshViewer(): Promise<typeof webPdfViewer> {
+    vi.resetModules();
+    InProcessWorker.made = [];
+    return (await import('./pdfViewer.web')).webPdfViewer;
+  }
+
+  async function drawsPageOne(pdf: PdfDocumentHandle): Promise<void> {
+    openDocuments.push(pdf);
+    const canvas = document.createElement('canvas');
+    await pdf.renderPage(1, canvas, 100);
+    expect([colourAt(canvas, 0.25, 0.5), colourAt(canvas, 0.75, 0.5)]).toEqual(['000', 'fff']);
+  }
+
+  it.each([
+    ['as the covers come on screen', (viewer: typeof webPdfViewer) => viewer.prefetch()],
+    ['at the touch', (viewer: typeof webPdfViewer) => void viewer.preload()],
+  ])('starts %s, before the library has come, and reads every document after', async (_case, start) => {
+    const viewer = await freshViewer();
+    start(viewer);
+    expect(InProcessWorker.made).toMatchObject([
+      { url: expect.stringMatching(/pdf\.worker/), options: { type: 'module' } },
+    ]);
+    await viewer.preload();
+    await drawsPageOne(await viewer.open(`${origin}/march/pdf.pdf`));
+    await drawsPageOne(await viewer.open(`${origin}/march/pdf.pdf`));
+    expect(InProcessWorker.made).toHaveLength(1);
+    expect(InProcessWorker.made[0]?.asked.filter((action) => action === 'GetDocRequest')).toHaveLength(2);
+  });
+
+  it('one that cannot be loaded fails the open, and the next open starts another that works', async () => {
+    const viewer = await freshViewer();
+    InProcessWorker.failing = true;
+    await expect(viewer.open(`${origin}/march/pdf.pdf`)).rejects.toThrow(/PDF reader could not be started/);
+    InProcessWorker.failing = false;
+    await drawsPageOne(await viewer.open(`${origin}/march/pdf.pdf`));
+    expect(InProcessWorker.made.map((made) => made.terminated)).toEqual([true, false]);
+  });
+
+  it('refused by the browser: the covers come on screen all the same, and the open says why', async () => {
+    const viewer = await freshViewer();
+    vi.stubGlobal(
+      'Worker',
+      class {
+        constructor() {
+          throw new DOMException('Workers are not allowed here', 'SecurityError');
+        }
+      },
+    );
+    expect(() => viewer.prefetch()).not.toThrow();
+    await expect(viewer.open(`${origin}/march/pdf.pdf`)).rejects.toThrow(/Workers are not allowed here/);
+  });
+
+  it('one that failed before any open is started again by the open', async () => {
+    const viewer = await freshViewer();
+    InProcessWorker.failing = true;
+    viewer.prefetch();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    InProcessWorker.failing = false;
+    await drawsPageOne(await viewer.open(`${origin}/march/pdf.pdf`));
+    expect(InProcessWorker.made).toHaveLength(2);
   });
 });

@@ -16,26 +16,64 @@ type PdfJs = typeof import('pdfjs-dist');
 const maxCanvasPixels = 16_777_216;
 
 let pdfJsLoad: Promise<PdfJs> | undefined;
-/** One worker for every document: starting it (a large script to parse) is a good part of an open. */
-let sharedWorker: PDFWorker | undefined;
 
-function worker(pdfJs: PdfJs): PDFWorker {
-  sharedWorker ??= new pdfJs.PDFWorker();
-  return sharedWorker;
+/**
+ * One worker for every document: starting it (a large script to compile) is a good part of an
+ * open. Its thread is started by hand as the magazines come on screen, where its script compiles
+ * without holding up the page, so that it is ready before the tap; PDF.js is given it as its port
+ * once the library has come. (Started at the tap, it would not be: the browser starts a worker's
+ * thread only after the tap's own work and the library's evaluation here.)
+ */
+interface ReaderWorker {
+  readonly thread: Worker;
+  /** Rejects with `failed` if the worker's script could not be loaded or run. */
+  readonly failure: Promise<never>;
+  readonly failed: Error;
+  pdfWorker?: PDFWorker;
+}
+let readerWorker: ReaderWorker | undefined;
+
+function startWorker(): ReaderWorker {
+  if (readerWorker !== undefined) return readerWorker;
+  const thread = new Worker(workerUrl, { type: 'module' });
+  const failed = new Error('The PDF reader could not be started');
+  let reject: (error: Error) => void = () => undefined;
+  const failure = new Promise<never>((_resolve, rejectWith) => (reject = rejectWith));
+  // Only an open under way has a use for the failure, and there may be none.
+  failure.catch(() => undefined);
+  const started: ReaderWorker = { thread, failure, failed };
+  // The worker's first message says its script runs: from then on PDF.js hears what it says.
+  // What is sent to it before then waits for it, as a worker's messages do.
+  const listening = new AbortController();
+  thread.addEventListener('message', () => listening.abort(), { signal: listening.signal });
+  thread.addEventListener(
+    'error',
+    () => {
+      listening.abort();
+      started.pdfWorker?.destroy();
+      thread.terminate();
+      // Offline, or the app was updated under us: the next open starts another.
+      if (readerWorker === started) readerWorker = undefined;
+      reject(failed);
+    },
+    { signal: listening.signal },
+  );
+  readerWorker = started;
+  return started;
+}
+
+function pdfWorker(pdfJs: PdfJs, started: ReaderWorker): PDFWorker {
+  // The worker keeps its own level of logging, told it once as it starts: see open().
+  started.pdfWorker ??= pdfJs.PDFWorker.create({ port: started.thread, verbosity: pdfJs.VerbosityLevel.ERRORS });
+  return started.pdfWorker;
 }
 
 function loadPdfJs(): Promise<PdfJs> {
-  pdfJsLoad ??= import('pdfjs-dist/legacy/build/pdf.mjs').then(
-    (pdfJs) => {
-      pdfJs.GlobalWorkerOptions.workerSrc = workerUrl;
-      return pdfJs;
-    },
-    (error: unknown) => {
-      // Offline, or the app was updated under us: the next open tries again.
-      pdfJsLoad = undefined;
-      throw new Error('The PDF reader could not be loaded', { cause: error });
-    },
-  );
+  pdfJsLoad ??= import('pdfjs-dist/legacy/build/pdf.mjs').catch((error: unknown) => {
+    // Offline, or the app was updated under us: the next open tries again.
+    pdfJsLoad = undefined;
+    throw new Error('The PDF reader could not be loaded', { cause: error });
+  });
   return pdfJsLoad;
 }
 
@@ -211,6 +249,7 @@ export const webPdfViewer = {
     const { signal } = options;
     const href = checkedAddress(url);
     if (aborted(signal)) throw abortError();
+    const started = startWorker();
     const pdfJs = await loadPdfJs();
     if (aborted(signal)) throw abortError();
 
@@ -218,7 +257,7 @@ export const webPdfViewer = {
     // Its warnings about the quirks of real-world files are of no use to the reader.
     const loading = pdfJs.getDocument({
       url: href,
-      worker: worker(pdfJs),
+      worker: pdfWorker(pdfJs, started),
       isEvalSupported: false,
       enableXfa: false,
       verbosity: pdfJs.VerbosityLevel.ERRORS,
@@ -239,11 +278,11 @@ export const webPdfViewer = {
     watch();
     let pdf: PDFDocumentProxy;
     try {
-      pdf = await Promise.race([loading.promise, stall]);
+      pdf = await Promise.race([loading.promise, stall, started.failure]);
     } catch (error) {
       void loading.destroy();
       if (aborted(signal)) throw abortError();
-      if (error === stallFailure) throw error;
+      if (error === stallFailure || error === started.failed) throw error;
       throw loadFailure(error, href);
     } finally {
       window.clearTimeout(watchdog);
@@ -256,14 +295,20 @@ export const webPdfViewer = {
     return documentHandle(pdf);
   },
 
-  // The build lists the library's chunks and the worker's file for this (scripts/splash-preloads.ts).
+  // The build lists the library's chunks for this (scripts/splash-preloads.ts).
   prefetch() {
     placePreloads('reader-preloads');
+    try {
+      startWorker();
+    } catch {
+      // A browser that refuses the worker: open() tries again and says why.
+    }
   },
 
   async preload() {
     try {
-      worker(await loadPdfJs());
+      startWorker();
+      await loadPdfJs();
     } catch {
       // open() tries again and says why.
     }
