@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { cloudStore } from '../platform';
 import type { StoreDocument } from '../platform/cloudStore';
-import { useLoad, type LoadSource } from './useLoad';
+import { useLoad, type LoadOptions, type LoadSource } from './useLoad';
 
 function watched(name: string): LoadSource<readonly StoreDocument[]> {
   return (deliver, fail) => {
@@ -15,8 +15,8 @@ function watched(name: string): LoadSource<readonly StoreDocument[]> {
  * be had), then each delivered list as a whole. The subscription lives as long as the component
  * that asks.
  */
-export function useCollection(name: string): readonly StoreDocument[] | null {
+export function useCollection(name: string, options?: LoadOptions): readonly StoreDocument[] | null {
   const source = useMemo(() => watched(name), [name]);
-  const documents = useLoad(source, `The collection "${name}"`);
+  const documents = useLoad(source, `The collection "${name}"`, options);
   return documents.status === 'ready' ? documents.value : null;
 }

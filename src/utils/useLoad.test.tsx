@@ -105,21 +105,30 @@ describe('useLoad with live collections', () => {
     );
   });
 
-  it('keeps the last list on the screen when the live link fails after it, and subscribes again when the network is back', async () => {
-    const links: Array<{ deliver: (value: string[]) => void; fail: (error: unknown) => void; open: boolean }> = [];
-    const source: LoadSource<string[]> = (deliver, fail) => {
-      const link = { deliver, fail, open: true };
-      links.push(link);
-      return () => (link.open = false);
-    };
-    const { result } = renderHook(() => useLoad(source, 'The blog'));
-    act(() => links[0]?.deliver(['Welcome']));
-    act(() => links[0]?.fail(new Error('permission denied')));
-    expect(result.current).toMatchObject({ status: 'ready', value: ['Welcome'] });
+  it.each([
+    { built: 'at once', inSlices: false },
+    { built: 'in slices', inSlices: true },
+  ])(
+    'keeps the last list on the screen when the live link fails after it ($built), and subscribes again when the network is back',
+    async ({ inSlices }) => {
+      const links: Array<{ deliver: (value: string[]) => void; fail: (error: unknown) => void; open: boolean }> = [];
+      const source: LoadSource<string[]> = (deliver, fail) => {
+        const link = { deliver, fail, open: true };
+        links.push(link);
+        return () => (link.open = false);
+      };
+      const { result } = renderHook(() => useLoad(source, 'The blog', { inSlices }));
+      // The failure may come before a list built in slices has been drawn.
+      act(() => {
+        links[0]?.deliver(['Welcome']);
+        links[0]?.fail(new Error('permission denied'));
+      });
+      expect(result.current).toMatchObject({ status: 'ready', value: ['Welcome'] });
 
-    await backOnline();
-    expect(links.map((link) => link.open)).toEqual([false, true]);
-    act(() => links[1]?.deliver(['Welcome', 'News']));
-    expect(result.current).toMatchObject({ status: 'ready', value: ['Welcome', 'News'] });
-  });
+      await backOnline();
+      expect(links.map((link) => link.open)).toEqual([false, true]);
+      act(() => links[1]?.deliver(['Welcome', 'News']));
+      expect(result.current).toMatchObject({ status: 'ready', value: ['Welcome', 'News'] });
+    },
+  );
 });

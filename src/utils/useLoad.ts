@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { log, network } from '../platform';
 
 /** Where a screen's data stands. A failed load keeps its error for the log and for a failure word. */
@@ -41,6 +41,14 @@ export function promisedSource<T>(load: () => Promise<T>): LoadSource<T> {
   };
 }
 
+export interface LoadOptions {
+  /**
+   * What arrives is built in slices that give way to the browser, after whatever it is busy with:
+   * for parts of a screen below its fold, whose content must not hold back the part above it.
+   */
+  inSlices?: boolean;
+}
+
 const loading: LoadStatus<never> = { status: 'loading' };
 
 /**
@@ -50,7 +58,7 @@ const loading: LoadStatus<never> = { status: 'loading' };
  * during a dropout fills in without being left and opened again. `what` names the data in the
  * log. Leaving the screen stops the load: nothing arrives after that.
  */
-export function useLoad<T>(source: LoadSource<T>, what: string): Loaded<T> {
+export function useLoad<T>(source: LoadSource<T>, what: string, { inSlices = false }: LoadOptions = {}): Loaded<T> {
   const [attempt, setAttempt] = useState(0);
   const [held, setHeld] = useState<{ source: LoadSource<T>; status: LoadStatus<T> }>({ source, status: loading });
 
@@ -65,7 +73,10 @@ export function useLoad<T>(source: LoadSource<T>, what: string): Loaded<T> {
     let stopWaiting: (() => void) | null = null;
     const stop = source(
       (value) => {
-        if (live) setHeld({ source, status: { status: 'ready', value } });
+        if (!live) return;
+        const arrived = () => setHeld({ source, status: { status: 'ready', value } });
+        if (inSlices) startTransition(arrived);
+        else arrived();
       },
       (error) => {
         if (!live) return;
@@ -84,7 +95,7 @@ export function useLoad<T>(source: LoadSource<T>, what: string): Loaded<T> {
       stop();
       stopWaiting?.();
     };
-  }, [source, what, attempt, reload]);
+  }, [source, what, attempt, reload, inSlices]);
 
   // A new source shows loading at once, not what the last one gave.
   const status = held.source === source ? held.status : loading;

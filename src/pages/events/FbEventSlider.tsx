@@ -10,7 +10,8 @@ import styles from './FbEventSlider.module.css';
 export function FbEventSlider() {
   const navigation = useNavigation();
   // Before the first list the strip simply stands empty at its height.
-  const events = useCollection('events') ?? [];
+  // Below the dashboard's fold: its cards never hold back the carousel's picture.
+  const events = useCollection('events', { inSlices: true }) ?? [];
   return (
     <CardStrip
       label="Events"

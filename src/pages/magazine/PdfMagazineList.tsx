@@ -10,7 +10,8 @@ import styles from './PdfMagazineList.module.css';
 export function PdfMagazineList() {
   const navigation = useNavigation();
   // Before the first list the strip simply stands empty at its height.
-  const issues = useCollection('magazine') ?? [];
+  // At the foot of the dashboard: its covers never hold back the carousel's picture.
+  const issues = useCollection('magazine', { inSlices: true }) ?? [];
   return (
     <CardStrip
       label="Magazine issues"
