@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStagedReveal } from './useStagedReveal';
 
-const parts = ['Carousel', 'Albums', 'Events', 'Links', 'Magazine'];
+const parts = ['Carousel', 'Albums', 'Events', 'Links', 'Magazine', 'Videos', 'Blog'];
 
 function Column({ count = parts.length }: { count?: number }) {
   const shown = useStagedReveal(count);
@@ -36,11 +36,11 @@ describe('useStagedReveal', () => {
     vi.unstubAllGlobals();
   });
 
-  it('builds the first part at once and two more, in order, on each frame after', async () => {
+  it('builds the first part at once and four more, in order, on each frame after', async () => {
     render(<Column />);
     expect(shownParts()).toEqual(['Carousel']);
     await nextFrame();
-    expect(shownParts()).toEqual(['Carousel', 'Albums', 'Events']);
+    expect(shownParts()).toEqual(['Carousel', 'Albums', 'Events', 'Links', 'Magazine']);
     await nextFrame();
     expect(shownParts()).toEqual(parts);
     await nextFrame();
