@@ -83,17 +83,19 @@ export async function measureFirstPosition(browser, url, context, cpuRate = 1) {
   try {
     await watchFirstPosition(page);
     const titles = await songTitles(page);
-    const timings = [];
+    const taps = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      timings.push(await tapToFirstPosition(page, titles[round % titles.length]));
+      taps.push(await tapToFirstPosition(page, titles[round % titles.length]));
       await closePlayer(page);
     }
+    const timings = taps.map((tap) => tap.ms);
     const sorted = [...timings].sort((a, b) => a - b);
     const medianMs = sorted[Math.floor(sorted.length / 2)];
+    const longestTaskMs = Math.max(...taps.map((tap) => tap.longestTaskMs));
     context.log(
-      `CPU ÷${cpuRate}: first position shown after a tap: median ${medianMs} ms, slowest ${sorted.at(-1)} ms`,
+      `CPU ÷${cpuRate}: first position drawn after a tap: median ${medianMs} ms, slowest ${sorted.at(-1)} ms, longest task ${longestTaskMs} ms`,
     );
-    return { medianMs, slowestMs: sorted.at(-1), timings };
+    return { medianMs, slowestMs: sorted.at(-1), longestTaskMs, timings };
   } finally {
     await page.context().close();
   }

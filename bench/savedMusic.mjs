@@ -57,7 +57,7 @@ export async function run(context) {
       const titles = await page.getByRole('list', { name: 'Songs' }).getByRole('button').allTextContents();
       const taps = [];
       for (let round = 0; round < ROUNDS; round += 1) {
-        taps.push(await tapToFirstPosition(page, titles[round % titles.length], { timeout: 15_000 }));
+        taps.push((await tapToFirstPosition(page, titles[round % titles.length], { timeout: 15_000 })).ms);
         context.log(`tap ${round + 1}: ${taps.at(-1)} ms`);
         await settled(page);
         await page.getByRole('button', { name: 'Back' }).last().tap();
