@@ -1,10 +1,10 @@
-import { createElement, startTransition, useCallback, useMemo, useState } from 'react';
+import { createElement, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { mdiAccountCircle, mdiBookMusicOutline, mdiCardAccountPhone, mdiHomeOutline } from '@mdi/js';
 import { prepareLyricsBook } from '../../modules/lyrics';
 import { appRetain, device } from '../../platform';
 import { ExpandingNavBar, type NavBarButton } from '../../ui/navbar/ExpandingNavBar';
 import { useRootNavigation, useScreen } from '../../routes/useNavigation';
-import { useBaseBackHandler } from '../../ui/navigation';
+import { preloadWhenIdle, useBaseBackHandler } from '../../ui/navigation';
 import { Pager } from '../../ui/pager/Pager';
 import { shouldSendToBackground } from './backButtonRule';
 import styles from './ShellHome.module.css';
@@ -44,6 +44,10 @@ export function ShellHome() {
     () => [home, lyrics, about, contact].map((Page) => createElement(Page)),
     [home, lyrics, about, contact],
   );
+
+  // The other tabs' code is fetched once the dashboard has settled, so a tab tap later shows its page
+  // at once. The lyrics book itself still waits for the tap: it is large, and not everyone reads it.
+  useEffect(() => preloadWhenIdle([lyrics, about, contact]), [lyrics, about, contact]);
 
   useBaseBackHandler(
     useCallback(() => {

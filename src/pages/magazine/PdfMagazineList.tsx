@@ -1,4 +1,4 @@
-import { pdfViewer } from '../../platform';
+import { network, pdfViewer } from '../../platform';
 import { useNavigation } from '../../routes/useNavigation';
 import { PNetworkImage } from '../../utils/PNetworkImage';
 import { useCollection } from '../../utils/useCollection';
@@ -20,7 +20,8 @@ export function PdfMagazineList() {
       endSpace={2}
       count={issues.length}
       cardWidth={110}
-      // The reader's code travels as the covers come on screen, not after the tap; it runs at the touch.
+      // Where data is cheap the reader's code travels as the covers come on screen, not after the
+      // tap; on a metered link it waits for a finger on a cover. It runs at the touch.
       onSeen={warmUpReader}
       renderCard={(index) => {
         const month = issues[index]?.month ?? '';
@@ -50,5 +51,5 @@ export function PdfMagazineList() {
 }
 
 function warmUpReader(): void {
-  pdfViewer.prefetch();
+  if (network.mayFetchAhead()) pdfViewer.prefetch();
 }
