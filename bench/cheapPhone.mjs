@@ -66,8 +66,8 @@ const BUDGETS = {
 };
 /** The tabs timed from a tap once the dashboard is idle, and what shows that each page has come. */
 const TABS = [
-  { label: 'About', shown: '[data-page="2"] img, [data-page="2"] [role=list]' },
-  { label: 'Contact', shown: '[data-page="3"] form, [data-page="3"] a[href^="tel:"]' },
+  { label: 'About', shown: '[data-page="2"] [role=tab]' },
+  { label: 'Contact', shown: '[data-page="3"] textarea' },
 ];
 
 export async function run(context) {
@@ -384,31 +384,33 @@ function saveData() {
 
 /** A tab tapped with a finger once the dashboard has been idle a while: tap → the frame that shows its page. */
 async function measureTabTap(browser, url, cpuRate, tab) {
-  const page = await openPhonePage(browser, url, { seenTourSteps: dashboardTour, cpuRate });
+  // Every tip seen: the contact page's own would otherwise open over it.
+  const page = await openPhonePage(browser, url, { seenTourSteps: Object.values(steps), cpuRate });
   try {
     await page.getByRole('list', { name: 'Magazine issues' }).getByRole('button').first().waitFor();
     await page.waitForTimeout(1500 * cpuRate);
     await page.evaluate((shown) => {
-      window.__tabPainted = new Promise((resolve) => {
-        document.addEventListener(
-          'pointerdown',
-          (event) => {
-            const tappedAt = event.timeStamp;
-            const check = () => {
-              if (!document.querySelector(shown)) return void requestAnimationFrame(check);
-              requestAnimationFrame(() => {
-                const channel = new MessageChannel();
-                channel.port1.onmessage = () => resolve({ tappedAt, shownAt: performance.now() });
-                channel.port2.postMessage(null);
-              });
-            };
-            requestAnimationFrame(check);
-          },
-          { once: true, capture: true },
-        );
-      });
+      window.__tabPainted = null;
+      const resolve = (times) => (window.__tabPainted = times);
+      document.addEventListener(
+        'pointerdown',
+        (event) => {
+          const tappedAt = event.timeStamp;
+          const check = () => {
+            if (!document.querySelector(shown)) return void requestAnimationFrame(check);
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve({ tappedAt, shownAt: performance.now() });
+              channel.port2.postMessage(null);
+            });
+          };
+          requestAnimationFrame(check);
+        },
+        { once: true, capture: true },
+      );
     }, tab.shown);
     await page.getByRole('tab', { name: tab.label }).tap();
+    await page.waitForFunction(() => window.__tabPainted !== null, null, { timeout: 15_000 });
     const { tappedAt, shownAt } = await page.evaluate(() => window.__tabPainted);
     return { paintedMs: round(shownAt - tappedAt), ...(await longTasksSince(page, tappedAt, shownAt)) };
   } finally {

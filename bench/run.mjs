@@ -179,6 +179,8 @@ async function runModule(file, moduleName) {
   } finally {
     await runCleanups();
   }
+  // Interrupted: the signal's handler ends the run; nothing half-measured is printed or written.
+  if (stopping) await new Promise(() => {});
   result.seconds = round((performance.now() - started) / 1000, 1);
   if (result.error && moduleName === 'build') context.buildFailed = true;
   return result;
