@@ -64,6 +64,12 @@ const BUDGETS = {
     galleryOpenMs: 500,
   },
 };
+/** The dashboard's budgets at `cpuRate` (none where that slow-down has none), shared with the Firestore build's figures. */
+export function dashboardBudgets(cpuRate) {
+  const { columnShownMs, carouselPaintedMs, dashboardLongTaskMs } = BUDGETS[cpuRate] ?? {};
+  return { columnShownMs, carouselPaintedMs, dashboardLongTaskMs };
+}
+
 /** The tabs timed from a tap once the dashboard is idle, and what shows that each page has come. */
 const TABS = [
   { label: 'About', shown: '[data-page="2"] [role=tab]' },
@@ -270,8 +276,13 @@ function watchDashboard() {
   requestAnimationFrame(check);
 }
 
-export async function measureDashboard(browser, url, cpuRate) {
-  const page = await openPhonePage(browser, url, { seenTourSteps: dashboardTour, cpuRate, initScript: watchDashboard });
+export async function measureDashboard(browser, url, cpuRate, { allowedOrigins = [] } = {}) {
+  const page = await openPhonePage(browser, url, {
+    seenTourSteps: dashboardTour,
+    cpuRate,
+    initScript: watchDashboard,
+    allowedOrigins,
+  });
   try {
     await page.waitForFunction(
       () => window.__dashboard.column !== undefined && window.__dashboard.picture !== undefined,

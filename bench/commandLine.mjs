@@ -10,6 +10,7 @@ const VALUED = {
 /** Options that stand alone. */
 const BARE = {
   '--no-build': '    measure the dist/ already built',
+  '--firestore': '   cheap-phone mode: also a Firebase build of the source against the local Firestore emulator',
   '--help': '        print this and stop',
 };
 

@@ -98,7 +98,8 @@ async function launchChromium(context) {
  * the shell; `data`, when given, answers `dataPath` (from the origin; by default `book` as the
  * lyrics catalogue); `onData` hears when `dataPath` is asked for, by the clock of `Date.now()`, whoever
  * answers it; `initScript`
- * runs in the page before the app's code. With `cpuRate` above 1 the CPU runs that many times slower from before the
+ * runs in the page before the app's code; `allowedOrigins` may be reached besides the app's own (a
+ * local emulator). With `cpuRate` above 1 the CPU runs that many times slower from before the
  * page starts, as on a cheap phone, and its workers' tasks are traced (`workerTasks`, bench/workerTime.mjs).
  */
 export async function openPhonePage(
@@ -114,6 +115,7 @@ export async function openPhonePage(
     cpuRate = 1,
     onData,
     initScript,
+    allowedOrigins = [],
   },
 ) {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url, serviceWorkers });
@@ -130,7 +132,8 @@ export async function openPhonePage(
     if (data !== undefined && address.startsWith(`${origin}${dataPath}`)) {
       return route.fulfill({ contentType: 'application/json', body: data });
     }
-    return address.startsWith(origin) ? route.continue() : route.abort('internetdisconnected');
+    const reachable = [origin, ...allowedOrigins].some((allowed) => address.startsWith(allowed));
+    return reachable ? route.continue() : route.abort('internetdisconnected');
   });
   await page.addInitScript((steps) => {
     // The tour has been seen: its overlay would cover the screens being measured.

@@ -32,7 +32,7 @@ const MODULES = [
   './savedMusic.mjs',
 ];
 /** The cheap-phone mode's own set: its figures all come from the slowed CPU. */
-const CHEAP_PHONE_MODULES = ['./build.mjs', './lighthouse.mjs', './cheapPhone.mjs'];
+const CHEAP_PHONE_MODULES = ['./build.mjs', './lighthouse.mjs', './cheapPhone.mjs', './firestoreBuild.mjs'];
 const moduleNames = [...new Set([...MODULES, ...CHEAP_PHONE_MODULES])].map((file) => path.basename(file, '.mjs'));
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
@@ -113,12 +113,15 @@ for (const file of cpuRate > 1 ? CHEAP_PHONE_MODULES : MODULES) {
   const moduleName = path.basename(file, '.mjs');
   if (only.length > 0 && moduleName !== 'build' && !only.includes(moduleName)) continue;
   if (moduleName === 'build' && context.noBuild) continue;
+  // The Firestore build is made here from the source, so it runs once, and only when asked for.
+  const firestore = moduleName === 'firestoreBuild';
+  if (firestore && !flags.has('--firestore') && !only.includes(moduleName)) continue;
   // Old and new builds meet the machine module by module, so a slower quarter of an hour falls on both.
-  for (const build of builds) {
+  for (const build of firestore ? builds.slice(-1) : builds) {
     context.distOverride = build.distOverride;
     context.distDir = build.distOverride ?? path.join(root, 'dist');
     process.stderr.write(`▶ ${moduleName}${builds.length > 1 ? ` [${build.name}]` : ''}\n`);
-    results.push({ ...(await runModule(file, moduleName)), build: build.name });
+    results.push({ ...(await runModule(file, moduleName)), build: firestore ? 'firestore' : build.name });
   }
   machine.loopMsBetween.push(loopMs());
 }
@@ -193,7 +196,7 @@ function buildName(folder) {
 }
 
 function resultLabel(result) {
-  return builds.length > 1 ? `${result.name} [${result.build}]` : result.name;
+  return builds.length > 1 || result.build === 'firestore' ? `${result.name} [${result.build}]` : result.name;
 }
 
 /**
@@ -201,7 +204,8 @@ function resultLabel(result) {
  * status are the last build's), so old and new read across.
  */
 function printTable(allResults) {
-  const names = builds.map((build) => build.name);
+  // The builds measured (a Firestore build adds a column of its own).
+  const names = [...new Set(allResults.map((result) => result.build))];
   const byFigure = new Map();
   for (const result of allResults) {
     for (const row of result.rows) {
