@@ -24,6 +24,7 @@ import { loopMs } from './machineSpeed.mjs';
 const MODULES = [
   './build.mjs',
   './bundle.mjs',
+  './offlineCopy.mjs',
   './lighthouse.mjs',
   './lyricsSearch.mjs',
   './slideshow.mjs',
@@ -32,7 +33,13 @@ const MODULES = [
   './savedMusic.mjs',
 ];
 /** The cheap-phone mode's own set: its figures all come from the slowed CPU. */
-const CHEAP_PHONE_MODULES = ['./build.mjs', './lighthouse.mjs', './cheapPhone.mjs', './firestoreBuild.mjs'];
+const CHEAP_PHONE_MODULES = [
+  './build.mjs',
+  './offlineCopy.mjs',
+  './lighthouse.mjs',
+  './cheapPhone.mjs',
+  './firestoreBuild.mjs',
+];
 const moduleNames = [...new Set([...MODULES, ...CHEAP_PHONE_MODULES])].map((file) => path.basename(file, '.mjs'));
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
