@@ -2,7 +2,7 @@
 // `Emulation.setCPUThrottlingRate` on a worker ("only supported for pages"). So in the slowed modes
 // the workers' tasks are traced, and each interaction's figure gets the time a worker running N
 // times slower would have needed on top: its tasks are replayed one after another, each N times as
-// long and starting no sooner than it did, and the replay's finish beyond the real one is added.
+// long and starting no sooner than it did, and the most that any of its answers would come later is added.
 // Work a worker started before the tap (a script compiling as the strip came into view) counts too
 // where, slowed, it would still be running after the tap.
 
@@ -73,11 +73,12 @@ export function tasksOf(trace, markStartTime) {
 }
 
 /**
- * How much later an interaction from `from` to `to` would end with the workers `rate` times slower:
- * the replay's finish of the work that had ended by `to`, beyond its real finish (or beyond the tap,
- * for work that really ended before it, which only counts where slowed it crosses the tap), and the
- * longest of the interaction's worker tasks slowed, in ms to a tenth. The main thread's own work
- * after the worker's answer is taken as it ran, so where it overlapped the worker this is an upper bound.
+ * How much later an interaction from `from` to `to` would end with the workers `rate` times slower,
+ * and the longest of the interaction's worker tasks slowed, in ms to a tenth. Each message of a
+ * worker can hold up the page's next step (the songs arrive in slices, each shown as it comes), so
+ * the delay is the most that any of the worker's answers by `to` would come later, counted from the
+ * tap for work that really ended before it (which only counts where slowed it crosses the tap). The
+ * page's own work is taken as it ran; where it overlapped the worker's, this is an upper bound.
  * @param {Task[]} tasks
  * @param {number} from
  * @param {number} to
@@ -85,16 +86,16 @@ export function tasksOf(trace, markStartTime) {
  */
 export function slowedWorkerDelay(tasks, from, to, rate) {
   let replayEnd = -Infinity;
-  let realEnd = -Infinity;
+  let delay = 0;
   let longest = 0;
   for (const task of tasks) {
     if (task.end > to) break;
     const duration = task.end - task.start;
     replayEnd = Math.max(replayEnd, task.start) + duration * rate;
-    realEnd = task.end;
+    delay = Math.max(delay, replayEnd - Math.max(task.end, from));
     if (task.end >= from) longest = Math.max(longest, duration * rate);
   }
-  return { delayMs: round(Math.max(0, replayEnd - Math.max(realEnd, from))), longestTaskMs: round(longest) };
+  return { delayMs: round(delay), longestTaskMs: round(longest) };
 }
 
 function round(value) {

@@ -5,6 +5,18 @@ describe('slowedWorkerDelay', () => {
   it.each([
     // name, tasks, from, to, rate, delay, longest
     ['no worker work: nothing added', [], 0, 100, 6, 0, 0],
+    [
+      'an answer held up counts even where later work catches up in a gap',
+      [
+        { start: 0, end: 50 },
+        { start: 300, end: 301 },
+      ],
+      0,
+      400,
+      3,
+      100,
+      150,
+    ],
     ['one task inside the tap: it runs rate times as long', [{ start: 10, end: 30 }], 0, 100, 4, 60, 80],
     [
       'tasks back to back queue up behind one another',
