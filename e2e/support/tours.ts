@@ -38,13 +38,5 @@ export async function showTours(page: Page, steps: readonly string[]): Promise<v
   }, steps);
 }
 
-/** Every tour but the dashboard's shows: a first visit by someone who has put the dashboard's aside. */
-export function skipDashboardTour(page: Page): Promise<void> {
-  return showTours(
-    page,
-    everyTourStep.filter((step) => !(tours.dashboard as readonly string[]).includes(step)),
-  );
-}
-
 export { tours };
 export const lyricsTour = tours.lyricsList;
