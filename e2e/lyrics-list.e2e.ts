@@ -183,6 +183,9 @@ test.describe('lyrics tour', () => {
 });
 
 test.describe('lyrics quick action', () => {
+  // The start-up is what these show: the splash's two seconds as a user sees them.
+  test.use({ splash: 'real' });
+
   test('shows the splash, the shell, then the lyrics list above it; back closes the list', async ({ page }) => {
     await page.goto('./?shortcut=lyrics');
     await expect(page.getByTestId('splash')).toBeVisible();

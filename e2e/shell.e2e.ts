@@ -13,6 +13,9 @@ async function coloursOf(png: Buffer): Promise<Map<string, number>> {
 }
 
 test.describe('start-up and splash', () => {
+  // The start-up is what these show: the splash's two seconds as a user sees them.
+  test.use({ splash: 'real' });
+
   test('shows the 60 px logo centred, then the shell about two seconds later with no network', async ({ page }) => {
     const started = Date.now();
     await page.goto('./');
@@ -159,6 +162,9 @@ test.describe('tab shell', () => {
 
 test.describe('quick actions', () => {
   test.describe('with the splash', () => {
+    // The start-up is what these show: the splash's two seconds as a user sees them.
+    test.use({ splash: 'real' });
+
     test('a launch through the lyrics shortcut shows the splash, the shell, then the lyrics list above it', async ({
       page,
     }) => {

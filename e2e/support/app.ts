@@ -24,19 +24,45 @@ export interface AppOptions {
   oneSignal: boolean;
   /** Origins besides the app's that answer (the Firestore emulator of the Firestore build). */
   reachable: string[];
+  /**
+   * `pass`: the splash's two-second timer is run at once (the app's own timer and code, only not
+   * waited through); `real`: the two seconds as a user sees them, for the tests of the start-up.
+   */
+  splash: 'pass' | 'real';
 }
+
+/**
+ * Set before any script of the app runs: the first two-second timer set once the splash has marked
+ * its start is the splash's, and it runs at the next turn instead. Every other timer, frame and
+ * clock of the page stays real, so the screens behave as on a phone.
+ */
+const passSplash = `
+(() => {
+  const setTimer = window.setTimeout;
+  let passed = false;
+  window.setTimeout = function (handler, timeout, ...rest) {
+    if (!passed && timeout === 2000 && performance.getEntriesByName('splash-timer').length > 0) {
+      passed = true;
+      timeout = 0;
+    }
+    return setTimer.call(this, handler, timeout, ...rest);
+  };
+})();
+`;
 
 /**
  * Every test runs with the outside world unreachable, as in a hall with no signal: only the app's
  * own origin answers. Every tour is done, so that no tip arrives over what a test reads (a test
- * about tips opens them with `showTours`).
+ * about tips opens them with `showTours`), and the splash is passed unless the test asks for it.
  */
 export const test = base.extend<AppOptions>({
   oneSignal: [false, { option: true }],
   reachable: [[], { option: true }],
-  page: async ({ page, oneSignal, reachable, baseURL }, use) => {
+  splash: ['pass', { option: true }],
+  page: async ({ page, oneSignal, reachable, splash, baseURL }, use) => {
     await onlyTheAppAnswers(page, baseURL, oneSignal, reachable);
     await completeTourSteps(page, everyTourStep);
+    if (splash === 'pass') await page.addInitScript(passSplash);
     // Everything the app loads must be allowed by its Content-Security-Policy.
     const refused: string[] = [];
     page.on('console', (message) => {
