@@ -1,4 +1,6 @@
-import type { DetailsPageProps } from '../modules/lyrics/DetailsPage';
+import type { LyricsRoutes } from '../modules/lyrics';
+
+type DetailsPageProps = LyricsRoutes['DetailsPage'];
 
 /** For the tests: a song as the details page is opened with: every field absent but those given. */
 export function detailsSong(fields: Partial<DetailsPageProps> = {}): DetailsPageProps {
