@@ -89,8 +89,11 @@ export async function textFaces(page: Page): Promise<TextFaces[]> {
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
       if (!ownText) continue;
+      // On the screen: not on a page of the pager out of view, nor on a screen covered by another.
+      if (element.closest('[inert]')) continue;
       const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.bottom < 0 || box.top > innerHeight || box.right < 0 || box.left > innerWidth) continue;
       element.setAttribute('data-text-probe', '');
       const style = getComputedStyle(element);
       marked.push({
