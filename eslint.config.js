@@ -78,7 +78,7 @@ const platformOnlyModules = [
 const screenOnlyByName = {
   regex: '(^|/)ui/navigation(/index|/Navigator)?$',
   importNames: ['useNavigator', 'useRootNavigator', 'useRouteScreen'],
-  message: 'Open screens by name through the hooks of src/routes/useNavigation.',
+  message: 'Open screens by name through the hooks of src/ui/navigation/useNavigation.',
 };
 const restrictedImports = (patterns) => [
   'error',

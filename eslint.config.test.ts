@@ -109,7 +109,7 @@ describe('the platform fence', () => {
     ['a type from an SDK', "import { type Firestore } from 'firebase/firestore';\nexport type F = Firestore;"],
     [
       'opening screens by name',
-      "import { useNavigation } from '../../routes/useNavigation';\nexport const n = useNavigation;",
+      "import { useNavigation } from '../../ui/navigation/useNavigation';\nexport const n = useNavigation;",
     ],
     ['reading where the page is', 'export const query = new URLSearchParams(location.search);'],
     ['asking whether a worker can exist', "export const offline = 'serviceWorker' in navigator;"],
@@ -160,7 +160,7 @@ describe('the section faces', () => {
     [
       'a section by its file from the lyrics module',
       'src/modules/lyrics/Sample.tsx',
-      "import { stopMusic } from '../../music/util/stopMusic';\nexport const s = stopMusic;",
+      "import { stopMusic } from '../../music/playback/stopMusic';\nexport const s = stopMusic;",
     ],
   ])('refuses %s', async (_case, filePath, code) => {
     expect(await lintRules(code, filePath)).toEqual(['boundaries/section-face']);

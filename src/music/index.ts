@@ -13,7 +13,7 @@ export type MusicRoutes = RoutesOf<typeof musicScreens>;
 
 /** The dashboard's strip of the three album series. */
 export { HomeSongTabs } from './widgets/HomeSongTabs';
-export { stopMusic } from './util/stopMusic';
+export { stopMusic } from './playback/stopMusic';
 
 /** The album catalogues and their order, for an address that names an album. */
 export { AssetApi } from './api/assetApi';

@@ -12,7 +12,7 @@ import {
 } from '../../ui/discovery';
 import { Icon } from '../../ui/icon/Icon';
 import { Screen } from '../../ui/screen/Screen';
-import { openAddress } from '../../utils/openAddress';
+import { openAddress } from '../../utils/openOutsideLink';
 import { RequestFields } from '../../widgets/requestForm/RequestFields';
 import { SendSlot } from '../../widgets/requestForm/SendSlot';
 import { useRequestForm } from '../../widgets/requestForm/useRequestForm';

@@ -1,5 +1,5 @@
 import { shipped } from '../../config';
-import { openAddress } from '../../utils/openAddress';
+import { openAddress } from '../../utils/openOutsideLink';
 import styles from './social.module.css';
 
 /**

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { audioEngine } from '../../platform';
 import { createWebAudioEngine } from '../../platform/audioEngine.web';
 import { Song1 } from '../../music/model/Song1';
-import { player } from '../../music/util/musicPlayer';
+import { player } from '../../music/playback/playbackRun';
 import { FakeAudioElement } from '../../test/fakeAudioElement';
 import { Navigator, routesFrom } from '../../ui/navigation';
 import { TabPage } from './TabPage';

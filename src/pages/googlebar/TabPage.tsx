@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { launchLink, log, quickActions } from '../../platform';
 import { stopMusic } from '../../music';
 import '../../ui/fonts';
-import { useRootNavigation } from '../../routes/useNavigation';
+import { useRootNavigation } from '../../ui/navigation/useNavigation';
 import { Navigator } from '../../ui/navigation';
 import { screenForQuickAction, shortcutItems } from './quickActions';
 import { ShellHome } from './ShellHome';
@@ -29,7 +29,7 @@ export function TabPage() {
     // An address the app was opened at shows its item above the shell, as a quick action does;
     // the code that finds the item comes only then.
     const path = launchLink.take();
-    if (path !== null) void import('../../routes/openAddress').then((opener) => opener.openAddress(path, root));
+    if (path !== null) void import('../../routes/openSharedItem').then((opener) => opener.openAddress(path, root));
     const push = setTimeout(() => {
       void import('../../startup/pushAfterFirstPage').then(
         (startup) => startup.startPushAfterFirstPage(),

@@ -10,4 +10,4 @@ export interface ShellRoutes {
  * The tab shell's chunk: the shell, and the table of every screen it and its pages open. The
  * start-up knows nothing more than this loader.
  */
-export const loadShell = () => import('./shellScreens');
+export const loadShell = () => import('../../routes/shellChunk');

@@ -1,6 +1,6 @@
 import { SongModel } from '../model/SongModel';
 import type { Song1 } from '../model/Song1';
-import { playback } from './musicPlayer';
+import { playback } from './playbackRun';
 import type { PlaybackValues } from './playbackStore';
 
 /**

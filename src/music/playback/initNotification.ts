@@ -1,6 +1,6 @@
 import { mediaNotification } from '../../platform';
 import type { MediaButton } from '../../platform/mediaNotification';
-import { player } from './musicPlayer';
+import { player } from './playbackRun';
 import { artistCaption } from './player';
 
 let registered: (() => void) | null = null;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { useNavigator, useRootNavigator, useRouteScreen, type Navigation, type NavigatorApi } from '../ui/navigation';
-import type { ScreenName, ScreenRoutes } from './screenRoutes';
+import { useNavigator, useRootNavigator, useRouteScreen, type Navigation, type NavigatorApi } from './';
+import type { ScreenName, ScreenRoutes } from './routeMap';
 
 export type AppNavigation = Navigation<ScreenRoutes>;
 

@@ -32,7 +32,7 @@ describe('the shared playback state', () => {
 
   it('tells those who follow it of each write to its plain variables, and of nothing that changes nothing', async () => {
     const { globals } = await import('./globals');
-    const { playback } = await import('./musicPlayer');
+    const { playback } = await import('./playbackRun');
     const queue: never[] = [];
     const seen: string[] = [];
     playback.subscribe(() => seen.push(`${playback.get().currentIndex} of ${playback.get().playlist?.length}`));

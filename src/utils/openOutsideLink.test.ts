@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LinkOpener } from '../platform/links';
-import { openAddress } from './openAddress';
+import { openAddress } from './openOutsideLink';
 
 afterEach(() => vi.restoreAllMocks());
 

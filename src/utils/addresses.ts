@@ -1,7 +1,7 @@
 import type { StoreDocument } from '../platform/cloudStore';
 import { documentId } from '../platform/storeDocumentId';
 import { baseUrl } from '../shipped';
-import type { ScreenName } from './screenRoutes';
+import type { ScreenName } from '../ui/navigation/routeMap';
 
 /** The album series an album address may name, as the music catalogues call them. */
 const addressSeries = ['calvessa', 'nerissen', 'halvorn'] as const;

@@ -3,9 +3,9 @@ import type { StoreDocument } from '../platform/cloudStore';
 import { documentFields } from '../platform/documentFields';
 import { withDocumentId } from '../platform/storeDocumentId';
 import { messageBar } from '../ui/messagebar/messageBarStore';
-import type { AppAddress } from './addresses';
-import { openAddress, resolveAddress, unavailableMessage, unreadableMessage, type AddressSources } from './openAddress';
-import type { AppNavigation } from './useNavigation';
+import type { AppAddress } from '../utils/addresses';
+import { openAddress, resolveAddress, unavailableMessage, unreadableMessage, type AddressSources } from './openSharedItem';
+import type { AppNavigation } from '../ui/navigation/useNavigation';
 
 const book = JSON.stringify([{ songTitle: 'Morning' }, { songTitle: 'Evening', fullLyrics: 'Day is done' }]);
 const calvessa = JSON.stringify([

@@ -7,9 +7,9 @@ import { parseJosn } from '../modules/lyrics';
 import { AssetApi, sortByAlbumNumber } from '../music';
 import { eventFromDocument } from '../pages/events';
 import { magazinePdfUrl } from '../pages/magazine';
-import { addressScreens, addressUrl, galleryCollections, parseAddress, type AppAddress } from './addresses';
-import type { ScreenName, ScreenRoutes } from './screenRoutes';
-import type { AppNavigation } from './useNavigation';
+import { addressScreens, addressUrl, galleryCollections, parseAddress, type AppAddress } from '../utils/addresses';
+import type { ScreenName, ScreenRoutes } from '../ui/navigation/routeMap';
+import type { AppNavigation } from '../ui/navigation/useNavigation';
 
 /** One screen to push, with the props its route takes. */
 export type OpeningStep = { [K in ScreenName]: { route: K; props: ScreenRoutes[K] } }[ScreenName];
