@@ -74,7 +74,7 @@ const platformOnlyModules = [
   },
 ];
 // Screens open one another by route name only, so that no section imports another: the toolkit's
-// untyped stack handles stay inside src/ui and the typed hooks of src/routes.
+// untyped stack handles stay inside src/ui, behind its typed hooks.
 const screenOnlyByName = {
   regex: '(^|/)ui/navigation(/index|/Navigator)?$',
   importNames: ['useNavigator', 'useRootNavigator', 'useRouteScreen'],
@@ -111,6 +111,8 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // A section adds its screens to the route map as \`interface ScreenRoutes extends ItsRoutes {}\`.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
   },
   {
@@ -131,7 +133,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/ui/**', 'src/routes/**', 'src/sw.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/ui/**', 'src/sw.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': restrictedImports([...platformOnlyModules, screenOnlyByName]),
     },

@@ -185,7 +185,7 @@ describe('the section faces', () => {
     [
       'a section loader through the face',
       'src/routes/sample.ts',
-      "import { loadShell } from '../pages/googlebar';\nexport const shell = loadShell;",
+      "import { TabPage } from '../pages/googlebar';\nexport const shell = TabPage;",
     ],
     [
       'a section its own files',

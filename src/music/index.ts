@@ -9,7 +9,11 @@ export const musicScreens = sectionScreens(
   ['MyMaterialApp', 'SongList', 'NowPlaying', 'Favourites', 'Search'],
   { '/MusicHome': 'MyMaterialApp' },
 );
-export type MusicRoutes = RoutesOf<typeof musicScreens>;
+type MusicRoutes = RoutesOf<typeof musicScreens>;
+declare module '../ui/navigation/routeMap' {
+  // The section's screens join the app's route map.
+  interface ScreenRoutes extends MusicRoutes {}
+}
 
 /** The dashboard's strip of the three album series. */
 export { HomeSongTabs } from './widgets/HomeSongTabs';

@@ -1,5 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import type { AppNavigation } from '../ui/navigation/useNavigation';
+import type { AppNavigation } from '../ui/navigation';
 
 // The typecheck is what runs these (it reads the tests too): a route map that let a wrong name or
 // the wrong props through would leave a `@ts-expect-error` below with nothing to expect, and fail it.

@@ -8,7 +8,7 @@ import { CircularMenu, type CircularMenuItem } from '../../ui/circularMenu/Circu
 import { DescribedFeatureOverlay, DiscoveryDescription, useDiscoverAfterFirstFrame } from '../../ui/discovery';
 import { useMessageBar } from '../../ui/messagebar';
 import { addressUrl } from '../../utils/addresses';
-import { useNavigation } from '../../ui/navigation/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { Screen } from '../../ui/screen/Screen';
 import { PNetworkImage } from '../../utils/PNetworkImage';
 import { shareLyrics } from './shareLyrics';

@@ -1,6 +1,6 @@
 import { mdiDelete } from '@mdi/js';
 import { useEffect } from 'react';
-import { useNavigation } from '../../ui/navigation/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { useConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { FailureNotice } from '../../ui/failure/FailureNotice';

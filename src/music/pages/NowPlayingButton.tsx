@@ -1,5 +1,5 @@
 import { mdiPlayCircle, mdiShuffle } from '@mdi/js';
-import { useNavigation } from '../../ui/navigation/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { glideTag } from '../../ui/glide/glide';
 import { Icon } from '../../ui/icon/Icon';
 import { useStore } from '../../ui/store/useStore';

@@ -1,4 +1,4 @@
-import { useNavigation } from '../../ui/navigation/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import type { Song1 } from '../model/Song1';
 import { stopMusic } from '../playback/stopMusic';
 import styles from './PlayAll.module.css';

@@ -2,7 +2,7 @@ import { mdiArrowLeft, mdiMagnify } from '@mdi/js';
 import { useState } from 'react';
 import { assets, log } from '../../platform';
 import { stopMusic } from '../playback/stopMusic';
-import { useNavigation } from '../../ui/navigation/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { searchInputAttributes } from '../../ui/field/searchInput';
 import { Icon } from '../../ui/icon/Icon';
 import { Screen } from '../../ui/screen/Screen';

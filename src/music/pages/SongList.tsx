@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { stopMusic } from '../playback/stopMusic';
-import { useNavigation } from '../../ui/navigation/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Screen } from '../../ui/screen/Screen';
 import { PNetworkImage } from '../../utils/PNetworkImage';

@@ -1,8 +1,8 @@
 import { shipped, shopUrl } from '../../config';
 import { tourStep } from '../../data/tours';
-import { useNavigation } from '../../ui/navigation/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { DescribedFeatureOverlay, DiscoveryDescription } from '../../ui/discovery';
-import { openAddress } from '../../utils/openOutsideLink';
+import { openOutsideLink } from '../../utils/openOutsideLink';
 import { quickLinks, type QuickLink } from './quickLinkList';
 import styles from './QuickLinks.module.css';
 
@@ -36,7 +36,7 @@ function Tile({ link }: { link: QuickLink }) {
   const navigation = useNavigation();
   const { opens } = link;
   const open = () => {
-    if (opens === 'shop') void openAddress(shopUrl);
+    if (opens === 'shop') void openOutsideLink(shopUrl);
     else void navigation.pushNamed(opens, {});
   };
   return (

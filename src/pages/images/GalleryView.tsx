@@ -1,6 +1,6 @@
 // The four photo galleries, one per store collection; `Wallpaper` is the ministry's own gallery.
 import { documentLink, galleryCollections, type AddressGallery } from '../../utils/addresses';
-import { useNavigation } from '../../ui/navigation/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { PNetworkImage } from '../../utils/PNetworkImage';
 import { useCollection } from '../../utils/useCollection';
 import { FeedLoading } from '../../widgets/FeedList';

@@ -1,37 +1,18 @@
-import type { NoProps } from './';
-import type { ContactRoutes } from '../../pages/contact';
-import type { HomeRoutes } from '../../pages/finalHome';
-import type { AboutRoutes } from '../../pages/about';
-import type { ShellRoutes } from '../../pages/googlebar';
-import type { LyricsRoutes } from '../../modules/lyrics';
-import type { PrayerRoutes } from '../../pages/prayer';
-import type { EventsRoutes } from '../../pages/events';
-import type { BlogRoutes } from '../../pages/blog';
-import type { ImagesRoutes } from '../../pages/images';
-import type { MagazineRoutes } from '../../pages/magazine';
-import type { VideoPlayRoutes } from '../../pages/video_play';
-import type { YtRoutes } from '../../yt';
-import type { MusicRoutes } from '../../music';
+import type { NoProps } from './types';
 
 /**
- * Every screen of the app by name, with the props it is opened with. Each section's map comes from
- * its list of screens; screens open one another only through these names, so no section imports another.
+ * Every screen of the app by name, with the props it is opened with. It is declared empty here,
+ * beside the stacks, and each section adds its own screens from its face:
+ *
+ *     declare module '../../ui/navigation/routeMap' {
+ *       interface ScreenRoutes extends LyricsRoutes {}
+ *     }
+ *
+ * So a section depends on the toolkit alone, and still every call that opens a screen is checked
+ * against the props of the screen it names, whichever section that screen is in.
  */
-export interface ScreenRoutes
-  extends
-    ShellRoutes,
-    HomeRoutes,
-    LyricsRoutes,
-    MusicRoutes,
-    AboutRoutes,
-    ContactRoutes,
-    PrayerRoutes,
-    EventsRoutes,
-    BlogRoutes,
-    ImagesRoutes,
-    YtRoutes,
-    VideoPlayRoutes,
-    MagazineRoutes {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the sections
+export interface ScreenRoutes {}
 
 export type ScreenName = keyof ScreenRoutes & string;
 
