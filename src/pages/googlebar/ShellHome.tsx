@@ -3,8 +3,7 @@ import { mdiAccountCircle, mdiBookMusicOutline, mdiCardAccountPhone, mdiHomeOutl
 import { prepareLyricsBook } from '../../modules/lyrics';
 import { appRetain, device } from '../../platform';
 import { ExpandingNavBar, type NavBarButton } from '../../ui/navbar/ExpandingNavBar';
-import { useRootNavigation, useScreen } from '../../routes/useNavigation';
-import { preloadWhenIdle, useBaseBackHandler } from '../../ui/navigation';
+import { preloadWhenIdle, useBaseBackHandler, useRootNavigation, useScreen } from '../../ui/navigation';
 import { Pager } from '../../ui/pager/Pager';
 import { shouldSendToBackground } from './backButtonRule';
 import styles from './ShellHome.module.css';
