@@ -29,39 +29,29 @@ const lyricsBookPath = '/assets/songdata.json';
 /** Each figure is the median of this many runs, each in a fresh page: one alone swings with whatever else the machine is doing. */
 const RUNS = 3;
 
+/** Budgets both phones are held to. */
+const SHARED_BUDGETS = {
+  lyricsRowsMs: 500,
+  lyricsLongTaskMs: 50,
+  titleKeyMs: 16,
+  wordKeyMs: 25,
+  bigBookRowsMs: 800,
+  bigBookKeyMs: 16,
+  magazineLongTaskMs: 100,
+  openLongTaskMs: 100,
+  firstPositionMs: 150,
+  galleryOpenMs: 500,
+};
 /** The budgets of a cheap phone (4×, Lighthouse's mobile profile) and a low-end one (6×); none: reported only. */
 const BUDGETS = {
-  4: {
-    columnShownMs: 2200,
-    carouselPaintedMs: 2300,
-    lyricsRowsMs: 500,
-    lyricsLongTaskMs: 50,
-    titleKeyMs: 16,
-    wordKeyMs: 25,
-    bigBookRowsMs: 800,
-    bigBookKeyMs: 16,
-    magazineFirstPageMs: 600,
-    magazineLongTaskMs: 100,
-    openLongTaskMs: 100,
-    firstPositionMs: 150,
-    galleryOpenMs: 500,
-  },
+  4: { ...SHARED_BUDGETS, columnShownMs: 2200, carouselPaintedMs: 2300, magazineFirstPageMs: 600 },
   6: {
+    ...SHARED_BUDGETS,
     columnShownMs: 2300,
     dashboardLongTaskMs: 50,
-    lyricsRowsMs: 500,
-    lyricsLongTaskMs: 50,
-    titleKeyMs: 16,
-    wordKeyMs: 25,
-    bigBookRowsMs: 800,
-    bigBookKeyMs: 16,
     magazineFirstPageMs: 800,
-    magazineLongTaskMs: 100,
-    openLongTaskMs: 100,
-    firstPositionMs: 150,
     firstPositionLongTaskMs: 50,
     tabPaintMs: 100,
-    galleryOpenMs: 500,
   },
 };
 /** The dashboard's budgets at `cpuRate` (none where that slow-down has none), shared with the Firestore build's figures. */

@@ -9,6 +9,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import {
+  emulatorBuildEnv,
   emulatorMissing,
   emulatorProjectId,
   loadRules,
@@ -39,14 +40,7 @@ export async function run(context) {
     execFileSync('npx', ['vite', 'build', '--outDir', folder, '--emptyOutDir', '--bypass-lock'], {
       cwd: context.root,
       stdio: 'pipe',
-      env: {
-        ...process.env,
-        FORCE_COLOR: '0',
-        VITE_FIREBASE_PROJECT_ID: emulatorProjectId,
-        VITE_FIREBASE_API_KEY: 'demo-api-key',
-        VITE_FIREBASE_APP_ID: 'demo-app-id',
-        VITE_FIRESTORE_EMULATOR_HOST: emulator.host,
-      },
+      env: emulatorBuildEnv(emulator.host),
     });
     const built = { ...context, distOverride: folder, distDir: folder };
     const emulatorOrigin = `http://${emulator.host}`;

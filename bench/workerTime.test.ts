@@ -2,70 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { slowedWorkerDelay, tasksOf } from './workerTime.mjs';
 
 describe('slowedWorkerDelay', () => {
+  /** Worker tasks from [start, end] pairs of the page's clock. */
+  const tasks = (...spans: [number, number][]) => spans.map(([start, end]) => ({ start, end }));
+
   it.each([
     // name, tasks, from, to, rate, delay, longest
-    ['no worker work: nothing added', [], 0, 100, 6, 0, 0],
-    [
-      'an answer held up counts even where later work catches up in a gap',
-      [
-        { start: 0, end: 50 },
-        { start: 300, end: 301 },
-      ],
-      0,
-      400,
-      3,
-      100,
-      150,
-    ],
-    ['one task inside the tap: it runs rate times as long', [{ start: 10, end: 30 }], 0, 100, 4, 60, 80],
-    [
-      'tasks back to back queue up behind one another',
-      [
-        { start: 10, end: 20 },
-        { start: 20, end: 30 },
-      ],
-      0,
-      100,
-      3,
-      40,
-      30,
-    ],
-    [
-      'a gap lets the slowed worker catch up',
-      [
-        { start: 0, end: 10 },
-        { start: 100, end: 110 },
-      ],
-      0,
-      200,
-      2,
-      10,
-      20,
-    ],
-    ['work done long before the tap, slowed still before it, adds nothing', [{ start: 0, end: 10 }], 500, 600, 6, 0, 0],
-    [
-      'work before the tap that slowed would run into it counts from the tap',
-      [{ start: 0, end: 100 }],
-      150,
-      600,
-      4,
-      250,
-      0,
-    ],
-    [
-      'a task still running after the interaction is not its work',
-      [
-        { start: 10, end: 20 },
-        { start: 90, end: 150 },
-      ],
-      0,
-      100,
-      2,
-      10,
-      20,
-    ],
-  ])('%s', (_name, tasks, from, to, rate, delayMs, longestTaskMs) => {
-    expect(slowedWorkerDelay(tasks, from, to, rate)).toEqual({ delayMs, longestTaskMs });
+    ['no worker work: nothing added', tasks(), 0, 100, 6, 0, 0],
+    ['one task inside the tap: it runs rate times as long', tasks([10, 30]), 0, 100, 4, 60, 80],
+    ['tasks back to back queue up behind one another', tasks([10, 20], [20, 30]), 0, 100, 3, 40, 30],
+    ['a gap lets the slowed worker catch up', tasks([0, 10], [100, 110]), 0, 200, 2, 10, 20],
+    ['an answer held up counts where later work catches up in a gap', tasks([0, 50], [300, 301]), 0, 400, 3, 100, 150],
+    ['work long before the tap, slowed still before it, adds nothing', tasks([0, 10]), 500, 600, 6, 0, 0],
+    ['work before the tap that slowed would cross it counts from the tap', tasks([0, 100]), 150, 600, 4, 250, 0],
+    ['a task still running after the interaction is not its work', tasks([10, 20], [90, 150]), 0, 100, 2, 10, 20],
+  ])('%s', (_name, list, from, to, rate, delayMs, longestTaskMs) => {
+    expect(slowedWorkerDelay(list, from, to, rate)).toEqual({ delayMs, longestTaskMs });
   });
 });
 

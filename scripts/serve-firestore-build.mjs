@@ -4,8 +4,8 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:http';
 import {
+  emulatorBuildEnv,
   emulatorMissing,
-  emulatorProjectId,
   loadRules,
   skipLine,
   startFirestoreEmulator,
@@ -48,16 +48,7 @@ if (missing !== null) {
   const emulator = await startFirestoreEmulator({ port: emulatorPort });
   stops.push(emulator.stop);
   await loadRules(emulator.host);
-  build({
-    env: {
-      ...process.env,
-      FORCE_COLOR: '0',
-      VITE_FIREBASE_PROJECT_ID: emulatorProjectId,
-      VITE_FIREBASE_API_KEY: 'demo-api-key',
-      VITE_FIREBASE_APP_ID: 'demo-app-id',
-      VITE_FIRESTORE_EMULATOR_HOST: emulator.host,
-    },
-  });
+  build({ env: emulatorBuildEnv(emulator.host) });
   const preview = spawn(
     'npx',
     [
