@@ -6,8 +6,7 @@ export {
   useScreenCanGoBack,
   useIsTopScreen,
 } from './Navigator';
-export { lazyScreen, lazyScreens } from './lazyScreen';
-export { preloadWhenIdle } from './preloadWhenIdle';
+export { lazyScreen, lazyScreens, preloadWhenIdle } from './lazyScreen';
 export { routesFrom, sectionScreens, type RoutesOf } from './sectionScreens';
 export type { NoProps, RouteTable } from './types';
 export { useNavigation, useRootNavigation, useScreen, type AppNavigation } from './useNavigation';

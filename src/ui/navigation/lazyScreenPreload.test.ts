@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { preloadWhenIdle } from './preloadWhenIdle';
+import { preloadWhenIdle } from './lazyScreen';
 
 /** A lazy screen whose code arrives when the test says so. */
 function lazy(name: string, log: string[]) {
