@@ -71,12 +71,16 @@ export async function run(context) {
         rows: [
           { metric: `save a 10-song album from the local server (median of ${SAVES})`, value: saveMs, unit: 'ms' },
           {
-            metric: `saved song, offline, 4× CPU: tap → first position (median of ${ROUNDS})`,
+            metric: `saved song, offline, 4× CPU: tap → first position drawn (median of ${ROUNDS})`,
             value: median(taps),
             unit: 'ms',
             budget: { max: FIRST_POSITION_BUDGET_MS },
           },
-          { metric: 'saved song, offline, 4× CPU: tap → first position (slowest)', value: sorted.at(-1), unit: 'ms' },
+          {
+            metric: 'saved song, offline, 4× CPU: tap → first position drawn (slowest)',
+            value: sorted.at(-1),
+            unit: 'ms',
+          },
         ],
         details: { album: ALBUM, saves, taps },
       };
