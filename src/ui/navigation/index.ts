@@ -6,6 +6,7 @@ export {
   useRouteScreen,
   useScreenCanGoBack,
   useIsTopScreen,
+  useScreenCovered,
 } from './Navigator';
 export { lazyScreen, lazyScreens } from './lazyScreen';
 export { routesFrom, sectionScreens, type RoutesOf } from './sectionScreens';

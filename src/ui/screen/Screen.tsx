@@ -4,7 +4,7 @@ import styles from './Screen.module.css';
 export interface ScreenProps {
   appBar?: ReactNode;
   children?: ReactNode;
-  /** Stays at the bottom, under the body, while the body scrolls. */
+  /** Stays at the bottom, under the body, while the body scrolls; a message bar pushes it up. */
   footer?: ReactNode;
   /** Background of the body below the app bar. */
   background?: string;
@@ -19,7 +19,7 @@ export function Screen({ appBar, children, footer, background, className }: Scre
       <div className={styles.body} style={background ? { background } : undefined}>
         {children}
       </div>
-      {footer}
+      {footer && <div className={styles.footer}>{footer}</div>}
     </section>
   );
 }
