@@ -66,6 +66,34 @@ test.describe('two-finger zoom', () => {
     });
   }
 
+  test('enlarges the slideshow’s words, which the browser may not zoom in full screen; one finger still taps', async ({
+    page,
+  }) => {
+    await page.goto('lyrics/1');
+    await page.getByRole('button', { name: 'Open menu' }).tap();
+    await page.getByRole('button', { name: 'Slideshow' }).tap();
+    const words = page.getByRole('region', { name: 'Lyrics slideshow' }).locator('p');
+    await expect(words).toBeVisible({ timeout: 10_000 });
+    await atRest(page);
+    const size = () => words.evaluate((text) => parseFloat(getComputedStyle(text).fontSize));
+    // Fitted once the browser has answered about full screen, and not before.
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+    const fitted = await size();
+
+    await pinch(page, 2.5);
+    await expect.poll(size).toBeGreaterThan(fitted * 1.5);
+    expect(await zoom(page)).toBe(1);
+    // The words wrap at the screen's width rather than run off its side.
+    const width = page.viewportSize()?.width ?? 0;
+    expect((await words.boundingBox())?.width ?? Infinity).toBeLessThanOrEqual(width);
+    await page.screenshot({ path: 'test-results/screens/lyrics-slideshow-enlarged.png' });
+
+    await pinch(page, 1 / 4);
+    await expect.poll(size).toBe(fitted);
+    await words.tap();
+    await expect(page.getByRole('button', { name: 'Close slideshow' })).toHaveCSS('opacity', '1');
+  });
+
   test('a zoom begun on a song can be undone on the shell, where one finger still turns the pages', async ({
     page,
   }) => {
