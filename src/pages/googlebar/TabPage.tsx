@@ -6,6 +6,7 @@ import '../../ui/fonts';
 import { useRootNavigation } from '../../routes/useNavigation';
 import { Navigator } from '../../ui/navigation';
 import { screenForQuickAction, shortcutItems } from './quickActions';
+import { openLaunchAddress } from './openLaunchAddress';
 import { ShellHome } from './ShellHome';
 
 /** Push registration waits until the first page has had the network to itself. */
@@ -26,10 +27,9 @@ export function TabPage() {
       if (screen) void root.pushNamed(screen, {});
     });
     void quickActions.setShortcutItems(shortcutItems);
-    // An address the app was opened at shows its item above the shell, as a quick action does;
-    // the code that finds the item comes only then.
+    // An address the app was opened at shows its item above the shell, as a quick action does.
     const path = launchLink.take();
-    if (path !== null) void import('../../routes/openAddress').then((opener) => opener.openAddress(path, root));
+    if (path !== null) openLaunchAddress(path, root);
     const push = setTimeout(() => {
       void import('../../startup/pushAfterFirstPage').then(
         (startup) => startup.startPushAfterFirstPage(),
