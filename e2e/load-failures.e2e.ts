@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openShell, test } from './support/app';
-import { demoDocuments, openQuickLink, skipDashboardTour } from './support/feeds';
+import { demoDocuments, openQuickLink } from './support/feeds';
 
 /** Every request for `pattern` fails until the returned function is called; then they pass. */
 async function unreachableUntilMended(page: Page, pattern: string): Promise<() => void> {
@@ -12,10 +12,6 @@ async function unreachableUntilMended(page: Page, pattern: string): Promise<() =
 }
 
 test.describe('a load that fails is said, never left hanging', () => {
-  test.beforeEach(async ({ page }) => {
-    await skipDashboardTour(page);
-  });
-
   test('demo documents out of reach on a first visit: the dashboard and the blog say so, and fill in when the network returns', async ({
     page,
     context,

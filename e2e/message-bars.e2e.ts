@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
-import { atRest, expect, openShell, settled, test } from './support/app';
-import { demoDocuments, skipDashboardTour } from './support/feeds';
+import { atRest, expect, openShell, test } from './support/app';
+import { demoDocuments } from './support/feeds';
 import { fillFields, refuseStoreWrites } from './support/forms';
 
 /**
@@ -36,16 +36,12 @@ function watchBarOver(control: Locator): Promise<{ shown: number; over: number }
 const fields = ['Enter Name', 'Enter Number', 'Enter Email', 'Enter Prayer Request'];
 
 test.describe('message bars cover no control', () => {
-  test.beforeEach(async ({ page }) => {
-    await skipDashboardTour(page);
-  });
-
   test('the prayer form’s Send button stands above the bar that says the send failed', async ({ page }) => {
     await refuseStoreWrites(page);
     await openShell(page);
     await page.getByRole('button', { name: 'Prayer', exact: true }).tap();
     await expect(page.getByRole('heading', { level: 1, name: 'Prayer Request' })).toBeVisible();
-    await settled(page);
+    await atRest(page);
     await fillFields(page, fields, ['Ana', '0123', 'ana@example.org', 'For my mother']);
     const send = page.getByRole('button', { name: 'Send' });
     await send.tap();

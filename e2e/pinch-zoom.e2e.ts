@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { atRest, expect, openShell, swipe, test } from './support/app';
 import { demoDocuments } from './support/feeds';
-import { skipTours } from './support/lyrics';
 
 /**
  * Two fingers spreading apart (`spread` above 1) or closing in the middle of the screen, as the
@@ -36,10 +35,6 @@ const zoom = (page: Page) => page.evaluate(() => window.visualViewport?.scale ??
 const issue = demoDocuments('magazine')[0]?.month ?? '';
 
 test.describe('two-finger zoom', () => {
-  test.beforeEach(async ({ page }) => {
-    await skipTours(page);
-  });
-
   for (const { name, open, shown } of [
     {
       name: 'the lyrics of a song',

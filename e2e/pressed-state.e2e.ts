@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 import { atRest, expect, openShell, test } from './support/app';
-import { skipDashboardTour } from './support/feeds';
 
 /** What shows a press: the picture's dimming, or the tint behind a tab's icon. */
 const pressedLook = (target: Locator) =>
@@ -37,7 +36,6 @@ test.describe('a held picture shows the press', () => {
   test.use({ hasTouch: false, isMobile: false });
 
   test.beforeEach(async ({ page }) => {
-    await skipDashboardTour(page);
     await openShell(page);
   });
 

@@ -3,9 +3,8 @@ import { mdiAccountCircle, mdiBookMusicOutline, mdiCardAccountPhone, mdiHomeOutl
 import { prepareLyricsBook } from '../../modules/lyrics';
 import { appRetain, device } from '../../platform';
 import { ExpandingNavBar, type NavBarButton } from '../../ui/navbar/ExpandingNavBar';
-import { useRootNavigation, useScreen } from '../../routes/useNavigation';
 import { useAppMessageBarFloor } from '../../ui/messagebar';
-import { useBaseBackHandler, useScreenCovered } from '../../ui/navigation';
+import { useBaseBackHandler, useRootNavigation, useScreen, useScreenCovered } from '../../ui/navigation';
 import { Pager } from '../../ui/pager/Pager';
 import { shouldSendToBackground } from './backButtonRule';
 import styles from './ShellHome.module.css';

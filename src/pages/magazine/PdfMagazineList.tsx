@@ -1,5 +1,5 @@
 import { pdfViewer } from '../../platform';
-import { useNavigation } from '../../routes/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { PNetworkImage } from '../../utils/PNetworkImage';
 import { loadedDocuments, useCollection } from '../../utils/useCollection';
 import { CardStrip, CardStripFailure } from '../../widgets/CardStrip';

@@ -1,6 +1,8 @@
-import { log } from '../../platform';
-import type { AppNavigation } from '../../routes/useNavigation';
-import { showMessageBar } from '../../ui/messagebar/messageBarStore';
+import { log } from '../platform';
+import type { AppNavigation } from '../ui/navigation';
+import { showMessageBar } from '../ui/messagebar/messageBarStore';
+
+type SharedItemOpener = typeof import('./openSharedItem');
 
 export const linkUnreachableMessage = 'This link could not be opened. Check the connection and try again.';
 
@@ -9,20 +11,20 @@ export const linkUnreachableMessage = 'This link could not be opened. Check the 
  * comes only now; on a weak network it may not come, and the link must not seem to do nothing:
  * the bar says so and offers to try again.
  */
-export function openLaunchAddress(
+export function openLaunchLink(
   path: string,
   root: AppNavigation,
-  loadOpener: () => Promise<typeof import('../../routes/openAddress')> = () => import('../../routes/openAddress'),
-): void {
-  loadOpener().then(
-    (opener) => opener.openAddress(path, root),
+  loadOpener: () => Promise<SharedItemOpener> = () => import('./openSharedItem'),
+): Promise<void> {
+  return loadOpener().then(
+    (opener) => opener.openSharedItem(path, root),
     (error: unknown) => {
       log.warn('The code that opens a link could not be fetched', error);
       showMessageBar(linkUnreachableMessage, {
         tone: 'error',
         dismissible: true,
         durationMs: 10_000,
-        action: { label: 'Try again', onPress: () => openLaunchAddress(path, root, loadOpener) },
+        action: { label: 'Try again', onPress: () => void openLaunchLink(path, root, loadOpener) },
       });
     },
   );
