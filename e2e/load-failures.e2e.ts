@@ -68,7 +68,7 @@ test.describe('a load that fails is said, never left hanging', () => {
     page,
   }) => {
     const [event] = demoDocuments('events');
-    const mend = await unreachableUntilMended(page, '**/_app/openAddress-*.js');
+    const mend = await unreachableUntilMended(page, '**/_app/openSharedItem-*.js');
     await openShell(page, `events/${event?._id ?? ''}`);
     const bar = page.getByRole('status').last();
     await expect(bar).toContainText('This link could not be opened.');
