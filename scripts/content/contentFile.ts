@@ -26,7 +26,7 @@ const idKey = '_id';
  * delivers a collection in id order, so these ids keep the file's order; they stay the same as
  * long as documents are only added at the end.
  */
-export function placeId(index: number): string {
+function placeId(index: number): string {
   return String(index + 1).padStart(4, '0');
 }
 

@@ -10,7 +10,7 @@ interface StoredDocument {
   readonly updateTime: Timestamp;
 }
 
-export interface ChangedDocument {
+interface ChangedDocument {
   readonly document: PlannedDocument;
   /** The keys whose values differ, added or dropped ones included. */
   readonly keys: readonly string[];

@@ -21,7 +21,7 @@ export interface OpenProject {
 }
 
 /** The settings' names, as `.env.example` lists them. */
-export const settingNames = {
+const settingNames = {
   projectId: 'VITE_FIREBASE_PROJECT_ID',
   keyFile: 'CONTENT_SERVICE_ACCOUNT_KEY_FILE',
   emulatorHost: 'FIRESTORE_EMULATOR_HOST',

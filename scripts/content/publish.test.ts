@@ -79,7 +79,10 @@ describe.skipIf(missing !== null)('publishing a content file', () => {
     // The store lists by id: the file's order, generated ids and given ones alike.
     for (const [name, entries] of Object.entries(demo.collections)) {
       const documents = await stored(name);
-      expect(documents.map(({ fields }) => fields), name).toEqual(entries.map(({ _id, ...fields }) => fields));
+      expect(
+        documents.map(({ fields }) => fields),
+        name,
+      ).toEqual(entries.map(({ _id, ...fields }) => fields));
     }
     expect((await stored('home_slider')).map(({ id }) => id)).toEqual(['0001', '0002', '0003', '0004']);
 
@@ -113,7 +116,9 @@ describe.skipIf(missing !== null)('publishing a content file', () => {
     ]);
     expect((await stored('magazine')).length).toBe(3);
 
-    expect((await tool('publish', changed, '--yes', '--prune')).lines).toContain('Published: 0 documents written, 1 removed.');
+    expect((await tool('publish', changed, '--yes', '--prune')).lines).toContain(
+      'Published: 0 documents written, 1 removed.',
+    );
     expect((await stored('magazine')).map(({ id }) => id)).toEqual(['0001', '0002']);
     expect(await stored('events')).toEqual(after);
   });
@@ -134,7 +139,8 @@ describe.skipIf(missing !== null)('publishing a content file', () => {
       expect.stringMatching(/^prayer_request: not a feed the app reads/),
       `${broken}: 4 problems; nothing was read from or written to the project.`,
     ]);
-    for (const name of [...Object.keys(demo.collections), 'prayer_request']) expect(await stored(name), name).toEqual([]);
+    for (const name of [...Object.keys(demo.collections), 'prayer_request'])
+      expect(await stored(name), name).toEqual([]);
   });
 
   it('leaves the feeds shut to the app: the web SDK still cannot write one', async () => {
@@ -148,9 +154,9 @@ describe.skipIf(missing !== null)('publishing a content file', () => {
       await expect(setDoc(doc(db, 'events', 'mine'), { title: 'Mine' })).rejects.toMatchObject({
         code: 'permission-denied',
       });
-      await expect(setDoc(doc(db, 'events', '2026-10-18-harvest-praise'), { title: 'Changed' })).rejects.toMatchObject(
-        { code: 'permission-denied' },
-      );
+      await expect(setDoc(doc(db, 'events', '2026-10-18-harvest-praise'), { title: 'Changed' })).rejects.toMatchObject({
+        code: 'permission-denied',
+      });
     } finally {
       await terminate(db);
       await deleteApp(app);

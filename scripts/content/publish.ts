@@ -7,7 +7,7 @@ import type { CollectionDiff } from './diff';
  * Writes per batch. A batch is written whole or not at all; a hundred of the longest posts the
  * schema allows stay well under Firestore's 10 MiB a request.
  */
-export const batchSize = 100;
+const batchSize = 100;
 
 export interface PublishResult {
   readonly written: number;

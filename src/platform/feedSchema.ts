@@ -10,7 +10,7 @@ import { namePattern } from './storeNames';
  */
 
 /** What one field must hold. Every value is text; `mayBeEmpty` fields may also be left out. */
-export type FieldRule =
+type FieldRule =
   /** A line or paragraphs of text, at most `maxLength` characters. */
   | { readonly kind: 'text'; readonly maxLength: number; readonly mayBeEmpty?: true }
   /** The address of a picture: https, or a path on the app's own origin. */
@@ -97,7 +97,7 @@ function pictureProblem(address: string): string | null {
 }
 
 /** What is wrong with the text `value` under `rule`, or null when nothing is. */
-export function valueProblem(rule: FieldRule, value: string): string | null {
+function valueProblem(rule: FieldRule, value: string): string | null {
   if (value.trim() === '') return rule.kind === 'text' && rule.mayBeEmpty === true ? null : 'empty';
   switch (rule.kind) {
     case 'text': {
