@@ -20,6 +20,10 @@ export const usage = `Usage: npm run content -- <command> <file> [options]
 
   diff and publish take --project <id> (default: VITE_FIREBASE_PROJECT_ID).`;
 
+const credentialsHint =
+  'The tool signs in with Application Default Credentials (gcloud auth application-default login), ' +
+  'or with the service-account key file named by CONTENT_SERVICE_ACCOUNT_KEY_FILE; see the README.';
+
 interface Arguments {
   readonly command: string;
   readonly file: string;
@@ -119,7 +123,14 @@ export async function runContentTool(argv: readonly string[], io: Io): Promise<n
   const project = openProject(projectSettings(io.env, values.get('--project')));
   try {
     io.out(`Comparing ${file} with ${project.description}.`);
-    const diffs = await diffContent(project.db, content.collections);
+    let diffs: Awaited<ReturnType<typeof diffContent>>;
+    try {
+      diffs = await diffContent(project.db, content.collections);
+    } catch (error) {
+      io.out(`Cannot read the project: ${(error as Error).message}`);
+      io.out(credentialsHint);
+      return 1;
+    }
     for (const line of diffLines(diffs, prune)) io.out(line);
     const writes = writeCount(diffs, prune);
     if (command === 'diff') {
