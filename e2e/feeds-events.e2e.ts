@@ -1,27 +1,14 @@
 import type { Page } from '@playwright/test';
 import { longDescription } from '../bench/heavyContent.mjs';
-import { expect, openShell, screensSettled, swipe, test } from './support/app';
-import {
-  addFromSecondTab,
-  appStoreLink,
-  demoDocuments,
-  recordShares,
-  seedStore,
-  servedBytes,
-  shares,
-  skipDashboardTour,
-  stripCards,
-} from './support/feeds';
+import { atRest, expect, openShell, swipe, test } from './support/app';
+import { addFromSecondTab, appStoreLink, demoDocuments, seedStore, servedBytes, stripCards } from './support/feeds';
+import { recordShares, shares } from './support/share';
 
 const events = demoDocuments('events');
 const harvest = events[0] ?? {};
 const strip = (page: Page) => page.getByRole('list', { name: 'Events' });
 
 test.describe('events', () => {
-  test.beforeEach(async ({ page }) => {
-    await skipDashboardTour(page);
-  });
-
   test('the dashboard strip shows the demo events in store order, each picture loaded at 220 × 120', async ({
     page,
   }) => {
@@ -101,7 +88,7 @@ test.describe('events', () => {
     await strip(page).getByRole('button', { name: harvest.title }).tap();
     const share = page.getByRole('button', { name: 'Share' });
     // Measured where it rests: while the page slides in, its box is a transformed one.
-    await screensSettled(page);
+    await atRest(page);
     expect(await share.boundingBox()).toMatchObject({ width: 56, height: 56 });
     await share.tap();
     await expect.poll(() => shares(page)).toHaveLength(1);
@@ -112,8 +99,8 @@ test.describe('events', () => {
         `\n\nShared From Orvella App. Download @ ${appStoreLink} `,
     );
     expect(shared?.text).not.toContain(harvest.date);
-    expect(shared?.files.map((file) => [file.name, file.type])).toEqual([['amlog.jpg', 'image/jpg']]);
-    expect(shared?.files[0]?.bytes).toEqual(await servedBytes(page, harvest.thumb ?? ''));
+    expect(shared?.files?.map((file) => [file.name, file.type])).toEqual([['amlog.jpg', 'image/jpg']]);
+    expect(shared?.files?.[0]?.bytes).toEqual(await servedBytes(page, harvest.thumb ?? ''));
   });
 
   for (const [name, thumb] of [

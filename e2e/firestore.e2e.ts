@@ -1,14 +1,12 @@
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
-import { tours } from '../src/data/tours';
 import { emulatorMissing, emulatorProjectId, skipLine } from '../scripts/firestore-emulator.mjs';
-import { expect, openShell, settled, test } from './support/app';
+import { atRest, expect, openShell, test } from './support/app';
 import { clearEmulator, emulatorDocuments, seedEmulator } from './support/emulatorStore';
 import { demoDocuments, stripCards } from './support/feeds';
 import { firestoreEmulatorHost } from './support/servers';
 import { fillFields } from './support/forms';
-import { completeTourSteps } from './support/lyrics';
 
 // The app's Firestore build against the real emulator: what a phone on a real project does.
 const missing = emulatorMissing();
@@ -24,12 +22,11 @@ async function openPrayerForm(page: Page): Promise<void> {
   await openShell(page);
   await page.getByRole('button', { name: 'Prayer', exact: true }).tap();
   await expect(page.getByRole('heading', { level: 1, name: 'Prayer Request', exact: true })).toBeVisible();
-  await settled(page);
+  await atRest(page);
 }
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async () => {
   await clearEmulator();
-  await completeTourSteps(page, tours.dashboard);
 });
 
 test('the dashboard shows the events held in Firestore', async ({ page }) => {
@@ -106,7 +103,7 @@ test('sent offline: said on the form, then one document and one "Done !" when th
   await context.setOffline(false);
   await expect(page.getByRole('dialog', { name: 'Done !' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('heading', { level: 1, name: 'Request Received' })).toBeVisible();
-  await settled(page);
+  await atRest(page);
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await expect
     .poll(async () => (await emulatorDocuments('prayer_request')).map((document) => document.fields))

@@ -1,5 +1,5 @@
 import type { FeedName } from '../platform/feedSchema';
-import { useNavigation } from '../routes/useNavigation';
+import { useNavigation } from '../ui/navigation';
 import { useCollection } from '../utils/useCollection';
 import { FeedCard } from '../widgets/FeedCard';
 import { FeedList } from '../widgets/FeedList';
