@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { checkContent, type CheckedContent } from './contentFile';
-import { diffContent, diffLines, writeCount } from './diff';
+import { counted, diffContent, diffLines, writeCount } from './diff';
 import { fetchProblems, resourcesOf } from './fetchCheck';
 import { openProject, projectSettings } from './project';
 import { publishDiff } from './publish';
@@ -134,7 +134,9 @@ export async function runContentTool(argv: readonly string[], io: Io): Promise<n
     for (const line of diffLines(diffs, prune)) io.out(line);
     const writes = writeCount(diffs, prune);
     if (command === 'diff') {
-      io.out(writes === 0 ? 'The project holds the file as it is.' : `Publishing would take ${writes} writes.`);
+      io.out(
+        writes === 0 ? 'The project holds the file as it is.' : `Publishing would take ${counted(writes, 'write')}.`,
+      );
       return 0;
     }
     if (writes === 0) {
@@ -142,7 +144,9 @@ export async function runContentTool(argv: readonly string[], io: Io): Promise<n
       return 0;
     }
     if (!flags.has('--yes')) {
-      io.out(`Nothing written. Run again with --yes to make these ${writes} writes.`);
+      io.out(
+        `Nothing written. Run again with --yes to make ${writes === 1 ? 'this write' : `these ${writes} writes`}.`,
+      );
       return 0;
     }
     let batches = 0;
@@ -151,11 +155,11 @@ export async function runContentTool(argv: readonly string[], io: Io): Promise<n
         batches = done;
         io.out(`Batch ${done} of ${of} written.`);
       });
-      io.out(`Published: ${result.written} documents written, ${result.removed} removed.`);
+      io.out(`Published: ${counted(result.written, 'document')} written, ${result.removed} removed.`);
       return 0;
     } catch (error) {
       io.out(
-        `Stopped after ${batches} batches: ${(error as Error).message}\n` +
+        `Stopped after ${counted(batches, 'batch', 'batches')}: ${(error as Error).message}\n` +
           'The batch that failed wrote nothing. Publishing the file again writes only what is still missing.',
       );
       return 1;

@@ -66,15 +66,29 @@ export function writeCount(diffs: readonly CollectionDiff[], prune: boolean): nu
   return diffs.reduce((sum, d) => sum + d.add.length + d.change.length + (prune ? d.extra.length : 0), 0);
 }
 
-/** The diff as the editor reads it: one line per collection, one per document that changes. */
+/** "1 write", "2 writes". */
+export function counted(count: number, noun: string, plural = `${noun}s`): string {
+  return `${count} ${count === 1 ? noun : plural}`;
+}
+
+/** The diff as the editor reads it: a line per feed with something to do, one per document, then the rest. */
 export function diffLines(diffs: readonly CollectionDiff[], prune: boolean): string[] {
   const lines: string[] = [];
+  let unchangedDocuments = 0;
+  let unchangedFeeds = 0;
   for (const { name, add, change, extra, unchanged } of diffs) {
+    unchangedDocuments += unchanged;
+    if (add.length + change.length + extra.length === 0) {
+      unchangedFeeds += 1;
+      continue;
+    }
     const removed = prune ? `${extra.length} to remove` : `${extra.length} not in the file (kept without --prune)`;
     lines.push(`${name}: ${add.length} to add, ${change.length} to change, ${removed}, ${unchanged} unchanged`);
     for (const { id } of add) lines.push(`  + ${name}/${id}`);
     for (const { document, keys } of change) lines.push(`  ~ ${name}/${document.id} (${keys.join(', ')})`);
     for (const { id } of extra) lines.push(`  ${prune ? '-' : '?'} ${name}/${id}`);
   }
+  if (unchangedFeeds > 0)
+    lines.push(`${counted(unchangedFeeds, 'feed')} unchanged (${counted(unchangedDocuments, 'document')} in all).`);
   return lines;
 }

@@ -106,10 +106,10 @@ describe.skipIf(missing !== null)('publishing a content file', () => {
     expect(await stored('events')).toEqual(before);
 
     const shown = await tool('publish', changed);
-    expect(shown.lines.at(-1)).toBe('Nothing written. Run again with --yes to make these 1 writes.');
+    expect(shown.lines.at(-1)).toBe('Nothing written. Run again with --yes to make this write.');
     expect(await stored('events')).toEqual(before);
 
-    expect((await tool('publish', changed, '--yes')).lines).toContain('Published: 1 documents written, 0 removed.');
+    expect((await tool('publish', changed, '--yes')).lines).toContain('Published: 1 document written, 0 removed.');
     const after = await stored('events');
     expect(after.filter((document, index) => document.written !== before[index]?.written).map(({ id }) => id)).toEqual([
       '2026-11-06-youth-camp',
