@@ -56,9 +56,13 @@ let opened = 0;
 
 export function openProject(settings: ProjectSettings): OpenProject {
   const { projectId, keyFile, emulatorHost } = settings;
-  // The Admin SDK reads the emulator's address from the environment only.
-  if (emulatorHost !== null) process.env[settingNames.emulatorHost] = emulatorHost;
-  else delete process.env[settingNames.emulatorHost];
+  // The Admin SDK reads the emulator's address from the environment only. An emulator needs no
+  // Google sign-in, so the auth library is told not to look for a cloud machine's metadata server
+  // (it warns when none answers).
+  if (emulatorHost !== null) {
+    process.env[settingNames.emulatorHost] = emulatorHost;
+    process.env.METADATA_SERVER_DETECTION ??= 'none';
+  } else delete process.env[settingNames.emulatorHost];
 
   const credential =
     emulatorHost !== null ? undefined : keyFile !== null ? credentialOf(keyFile) : applicationDefault();
