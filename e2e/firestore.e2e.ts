@@ -1,7 +1,11 @@
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
-import { emulatorMissing, skipLine } from '../scripts/firestore-emulator.mjs';
+import { emulatorMissing, emulatorProjectId, skipLine } from '../scripts/firestore-emulator.mjs';
 import { atRest, expect, openShell, test } from './support/app';
 import { clearEmulator, emulatorDocuments, seedEmulator } from './support/emulatorStore';
+import { demoDocuments, stripCards } from './support/feeds';
+import { firestoreEmulatorHost } from './support/servers';
 import { fillFields } from './support/forms';
 
 // The app's Firestore build against the real emulator: what a phone on a real project does.
@@ -34,6 +38,34 @@ test('the dashboard shows the events held in Firestore', async ({ page }) => {
   const strip = page.getByRole('list', { name: 'Events' });
   await expect(strip.getByRole('button', { name: 'Lakeside Vigil' })).toBeVisible();
   await expect(strip.getByRole('button', { name: 'Choir Evening' })).toBeAttached();
+});
+
+test('the demo content published with the content tool shows as the file has it', async ({ page }) => {
+  // The tool as an editor runs it, writing as the project's owner: the rules stay as they are.
+  const { stdout } = await promisify(execFile)(
+    'node',
+    ['scripts/content.mjs', 'publish', 'public/demo/store.json', '--yes'],
+    {
+      env: {
+        ...process.env,
+        VITE_FIREBASE_PROJECT_ID: emulatorProjectId,
+        FIRESTORE_EMULATOR_HOST: firestoreEmulatorHost,
+      },
+    },
+  );
+  expect(stdout).toContain('Published: 60 documents written, 0 removed.');
+
+  await openShell(page);
+  const events = demoDocuments('events');
+  await expect.poll(() => stripCards(page, 'Events')).toEqual(events.map(({ title }) => title));
+  const months = demoDocuments('magazine').map(({ month }) => `Open issue ${month}`);
+  await expect.poll(() => stripCards(page, 'Magazine issues')).toEqual(months);
+  await page.screenshot({ path: 'test-results/screens/published-demo.png' });
+
+  // A shared address names the document by the id the file gave it.
+  const event = events[1] ?? {};
+  await page.goto(`events/${event._id}`);
+  await expect(page.getByRole('heading', { level: 2, name: event.title })).toBeVisible();
 });
 
 test('a prayer request sent lands as one document, as typed', async ({ page }) => {

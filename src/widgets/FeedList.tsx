@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import type { StoreDocument } from '../platform/cloudStore';
 import { LoadFailure } from '../ui/failure/LoadFailure';
 import type { Loaded } from '../utils/useLoad';
 import { LoaderOne } from './LoaderOne';
 import { useRowWindow } from './useRowWindow';
 import styles from './FeedList.module.css';
 
-export interface FeedListProps {
+/** `D` is the feed's document type, so each card reads only keys its feed has. */
+export interface FeedListProps<D extends object> {
   /** The collection's load: the loading indicator shows until the first delivery, a failure is said. */
-  documents: Loaded<readonly StoreDocument[]>;
-  renderItem: (document: StoreDocument, index: number) => ReactNode;
+  documents: Loaded<readonly D[]>;
+  renderItem: (document: D, index: number) => ReactNode;
   label: string;
   /** What the feed holds, for the sentence of a failure: "The posts". */
   what: string;
@@ -32,7 +32,7 @@ export function FeedLoading() {
  * the cards near the screen are built, so a feed of thousands of posts opens and scrolls as one of
  * ten does.
  */
-export function FeedList({ documents, renderItem, label, what }: FeedListProps) {
+export function FeedList<D extends object>({ documents, renderItem, label, what }: FeedListProps<D>) {
   if (documents.status === 'loading') return <FeedLoading />;
   if (documents.status === 'failed') return <FeedFailure what={what} onRetry={documents.reload} />;
   return <WindowedFeed documents={documents.value} renderItem={renderItem} label={label} />;
@@ -47,13 +47,13 @@ export function FeedFailure({ what, onRetry }: { what: string; onRetry: () => vo
   );
 }
 
-interface WindowedFeedProps {
-  documents: readonly StoreDocument[];
-  renderItem: FeedListProps['renderItem'];
+interface WindowedFeedProps<D extends object> {
+  documents: readonly D[];
+  renderItem: FeedListProps<D>['renderItem'];
   label: string;
 }
 
-function WindowedFeed({ documents, renderItem, label }: WindowedFeedProps) {
+function WindowedFeed<D extends object>({ documents, renderItem, label }: WindowedFeedProps<D>) {
   const { spaceBefore, spaceAfter, drawRows, setScroller } = useRowWindow(documents, cardEstimate);
   const items = drawRows((document, index, row) => (
     <li key={index} className={styles.item} {...row}>
