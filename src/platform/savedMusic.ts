@@ -23,6 +23,22 @@ export interface SavedMusic {
   remove(addresses: readonly string[]): Promise<void>;
   /** Asks that the kept clips be spared when the phone runs short of space; a refusal changes nothing. */
   keepThroughStorageCleanups(): Promise<void>;
+  /** The app's other open tabs, told of what is kept and of the saves under way. */
+  readonly otherTabs: TabChannel;
+  /**
+   * Runs `save` as the only save of `list` on the phone, its downloads one at a time across tabs;
+   * resolves false at once, running nothing, when a tab is saving that list already.
+   */
+  saveAlone(list: string, save: () => Promise<void>): Promise<boolean>;
+  /** Resolves once no tab is saving `list`; a tab closed half way through counts as done. */
+  whenNotSaving(list: string): Promise<void>;
+}
+
+/** Messages to and from the app's other tabs; what a message means is the listener's to check. */
+export interface TabChannel {
+  post(message: unknown): void;
+  /** Calls `listener` with each message another tab posts, until the returned function is called. */
+  listen(listener: (message: unknown) => void): () => void;
 }
 
 /** The cache the page fills and the service worker plays from, apart from the app's own offline copy. */

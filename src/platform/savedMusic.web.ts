@@ -5,6 +5,7 @@ import {
   type ClipAnswer,
   type ClipSaveOutcome,
   type SavedMusic,
+  type TabChannel,
 } from './savedMusic';
 
 function keptLength(headers: Headers): number {
@@ -98,6 +99,27 @@ async function roomLeft(): Promise<number | null> {
   }
 }
 
+function tabChannel(name: string): TabChannel {
+  // Without BroadcastChannel each tab keeps to itself, as before.
+  const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : null;
+  return {
+    post: (message) => channel?.postMessage(message),
+    listen(listener) {
+      const hear = (event: MessageEvent<unknown>) => listener(event.data);
+      channel?.addEventListener('message', hear);
+      return () => channel?.removeEventListener('message', hear);
+    },
+  };
+}
+
+/** The browser's Web Locks, or none (an insecure context has none: tabs are then not coordinated). */
+function webLocks(): LockManager | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.locks;
+}
+
+const listLock = (list: string) => `saved-music-list:${list}`;
+const downloadsLock = 'saved-music-downloads';
+
 function cacheStorage(): CacheStorage {
   if (typeof caches === 'undefined') throw new Error('This browser keeps no files for offline use.');
   return caches;
@@ -151,6 +173,23 @@ export function createWebSavedMusic(): SavedMusic {
     async remove(addresses) {
       const cache = await open();
       await Promise.all(addresses.map((address) => cache.delete(address)));
+    },
+    otherTabs: tabChannel('orvella-saved-music'),
+    async saveAlone(list, save) {
+      const locks = webLocks();
+      if (locks === undefined) {
+        await save();
+        return true;
+      }
+      // Held by a tab for as long as it saves the list; a tab that closes lets go of it.
+      return locks.request(listLock(list), { ifAvailable: true }, async (held) => {
+        if (held === null) return false;
+        await locks.request(downloadsLock, save);
+        return true;
+      });
+    },
+    async whenNotSaving(list) {
+      await webLocks()?.request(listLock(list), { mode: 'shared' }, () => undefined);
     },
     async keepThroughStorageCleanups() {
       try {
