@@ -163,8 +163,7 @@ export function createSaveManager(storage: SavedMusic): SaveManager {
       if (ran) {
         setJob(list, { ...job, running: false });
         holding.delete(list);
-      }
-      else {
+      } else {
         // Another tab is saving this list: its save is the one shown here too.
         own.delete(list);
         watchOtherSave(list, job);
