@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { longDescription } from '../bench/heavyContent.mjs';
-import { expect, openShell, screensSettled, swipe, test } from './support/app';
+import { expect, openShell, screensSettled, swipe, test, waitForOfflineWorker } from './support/app';
 import {
   addFromSecondTab,
   appStoreLink,
@@ -131,21 +131,29 @@ test.describe('events', () => {
     expect(shared?.files[0]?.bytes).toEqual(await servedBytes(page, harvest.thumb ?? ''));
   });
 
-  for (const [name, thumb] of [
-    ['a picture that cannot be fetched', 'https://pictures.example.org/lost.jpg'],
-    ['an event with no picture address', ''],
-  ] as const) {
-    test(`${name} opens no share sheet and says so`, async ({ page }) => {
-      await recordShares(page);
-      await seedStore(page, { events: [{ ...harvest, thumb }] });
-      await openShell(page);
-      await strip(page).getByRole('button', { name: harvest.title }).tap();
-      await page.getByRole('button', { name: 'Share' }).tap();
-      await expect(page.getByText('Could not get the picture to share.', { exact: true })).toBeVisible();
-      expect(await shares(page)).toEqual([]);
-      await expect(page.getByRole('heading', { level: 2, name: harvest.title })).toBeVisible();
-    });
-  }
+  test.describe('with the offline worker', () => {
+    test.use({ serviceWorkers: 'allow' });
+
+    for (const [name, thumb] of [
+      ['a picture that cannot be fetched', 'https://pictures.example.org/lost.jpg'],
+      ['an event with no picture address', ''],
+    ] as const) {
+      test(`${name} opens no share sheet and says so`, async ({ page, context }) => {
+        // A picture of another host is fetched by the offline worker (the page's policy lists no
+        // such host): its requests are seen by the context's routes.
+        await context.route('https://pictures.example.org/**', (route) => route.abort('internetdisconnected'));
+        await recordShares(page);
+        await seedStore(page, { events: [{ ...harvest, thumb }] });
+        await openShell(page);
+        await waitForOfflineWorker(page);
+        await strip(page).getByRole('button', { name: harvest.title }).tap();
+        await page.getByRole('button', { name: 'Share' }).tap();
+        await expect(page.getByText('Could not get the picture to share.', { exact: true })).toBeVisible();
+        expect(await shares(page)).toEqual([]);
+        await expect(page.getByRole('heading', { level: 2, name: harvest.title })).toBeVisible();
+      });
+    }
+  });
 
   test('an event with no date and no title lays out calmly: no empty date card, the title keeps its place', async ({
     page,

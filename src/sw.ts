@@ -7,6 +7,7 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { createPartialResponse } from 'workbox-range-requests';
 import { clientsClaim } from 'workbox-core';
 import { magazineBaseUrl } from './config';
+import { pictureToShare } from './platform/pictureForSharing';
 import { savedMusicCacheName } from './platform/savedMusic';
 import { isTakeOverNow } from './platform/serviceWorkerMessages';
 import { corsPictureRequest, isKeepable, pictureStrategy, type PictureStrategy } from './swRules';
@@ -22,7 +23,8 @@ cleanupOutdatedCaches();
 // address, quick-action URLs and every shared item's address ("/events/<id>", "/lyrics/17"), so an
 // item seen once opens with the network cut. Files are left to the network or the precache: the
 // shipped assets, the demo media, the push worker's own scope, and anything with an extension.
-const appBase = new URL(self.registration.scope).pathname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const appScopePath = new URL(self.registration.scope).pathname;
+const appBase = appScopePath.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('index.html'), {
     denylist: [new RegExp(`^${appBase}(?:assets|demo|push)/`), /\/[^/?#]+\.[^/?#]+(?:[?#]|$)/],
@@ -53,6 +55,19 @@ registerRoute(
   ({ request, url }) => strategyFor(request, url) !== null,
   (options) => strategies[strategyFor(options.request, options.url) ?? 'picture-cache-first'].handle(options),
 );
+// The page may reach only the hosts its policy lists, so a feed picture of any other host is
+// fetched here for sharing, through the image cache: a picture on screen is answered at once.
+registerRoute(
+  ({ url }) => pictureToShare(url, self.location.origin, appScopePath) !== null,
+  async ({ url, event }) => {
+    const picture = pictureToShare(url, self.location.origin, appScopePath) ?? '';
+    const answer = await strategies['picture-cache-first'].handle({ request: new Request(picture), event });
+    // Handed on as an answer of the page's own address: the browser holds an answer that names
+    // another host to the page's policy, as if the page had asked that host itself.
+    return new Response(await answer.blob(), { status: answer.status, headers: answer.headers });
+  },
+);
+
 // Audio streams and magazine PDFs are not cached here: they are large and played or read once.
 // Songs the user saved for offline sit in a cache of their own, which the page fills whole
 // (src/platform/savedMusic.web.ts) and which no new version of the app deletes; the player is
