@@ -13,9 +13,14 @@ import {
   doc,
   getDoc,
   getDocs,
+  serverTimestamp,
   setDoc,
   setLogLevel,
+  Timestamp,
   updateDoc,
+  writeBatch,
+  type DocumentData,
+  type Firestore,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { emulatorMissing, emulatorProjectId, skipLine, startFirestoreEmulator } from './scripts/firestore-emulator.mjs';
@@ -57,7 +62,25 @@ describe.skipIf(missing !== null)('the access rules', () => {
   });
 
   const app = () => environment.unauthenticatedContext().firestore();
-  const signedIn = () => environment.authenticatedContext('member').firestore();
+  const signedIn = (user = 'member') => environment.authenticatedContext(user).firestore();
+
+  /** What the app writes for one request: the entry and its sender's throttle mark, in one batch. */
+  function send(db: Firestore, form: string, id: string, fields: DocumentData, user = 'member') {
+    const batch = writeBatch(db);
+    batch.set(doc(db, form, id), fields);
+    batch.set(doc(db, 'request_throttle', user), { last: serverTimestamp(), id });
+    return batch.commit();
+  }
+
+  /** As if `user` had last sent `seconds` ago. */
+  async function lastSent(user: string, seconds: number, id = 'earlier') {
+    await environment.withSecurityRulesDisabled(async (admin) => {
+      await setDoc(doc(admin.firestore(), 'request_throttle', user), {
+        last: Timestamp.fromMillis(Date.now() - seconds * 1000),
+        id,
+      });
+    });
+  }
 
   it.each(feeds)('lets anyone read the feed "%s" and nobody write it', async (feed) => {
     const db = app();
@@ -70,9 +93,9 @@ describe.skipIf(missing !== null)('the access rules', () => {
   });
 
   describe.each(forms)('the form collection "%s"', (form) => {
-    it('takes a new entry of exactly the four texts, at any id the app chooses', async () => {
-      await assertSucceeds(addDoc(collection(app(), form), entry));
-      await assertSucceeds(setDoc(doc(app(), form, 'request-made-on-the-phone'), entry));
+    it('takes a new entry of exactly the four texts, at any id the app chooses, marked by its sender', async () => {
+      await assertSucceeds(send(signedIn(), form, 'request-made-on-the-phone', entry));
+      await assertSucceeds(send(signedIn('other'), form, 'another-request', entry, 'other'));
     });
 
     it.each([
@@ -86,7 +109,7 @@ describe.skipIf(missing !== null)('the access rules', () => {
       ['a message of 5,001 characters', { ...entry, full: 'f'.repeat(5001) }],
       ['a message of 2,501 picture characters', { ...entry, full: '🙏'.repeat(2501) }],
     ])('refuses an entry with %s', async (_case, fields) => {
-      await assertFails(addDoc(collection(app(), form), fields));
+      await assertFails(send(signedIn(), form, 'refused', fields));
     });
 
     it.each([
@@ -96,20 +119,87 @@ describe.skipIf(missing !== null)('the access rules', () => {
       ['a message of 2,500 picture characters', { ...entry, full: '🙏'.repeat(2500) }],
       ['a name of one blank', { ...entry, name: ' ' }],
     ])('takes an entry with %s', async (_case, fields) => {
-      await assertSucceeds(addDoc(collection(app(), form), fields));
+      await assertSucceeds(send(signedIn(), form, 'taken', fields));
     });
 
-    it('never lets the app read, change or delete an entry, its own neither', async () => {
-      const db = app();
-      await assertSucceeds(setDoc(doc(db, form, 'mine'), entry));
+    it.each<[string, (db: Firestore) => Promise<unknown>]>([
+      ['from nobody signed in', (db) => send(app(), form, 'anonymous', entry).then(() => db)],
+      ['without its throttle mark', (db) => setDoc(doc(db, form, 'unmarked'), entry)],
+      ['by an id the app does not choose', (db) => addDoc(collection(db, form), entry)],
+      [
+        'marked with another request',
+        (db) => {
+          const batch = writeBatch(db);
+          batch.set(doc(db, form, 'mine'), entry);
+          batch.set(doc(db, 'request_throttle', 'member'), { last: serverTimestamp(), id: 'another' });
+          return batch.commit();
+        },
+      ],
+      [
+        "marked in another sender's throttle",
+        (db) => {
+          const batch = writeBatch(db);
+          batch.set(doc(db, form, 'mine'), entry);
+          batch.set(doc(db, 'request_throttle', 'someone-else'), { last: serverTimestamp(), id: 'mine' });
+          return batch.commit();
+        },
+      ],
+      [
+        'marked at another moment',
+        (db) => {
+          const batch = writeBatch(db);
+          batch.set(doc(db, form, 'mine'), entry);
+          batch.set(doc(db, 'request_throttle', 'member'), { last: Timestamp.now(), id: 'mine' });
+          return batch.commit();
+        },
+      ],
+    ])('refuses a request sent %s', async (_case, write) => {
+      await assertFails(write(signedIn()));
+    });
+
+    it('takes one request per sender every 30 seconds', async () => {
+      await assertSucceeds(send(signedIn(), form, 'first', entry));
+      await assertFails(send(signedIn(), form, 'second', entry));
+      // Another sender is not held back by the first.
+      await assertSucceeds(send(signedIn('other'), form, 'theirs', entry, 'other'));
+      await lastSent('member', 29);
+      await assertFails(send(signedIn(), form, 'too-soon', entry));
+      await lastSent('member', 31);
+      await assertSucceeds(send(signedIn(), form, 'later', entry));
+    });
+
+    it('takes the same request sent again unchanged, even at once, and refuses every other change', async () => {
+      await assertSucceeds(send(signedIn(), form, 'mine', entry));
+      // Its answer was lost: the app sends the same write again.
+      await assertSucceeds(send(signedIn(), form, 'mine', entry));
+      await assertFails(send(signedIn(), form, 'mine', { ...entry, full: 'Changed' }));
+      await assertFails(setDoc(doc(signedIn(), form, 'mine'), { ...entry, full: 'Changed' }));
+      await assertFails(updateDoc(doc(signedIn(), form, 'mine'), { full: 'Changed' }));
+      await assertFails(setDoc(doc(app(), form, 'mine'), entry));
+      await environment.withSecurityRulesDisabled(async (admin) => {
+        expect((await getDoc(doc(admin.firestore(), form, 'mine'))).data()).toEqual(entry);
+      });
+    });
+
+    it('never lets the app read or delete an entry, its own neither', async () => {
+      const db = signedIn();
+      await assertSucceeds(send(db, form, 'mine', entry));
       await assertFails(getDoc(doc(db, form, 'mine')));
+      await assertFails(getDoc(doc(app(), form, 'mine')));
       await assertFails(getDocs(collection(db, form)));
-      await assertFails(getDocs(collection(signedIn(), form)));
-      // The same request sent again names the same document: an update, refused, so never two.
-      await assertFails(setDoc(doc(db, form, 'mine'), entry));
-      await assertFails(updateDoc(doc(db, form, 'mine'), { full: 'Changed' }));
       await assertFails(deleteDoc(doc(db, form, 'mine')));
     });
+  });
+
+  it('lets a sender read its own throttle mark only, and change it only by the rules', async () => {
+    await lastSent('member', 60);
+    await assertSucceeds(getDoc(doc(signedIn(), 'request_throttle', 'member')));
+    await assertFails(getDoc(doc(signedIn('other'), 'request_throttle', 'member')));
+    await assertFails(getDocs(collection(signedIn(), 'request_throttle')));
+    await assertFails(
+      setDoc(doc(signedIn(), 'request_throttle', 'member'), { last: Timestamp.fromMillis(0), id: 'x' }),
+    );
+    await assertFails(deleteDoc(doc(signedIn(), 'request_throttle', 'member')));
   });
 
   it('keeps every other collection shut', async () => {
