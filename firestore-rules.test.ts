@@ -4,6 +4,7 @@ import {
   assertFails,
   assertSucceeds,
   initializeTestEnvironment,
+  type RulesTestContext,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
 import {
@@ -20,7 +21,6 @@ import {
   updateDoc,
   writeBatch,
   type DocumentData,
-  type Firestore,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { emulatorMissing, emulatorProjectId, skipLine, startFirestoreEmulator } from './scripts/firestore-emulator.mjs';
@@ -28,6 +28,9 @@ import { emulatorMissing, emulatorProjectId, skipLine, startFirestoreEmulator } 
 // The access rules as Firestore itself applies them: the real emulator, started for this file.
 const missing = emulatorMissing();
 if (missing !== null) console.info(skipLine(missing, 'the access-rule tests are'));
+
+/** A database as a test's user of the app opens it. */
+type Db = ReturnType<RulesTestContext['firestore']>;
 
 const entry = { name: 'Ana', number: '0123', email: 'ana@example.org', full: 'For my mother,\nwho is ill' };
 const feeds = ['home_slider', 'events', 'blog', 'img_orvella', 'yt_recent', 'magazine'];
@@ -65,7 +68,7 @@ describe.skipIf(missing !== null)('the access rules', () => {
   const signedIn = (user = 'member') => environment.authenticatedContext(user).firestore();
 
   /** What the app writes for one request: the entry and its sender's throttle mark, in one batch. */
-  function send(db: Firestore, form: string, id: string, fields: DocumentData, user = 'member') {
+  function send(db: Db, form: string, id: string, fields: DocumentData, user = 'member') {
     const batch = writeBatch(db);
     batch.set(doc(db, form, id), fields);
     batch.set(doc(db, 'request_throttle', user), { last: serverTimestamp(), id });
@@ -122,7 +125,7 @@ describe.skipIf(missing !== null)('the access rules', () => {
       await assertSucceeds(send(signedIn(), form, 'taken', fields));
     });
 
-    it.each<[string, (db: Firestore) => Promise<unknown>]>([
+    it.each<[string, (db: Db) => Promise<unknown>]>([
       ['from nobody signed in', (db) => send(app(), form, 'anonymous', entry).then(() => db)],
       ['without its throttle mark', (db) => setDoc(doc(db, form, 'unmarked'), entry)],
       ['by an id the app does not choose', (db) => addDoc(collection(db, form), entry)],

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { tours } from '../src/data/tours';
+import { authEmulatorMissing } from '../scripts/auth-emulator.mjs';
 import { emulatorMissing, skipLine } from '../scripts/firestore-emulator.mjs';
 import { expect, openShell, settled, test } from './support/app';
 import { clearEmulator, emulatorDocuments, seedEmulator } from './support/emulatorStore';
@@ -7,7 +8,7 @@ import { fillFields } from './support/forms';
 import { completeTourSteps } from './support/lyrics';
 
 // The app's Firestore build against the real emulator: what a phone on a real project does.
-const missing = emulatorMissing();
+const missing = emulatorMissing() ?? authEmulatorMissing();
 test.skip(missing !== null, skipLine(missing ?? '', 'the Firestore browser tests are'));
 // One emulator database for the file: its tests take turns.
 test.describe.configure({ mode: 'serial' });

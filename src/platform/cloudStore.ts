@@ -22,9 +22,18 @@ export interface CloudStore {
   ): StoreSubscription;
   /**
    * Creates the document `id` (see `newDocumentId`): the caller names it, so that trying the same
-   * write again can never make a second document. Resolves with the id once the store has it;
-   * rejects when the write was refused, and also when a document of that id exists already (the
-   * store only ever creates).
+   * write again can never make a second document. Resolves with the id once the store has it, also
+   * when it had it already with exactly these fields (a retry whose first answer was lost); rejects
+   * when the write was refused, when a different document of that id exists, and with
+   * `SendingTooSoon` when this sender has sent too recently.
    */
   addDocument(name: string, fields: Readonly<Record<string, string>>, id: string): Promise<string>;
+}
+
+/** The store takes one new request at most every little while from each sender: this one came too soon. */
+export class SendingTooSoon extends Error {
+  constructor() {
+    super('A request was sent from this phone a moment ago.');
+    this.name = 'SendingTooSoon';
+  }
 }

@@ -57,7 +57,7 @@ export interface ClipAnswer {
 }
 
 /** The clip's whole size as the server gives it, or null when its answer does not tell. */
-export function announcedTotal(answer: ClipAnswer): number | null {
+function announcedTotal(answer: ClipAnswer): number | null {
   if (answer.status === 206) {
     // Asked from the first byte to the end: only a part that is all of the file will do.
     const range = /^bytes 0-(\d+)\/(\d+)$/.exec(answer.contentRange?.trim() ?? '');
