@@ -166,6 +166,36 @@ test.describe('with the offline worker', () => {
   });
 });
 
+test.describe('a shared link opened offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('to an item this phone has not seen says it needs a connection, and opens it when the connection is back', async ({
+    page,
+    context,
+  }) => {
+    await seedEmulator('events', [
+      { title: 'Lakeside Vigil', date: '2 Nov 2026', thumb: 'demo/images/event-harvest-praise.jpg' },
+    ]);
+    await openShell(page);
+    await expect(
+      page.getByRole('list', { name: 'Events' }).getByRole('button', { name: 'Lakeside Vigil' }),
+    ).toBeVisible();
+    await waitForOfflineWorker(page);
+    // Published after this phone last read the events (the app closed meanwhile).
+    await page.goto('about:blank');
+    await seedEmulatorDocument('events', 'late-vigil', { title: 'Late Vigil', date: '9 Nov 2026', thumb: '' });
+
+    await context.setOffline(true);
+    await page.goto('./events/late-vigil');
+    await expect(page.getByText('This item needs a connection.')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByText('This item is no longer available.')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(page.getByRole('heading', { level: 2, name: 'Late Vigil' })).toBeVisible({ timeout: 20_000 });
+  });
+});
+
 test('a request whose first write arrived but whose answer was lost is sent again and counted as sent', async ({
   page,
 }) => {

@@ -49,10 +49,21 @@ export function createFirestoreCloudStore(config: FirebaseWebConfig): CloudStore
 export function firestoreCloudStore(db: Firestore, requests?: () => Promise<RequestSender>): CloudStore {
   return {
     watchCollection(name, deliver, onError) {
+      let delivered: boolean | null = null;
       const unsubscribe = onSnapshot(
         collection(db, name),
-        (snapshot) =>
-          deliver(snapshot.docs.map((document) => withDocumentId(documentFields(document.data()), document.id))),
+        // Told also when only the server's confirmation changes, so a reader can tell the device's
+        // copy from the store's answer; such a change is delivered once, not per pending write.
+        { includeMetadataChanges: true },
+        (snapshot) => {
+          const confirmed = !snapshot.metadata.fromCache;
+          if (delivered === confirmed && snapshot.docChanges().length === 0) return;
+          delivered = confirmed;
+          deliver(
+            snapshot.docs.map((document) => withDocumentId(documentFields(document.data()), document.id)),
+            { confirmed },
+          );
+        },
         (error) => onError?.(error),
       );
       return { cancel: unsubscribe };

@@ -10,14 +10,25 @@ export interface StoreSubscription {
   cancel(): void;
 }
 
+/** How far a delivered list can be trusted. */
+export interface SnapshotState {
+  /**
+   * False while the list is the device's copy, not yet confirmed by the store (offline, or before
+   * the server has answered): a document missing from it may still exist. A store that has no
+   * server (the local store) delivers only confirmed lists, and may leave this out.
+   */
+  readonly confirmed: boolean;
+}
+
 export interface CloudStore {
   /**
    * Calls `onSnapshot` first with the collection's current documents, then with the complete new
-   * list after every change. Errors go to `onError` when given and are otherwise dropped.
+   * list after every change, and again when the store confirms a list it had delivered from the
+   * device's copy. Errors go to `onError` when given and are otherwise dropped.
    */
   watchCollection(
     name: string,
-    onSnapshot: (documents: StoreDocument[]) => void,
+    onSnapshot: (documents: StoreDocument[], state?: SnapshotState) => void,
     onError?: (error: unknown) => void,
   ): StoreSubscription;
   /**
