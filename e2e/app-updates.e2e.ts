@@ -153,4 +153,48 @@ test.describe('a new version deployed while the app runs', () => {
       expect(await shareFirstSong(each)).toBe(storeLinks.new);
     }
   });
+
+  test('leaves every screen of the old version opening in a page that stays on it after another took the update', async ({
+    page,
+    context,
+    deployment,
+    baseURL,
+  }) => {
+    await openShell(page);
+    await controlledByWorker(page);
+    const other = await context.newPage();
+    await onlyTheAppAnswers(other, baseURL);
+    await recordShares(other);
+    await openShell(other);
+
+    deployment.deploy('new');
+    await lookForUpdate(page);
+    const reloaded = page.waitForEvent('load');
+    await updateBar(page).getByRole('button', { name: 'Reload' }).tap();
+    await reloaded;
+    await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible();
+    await updateBar(other).getByRole('button', { name: 'Dismiss' }).tap();
+
+    // The old version's code of screens never opened in this page is gone from the server.
+    for (const [link, title] of [
+      ['Blog', 'Blog'],
+      ['Photos', 'Image Gallery'],
+      ['Videos', 'Videos'],
+      ['Prayer', 'Prayer Request'],
+      ['Songs', 'Songs'],
+    ]) {
+      await other.getByRole('button', { name: link, exact: true }).tap();
+      await expect(other.getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
+      await other.goBack();
+      await expect(other.getByRole('heading', { name: 'Quick Links' })).toBeVisible();
+    }
+    await other.getByRole('list', { name: 'Events' }).getByRole('button').first().tap();
+    await expect(other.getByRole('button', { name: 'Share' })).toBeVisible();
+    await other.goBack();
+    await other.getByRole('tab', { name: 'About' }).tap();
+    await expect(other.locator('article').first()).toBeVisible();
+    await showLyricsTab(other);
+    expect(await shareFirstSong(other)).toBe(storeLinks.old);
+    await expect(other.getByText('This page could not be opened.', { exact: false })).toHaveCount(0);
+  });
 });
