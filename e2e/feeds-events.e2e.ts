@@ -180,13 +180,23 @@ test.describe('events', () => {
     await page.screenshot({ path: 'test-results/screens/event-no-date-title.png' });
   });
 
-  test('an event with a description of 2.4 MB opens and shows its end', async ({ page }) => {
+  test('an event with a description of 2.4 MB shows its beginning at once, then the rest to its end', async ({
+    page,
+  }) => {
     const content = longDescription(2_400_000);
     await seedStore(page, { events: [{ ...harvest, content }] });
     await openShell(page);
     await strip(page).getByRole('button', { name: harvest.title }).tap();
     await expect(page.getByRole('heading', { level: 2, name: harvest.title })).toBeVisible({ timeout: 10_000 });
     const body = page.locator('section').filter({ has: page.getByRole('heading', { level: 2, name: harvest.title }) });
-    expect((await body.textContent())?.length).toBeGreaterThan(2_400_000);
+    const text = body.locator('p[aria-busy]');
+    await expect(text).toContainText(content.slice(0, 200));
+    await expect(text).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
+    expect(await text.textContent()).toBe(`${' '.repeat(10)}${content}`);
+    // Its end is there to be read: scrolled to, it is laid out and drawn.
+    const last = text.locator('span').last();
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+    expect((await last.boundingBox())?.height).toBeGreaterThan(0);
   });
 });
