@@ -15,7 +15,7 @@ import type { AppNavigation } from './useNavigation';
 export type OpeningStep = { [K in ScreenName]: { route: K; props: ScreenRoutes[K] } }[ScreenName];
 
 /** A collection as read for an address: `confirmed` false while it is only the device's copy. */
-export interface CollectionRead {
+interface CollectionRead {
   readonly documents: readonly StoreDocument[];
   readonly confirmed: boolean;
 }
