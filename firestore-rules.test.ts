@@ -67,11 +67,20 @@ describe.skipIf(missing !== null)('the access rules', () => {
   const app = () => environment.unauthenticatedContext().firestore();
   const signedIn = (user = 'member') => environment.authenticatedContext(user).firestore();
 
-  /** What the app writes for one request: the entry and its sender's throttle mark, in one batch. */
-  function send(db: Db, form: string, id: string, fields: DocumentData, user = 'member') {
+  /**
+   * What the app writes for one request: the entry and its sender's throttle mark, in one batch.
+   * `user` names the throttle document written, `mark` what it is written with.
+   */
+  function send(
+    db: Db,
+    form: string,
+    id: string,
+    fields: DocumentData,
+    { user = 'member', mark = { last: serverTimestamp(), id } }: { user?: string; mark?: DocumentData } = {},
+  ) {
     const batch = writeBatch(db);
     batch.set(doc(db, form, id), fields);
-    batch.set(doc(db, 'request_throttle', user), { last: serverTimestamp(), id });
+    batch.set(doc(db, 'request_throttle', user), mark);
     return batch.commit();
   }
 
@@ -98,7 +107,7 @@ describe.skipIf(missing !== null)('the access rules', () => {
   describe.each(forms)('the form collection "%s"', (form) => {
     it('takes a new entry of exactly the four texts, at any id the app chooses, marked by its sender', async () => {
       await assertSucceeds(send(signedIn(), form, 'request-made-on-the-phone', entry));
-      await assertSucceeds(send(signedIn('other'), form, 'another-request', entry, 'other'));
+      await assertSucceeds(send(signedIn('other'), form, 'another-request', entry, { user: 'other' }));
     });
 
     it.each([
@@ -131,30 +140,12 @@ describe.skipIf(missing !== null)('the access rules', () => {
       ['by an id the app does not choose', (db) => addDoc(collection(db, form), entry)],
       [
         'marked with another request',
-        (db) => {
-          const batch = writeBatch(db);
-          batch.set(doc(db, form, 'mine'), entry);
-          batch.set(doc(db, 'request_throttle', 'member'), { last: serverTimestamp(), id: 'another' });
-          return batch.commit();
-        },
+        (db) => send(db, form, 'mine', entry, { mark: { last: serverTimestamp(), id: 'another' } }),
       ],
-      [
-        "marked in another sender's throttle",
-        (db) => {
-          const batch = writeBatch(db);
-          batch.set(doc(db, form, 'mine'), entry);
-          batch.set(doc(db, 'request_throttle', 'someone-else'), { last: serverTimestamp(), id: 'mine' });
-          return batch.commit();
-        },
-      ],
+      ["marked in another sender's throttle", (db) => send(db, form, 'mine', entry, { user: 'someone-else' })],
       [
         'marked at another moment',
-        (db) => {
-          const batch = writeBatch(db);
-          batch.set(doc(db, form, 'mine'), entry);
-          batch.set(doc(db, 'request_throttle', 'member'), { last: Timestamp.now(), id: 'mine' });
-          return batch.commit();
-        },
+        (db) => send(db, form, 'mine', entry, { mark: { last: Timestamp.now(), id: 'mine' } }),
       ],
     ])('refuses a request sent %s', async (_case, write) => {
       await assertFails(write(signedIn()));
@@ -164,7 +155,7 @@ describe.skipIf(missing !== null)('the access rules', () => {
       await assertSucceeds(send(signedIn(), form, 'first', entry));
       await assertFails(send(signedIn(), form, 'second', entry));
       // Another sender is not held back by the first.
-      await assertSucceeds(send(signedIn('other'), form, 'theirs', entry, 'other'));
+      await assertSucceeds(send(signedIn('other'), form, 'theirs', entry, { user: 'other' }));
       await lastSent('member', 29);
       await assertFails(send(signedIn(), form, 'too-soon', entry));
       await lastSent('member', 31);

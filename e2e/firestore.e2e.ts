@@ -164,12 +164,8 @@ test.describe('with the offline worker', () => {
       .toEqual([request]);
     expect(await everythingKept(page)).not.toContain(request.full);
   });
-});
 
-test.describe('a shared link opened offline', () => {
-  test.use({ serviceWorkers: 'allow' });
-
-  test('to an item this phone has not seen says it needs a connection, and opens it when the connection is back', async ({
+  test('a shared link to an item this phone has not seen says it needs a connection, and opens it when the connection is back', async ({
     page,
     context,
   }) => {

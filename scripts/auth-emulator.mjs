@@ -1,11 +1,10 @@
 // The Firebase Authentication emulator of firebase-tools (a devDependency; pure Node, no download
 // once its web UI is off), for the Firestore build's browser tests: the forms sign in anonymously
 // before they send. Where it cannot run those tests are skipped, with one line saying so.
-import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { emulatorProjectId, freePort } from './firestore-emulator.mjs';
+import { emulatorProjectId, freePort, startDetached } from './firestore-emulator.mjs';
 
 const START_TIMEOUT_MS = 60_000;
 const firebaseCli = resolve('node_modules', '.bin', 'firebase');
@@ -45,42 +44,21 @@ export async function startAuthEmulator({ port }) {
       },
     }),
   );
-  const child = spawn(
+  const emulator = startDetached(
     firebaseCli,
     ['emulators:start', '--only', 'auth', '--project', emulatorProjectId, '--config', config, '--non-interactive'],
-    {
-      cwd: folder,
-      detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, NO_UPDATE_NOTIFIER: '1' },
-    },
+    { cwd: folder, env: { ...process.env, NO_UPDATE_NOTIFIER: '1' } },
   );
-  let output = '';
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
-  const exited = new Promise((resolveExit) => child.once('exit', resolveExit));
-  const signal = (name) => {
-    try {
-      process.kill(-child.pid, name);
-    } catch {
-      // already gone
-    }
-  };
   const stop = async () => {
-    if (child.exitCode === null && child.signalCode === null) {
-      signal('SIGTERM');
-      const timer = setTimeout(() => signal('SIGKILL'), 5000);
-      await exited;
-      clearTimeout(timer);
-    }
+    await emulator.stop();
     rmSync(folder, { recursive: true, force: true });
   };
 
   const started = Date.now();
   while (!(await answers(`http://127.0.0.1:${port}/`))) {
-    if (child.exitCode !== null || Date.now() - started > START_TIMEOUT_MS) {
+    if (emulator.child.exitCode !== null || Date.now() - started > START_TIMEOUT_MS) {
       await stop();
-      throw new Error(`The Auth emulator did not start on port ${port}:\n${output.split('\n').slice(-15).join('\n')}`);
+      throw new Error(`The Auth emulator did not start on port ${port}:\n${emulator.lastLines()}`);
     }
     await new Promise((wait) => setTimeout(wait, 200));
   }
