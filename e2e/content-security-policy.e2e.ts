@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { test as plain } from '@playwright/test';
-import { expect, onlyTheAppAnswers, openShell, screensSettled, test, waitForOfflineWorker } from './support/app';
-import { demoDocuments, recordShares, seedStore, shares, skipDashboardTour } from './support/feeds';
+import { atRest, expect, onlyTheAppAnswers, openShell, test, waitForOfflineWorker } from './support/app';
+import { demoDocuments, seedStore } from './support/feeds';
+import { recordShares, shares } from './support/share';
 
 const directive = (policy: string, name: string) =>
   policy.split(/;\s*/).find((entry) => entry.startsWith(`${name} `)) ?? '';
@@ -65,14 +66,13 @@ test.describe('sharing a picture of a host the policy does not list', () => {
       }),
     );
     await recordShares(page);
-    await skipDashboardTour(page);
     await openShell(page);
     await waitForOfflineWorker(page);
     await page.getByRole('list', { name: 'Events' }).getByRole('button', { name: harvest.title }).tap();
-    await screensSettled(page);
+    await atRest(page);
     await page.getByRole('button', { name: 'Share' }).tap();
     await expect.poll(() => shares(page)).toHaveLength(1);
     const [shared] = await shares(page);
-    expect(shared?.files[0]?.bytes).toEqual(Array.from(picture));
+    expect(shared?.files?.[0]?.bytes).toEqual(Array.from(picture));
   });
 });

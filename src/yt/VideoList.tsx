@@ -1,4 +1,5 @@
-import { useNavigation } from '../routes/useNavigation';
+import type { FeedName } from '../platform/feedSchema';
+import { useNavigation } from '../ui/navigation';
 import { useCollection } from '../utils/useCollection';
 import { FeedCard } from '../widgets/FeedCard';
 import { FeedList } from '../widgets/FeedList';
@@ -6,7 +7,7 @@ import { videoThumbnailUrl } from './videoThumbnail';
 
 interface VideoListProps {
   /** The store collection whose videos the list shows. */
-  collection: string;
+  collection: Extract<FeedName, `yt_${string}`>;
   label: string;
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CloudStore } from '../../platform/cloudStore';
-import { useNavigation } from '../../routes/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { deviceStore } from '../../test/deviceStore';
 import { afterHistoryMove, pressBack, renderInShell, settle } from '../../test/shellHarness';
 import { waitingNoticeMs } from '../../widgets/requestForm/requestOutbox';
@@ -37,6 +37,9 @@ vi.mock('../../platform', async () => ({
 let phone: ReturnType<typeof deviceStore>;
 
 beforeEach(() => {
+  // Timers on a fake clock that also runs with real time (jsdom's history moves wait on it): settle
+  // jumps it, so the three seconds before the offline notice pass at once.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
   phone = deviceStore();
   device.store = phone.store;
   device.held = Promise.resolve();
@@ -48,6 +51,7 @@ afterEach(async () => {
   // A request a test left on its way would stay on its way for the next form.
   device.release();
   await settle();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

@@ -10,7 +10,7 @@ import {
   type RequestField,
   type RequestFormWording,
   type RequestTexts,
-} from './requestFields';
+} from './requestTexts';
 import { onRequestEnd, pendingRequest, resumeWaitingRequests, sendRequest, subscribeToRequests } from './requestOutbox';
 
 const sendFailedMessage = 'Could not send. Please check your connection and try again.';
