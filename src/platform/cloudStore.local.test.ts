@@ -76,12 +76,13 @@ describe('local cloud store', () => {
     expect(second).toMatch(/^[A-Za-z0-9]{20}$/);
   });
 
-  it('creates a document of a given id once: the same id again is refused, in any tab, and adds nothing', async () => {
+  it('creates a document of a given id once: sent again it is had already, changed it is refused, in any tab', async () => {
     const phone = device();
     const [tabA, tabB] = [phone.tab(), phone.tab()];
     const request = { name: 'Ana', number: '1', email: 'a@b.c', full: 'For my mother' };
     await tabA.addDocument('prayer_request', request, 'request-1');
-    await expect(tabA.addDocument('prayer_request', request, 'request-1')).rejects.toMatchObject({
+    await expect(tabA.addDocument('prayer_request', request, 'request-1')).resolves.toBe('request-1');
+    await expect(tabA.addDocument('prayer_request', { ...request, sentAt: 'now' }, 'request-1')).rejects.toMatchObject({
       name: 'ConstraintError',
     });
     await expect(

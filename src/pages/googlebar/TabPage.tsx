@@ -36,6 +36,11 @@ export function TabPage({ openLaunchLink }: { openLaunchLink: LaunchLinkOpener }
         (startup) => startup.startPushAfterFirstPage(),
         () => undefined,
       );
+      // A request sent with no signal before the app last closed goes on its way again.
+      void import('../../widgets/requestForm/requestOutbox').then(
+        (requests) => requests.resumeWaitingRequests(),
+        () => undefined,
+      );
     }, pushDelayMs);
     return () => {
       clearTimeout(push);
