@@ -1,9 +1,16 @@
-import { createElement, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { createElement, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { mdiAccountCircle, mdiBookMusicOutline, mdiCardAccountPhone, mdiHomeOutline } from '@mdi/js';
 import { prepareLyricsBook } from '../../modules/lyrics';
 import { appRetain, device } from '../../platform';
 import { ExpandingNavBar, type NavBarButton } from '../../ui/navbar/ExpandingNavBar';
-import { preloadWhenIdle, useBaseBackHandler, useRootNavigation, useScreen } from '../../ui/navigation';
+import { useAppMessageBarFloor } from '../../ui/messagebar';
+import {
+  preloadWhenIdle,
+  useBaseBackHandler,
+  useRootNavigation,
+  useScreen,
+  useScreenCovered,
+} from '../../ui/navigation';
 import { Pager } from '../../ui/pager/Pager';
 import { shouldSendToBackground } from './backButtonRule';
 import styles from './ShellHome.module.css';
@@ -48,6 +55,10 @@ export function ShellHome() {
   // at once. The lyrics book itself still waits for the tap: it is large, and not everyone reads it.
   useEffect(() => preloadWhenIdle([lyrics, about, contact]), [lyrics, about, contact]);
 
+  // The app's message bars stand above the bar while it is in view, so they never hide a tab.
+  const bar = useRef<HTMLElement>(null);
+  useAppMessageBarFloor(bar, !useScreenCovered());
+
   useBaseBackHandler(
     useCallback(() => {
       if (!shouldSendToBackground(device.isAndroid(), root.canPop())) return false;
@@ -67,7 +78,7 @@ export function ShellHome() {
         reportSwipe="settled"
         renderPage={(index) => pageElements[index] ?? null}
       />
-      <ExpandingNavBar buttons={barButtons} selectedIndex={selectedIndex} onTabChange={choosePage} />
+      <ExpandingNavBar ref={bar} buttons={barButtons} selectedIndex={selectedIndex} onTabChange={choosePage} />
     </div>
   );
 }
