@@ -7,7 +7,6 @@ import { Icon } from '../../ui/icon/Icon';
 import { Marquee } from '../../ui/marquee/Marquee';
 import { MessageBarHost, useScreenMessageBar } from '../../ui/messagebar';
 import { Screen } from '../../ui/screen/Screen';
-import { useStagedReveal } from '../../ui/screen/useStagedReveal';
 import { PNetworkImage } from '../../utils/PNetworkImage';
 import { useStore } from '../../ui/store/useStore';
 import { LoaderOne } from '../../widgets/LoaderOne';
@@ -47,10 +46,6 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
   const view = useStore(playback, viewOf);
   const shown = useSongModel(globals.model);
   const messageBar = useScreenMessageBar();
-  // The tap that opens the screen builds its frame and controls; the cover, the scrolling album
-  // name and the favourites' message place follow a frame later, each already in its fixed box,
-  // so that on a slow phone the tap is not one long task and nothing moves when they arrive.
-  const whole = useStagedReveal(2) === 2;
 
   // In the commit of the tap that opened the screen, not after its first frames: the song starts
   // loading while the screen slides in.
@@ -77,14 +72,10 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
   return (
     <Screen appBar={<ScreenAppBar title="Now Playing" titleSize={15} />} background="var(--surface)">
       <div className={styles.player}>
-        {whole ? (
-          <PNetworkImage url={song?.bannerImage ?? ''} className={styles.cover} fit="cover" fallback="none" />
-        ) : (
-          <div className={styles.cover} />
-        )}
+        <PNetworkImage url={song?.bannerImage ?? ''} className={styles.cover} fit="cover" fallback="none" />
         <div className={styles.titles}>
           <h2 className={styles.title}>{shown?.title ?? ''}</h2>
-          {song?.albumName && whole ? (
+          {song?.albumName ? (
             <Marquee className={styles.album} text={song.albumName} />
           ) : (
             <span className={styles.album}> </span>
@@ -152,7 +143,7 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
             <Icon path={mdiRepeat} color={view.repeat ? 'var(--orange)' : '#000'} />
           </button>
           {/* Between the two buttons, where the result of the heart covers neither. */}
-          {whole && <MessageBarHost channel={messageBar.channel} inline label="Favourites" />}
+          <MessageBarHost channel={messageBar.channel} inline label="Favourites" />
           <button
             type="button"
             className={styles.tool}
