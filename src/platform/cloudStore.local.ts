@@ -1,6 +1,7 @@
 import type { CloudStore, StoreDocument } from './cloudStore';
 import { openAddedDocuments } from './localStore/addedDocuments';
-import { fetchSeed, type SeedCollections } from './localStore/seedDocuments';
+import { fetchSeed } from './localStore/seedDocuments';
+import { once } from './once';
 
 export interface LocalCloudStoreOptions {
   /** Address of the demo documents (`{ "collections": { "<name>": [ … ] } }`). */
@@ -59,14 +60,13 @@ export function createLocalCloudStore({
   const added = openAddedDocuments(indexedDB);
   const watchers = new Set<Watcher>();
 
-  let seedLoad: Promise<SeedCollections> | undefined;
-  function seed(): Promise<SeedCollections> {
-    seedLoad ??= (takePrefetchedSeed(seedUrl) ?? fetchSeed(seedUrl, fetchImpl)).then(({ collections, final }) => {
-      if (!final) seedLoad = undefined;
+  // An answer that is not final (the file could not be had at all) is asked again next time.
+  const seed = once(() =>
+    (takePrefetchedSeed(seedUrl) ?? fetchSeed(seedUrl, fetchImpl)).then(({ collections, final }) => {
+      if (!final) seed.forget();
       return collections;
-    });
-    return seedLoad;
-  }
+    }),
+  );
 
   /**
    * Whether the device's database has answered a read yet. A first start creates it, which on a

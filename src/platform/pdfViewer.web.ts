@@ -5,6 +5,7 @@
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import type { PDFDocumentProxy, PDFPageProxy, PDFWorker, RenderTask } from 'pdfjs-dist';
 import { pdfStallTimeoutMs, type PdfDocumentHandle, type PdfOpenOptions, type PdfViewer } from './pdfViewer';
+import { once } from './once';
 import { placePreloads } from './preloads';
 
 type PdfJs = typeof import('pdfjs-dist');
@@ -14,8 +15,6 @@ type PdfJs = typeof import('pdfjs-dist');
  * 16,777,216 pixels), so a page that would need more is drawn a little less sharp instead.
  */
 const maxCanvasPixels = 16_777_216;
-
-let pdfJsLoad: Promise<PdfJs> | undefined;
 
 /**
  * One worker for every document: starting it (a large script to compile) is a good part of an
@@ -68,14 +67,12 @@ function pdfWorker(pdfJs: PdfJs, started: ReaderWorker): PDFWorker {
   return started.pdfWorker;
 }
 
-function loadPdfJs(): Promise<PdfJs> {
-  pdfJsLoad ??= import('pdfjs-dist/legacy/build/pdf.mjs').catch((error: unknown) => {
-    // Offline, or the app was updated under us: the next open tries again.
-    pdfJsLoad = undefined;
+// Offline, or the app was updated under us: the next open tries again.
+const loadPdfJs = once((): Promise<PdfJs> =>
+  import('pdfjs-dist/legacy/build/pdf.mjs').catch((error: unknown) => {
     throw new Error('The PDF reader could not be loaded', { cause: error });
-  });
-  return pdfJsLoad;
-}
+  }),
+);
 
 function errorField(error: unknown, field: string): unknown {
   return typeof error === 'object' && error !== null && field in error
