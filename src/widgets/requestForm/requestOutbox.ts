@@ -1,4 +1,5 @@
 import { cloudStore, network, newDocumentId } from '../../platform';
+import { createStore } from '../../ui/store/createStore';
 import { requestRecord, type RequestTexts } from './requestTexts';
 
 /**
@@ -23,37 +24,46 @@ export interface SendOutcome {
   onFailed(error: unknown): void;
 }
 
-type Listener = () => void;
+interface Outbox {
+  /**
+   * The requests on their way to the store, one at most per collection, kept apart from the form's
+   * screen: the form is built afresh when the user comes back to it, and finds its request still
+   * under way instead of an empty form inviting a second copy.
+   */
+  readonly pending: ReadonlyMap<string, PendingRequest>;
+  /** The id of a request whose write failed, kept for a retry of the same texts. */
+  readonly failed: ReadonlyMap<string, { id: string; texts: RequestTexts }>;
+}
 
-/**
- * The requests on their way to the store, one at most per collection, kept apart from the form's
- * screen: the form is built afresh when the user comes back to it, and finds its request still
- * under way instead of an empty form inviting a second copy.
- */
-const pending = new Map<string, PendingRequest>();
-/** The id of a request whose write failed, kept for a retry of the same texts. */
-const failed = new Map<string, { id: string; texts: RequestTexts }>();
-const changeListeners = new Set<Listener>();
+const outbox = createStore<Outbox>({ pending: new Map(), failed: new Map() });
+/** Who hears of a request that reached the store: an event, not state, so no store of its own. */
 const sentListeners = new Map<string, Set<(texts: RequestTexts) => void>>();
+
+/** A copy of `map` with `key` set to `value`, or taken out for undefined. */
+function withEntry<V>(map: ReadonlyMap<string, V>, key: string, value: V | undefined): ReadonlyMap<string, V> {
+  const next = new Map(map);
+  if (value === undefined) next.delete(key);
+  else next.set(key, value);
+  return next;
+}
 
 function sameTexts(a: RequestTexts, b: RequestTexts): boolean {
   return a.name === b.name && a.number === b.number && a.email === b.email && a.full === b.full;
 }
 
 function publish(collection: string, request: PendingRequest | undefined): void {
-  if (request === undefined) pending.delete(collection);
-  else pending.set(collection, request);
-  for (const listener of changeListeners) listener();
+  outbox.update((current) => ({ ...current, pending: withEntry(current.pending, collection, request) }));
+}
+
+function keepFailed(collection: string, failed: { id: string; texts: RequestTexts } | undefined): void {
+  outbox.update((current) => ({ ...current, failed: withEntry(current.failed, collection, failed) }));
 }
 
 export function pendingRequest(collection: string): PendingRequest | undefined {
-  return pending.get(collection);
+  return outbox.get().pending.get(collection);
 }
 
-export function subscribeToRequests(listener: Listener): () => void {
-  changeListeners.add(listener);
-  return () => changeListeners.delete(listener);
-}
+export const subscribeToRequests = outbox.subscribe;
 
 /** Calls `listener` each time a request of `collection` has reached the store (for the form then shown). */
 export function onRequestSent(collection: string, listener: (texts: RequestTexts) => void): () => void {
@@ -69,28 +79,28 @@ export function onRequestSent(collection: string, listener: (texts: RequestTexts
  * document, so a write the store did keep after all is never doubled.
  */
 export function sendRequest(collection: string, texts: RequestTexts, outcome: SendOutcome): boolean {
-  if (pending.has(collection)) return false;
-  const retry = failed.get(collection);
+  if (pendingRequest(collection) !== undefined) return false;
+  const retry = outbox.get().failed.get(collection);
   const id = retry !== undefined && sameTexts(retry.texts, texts) ? retry.id : newDocumentId();
   const request: PendingRequest = { id, texts, waiting: false, offline: false };
   publish(collection, request);
 
   const notice = setTimeout(() => {
-    if (pending.get(collection) === request)
+    if (pendingRequest(collection) === request)
       publish(collection, { ...request, waiting: true, offline: !network.isOnline() });
   }, waitingNoticeMs);
 
   cloudStore.addDocument(collection, requestRecord(texts), id).then(
     () => {
       clearTimeout(notice);
-      failed.delete(collection);
+      keepFailed(collection, undefined);
       publish(collection, undefined);
       outcome.onSent(texts);
       for (const listener of sentListeners.get(collection) ?? []) listener(texts);
     },
     (error: unknown) => {
       clearTimeout(notice);
-      failed.set(collection, { id, texts });
+      keepFailed(collection, { id, texts });
       publish(collection, undefined);
       outcome.onFailed(error);
     },
