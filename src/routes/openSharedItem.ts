@@ -3,11 +3,13 @@ import type { AssetLoader } from '../platform/assets';
 import type { StoreDocument } from '../platform/cloudStore';
 import { documentId } from '../platform/storeDocumentId';
 import { showMessageBar } from '../ui/messagebar/messageBarStore';
-import { parseJosn } from '../modules/lyrics';
+import { detailsFromSong, loadCatalogue, type SongInfo } from '../modules/lyrics';
 import { AssetApi, sortByAlbumNumber } from '../music';
+import { postFromDocument } from '../pages/blog';
 import { eventFromDocument } from '../pages/events';
+import { photoFromDocument } from '../pages/images';
 import { magazinePdfUrl } from '../pages/magazine';
-import { addressUrl, galleryCollections, parseAddress, type AddressKind, type AppAddress } from '../utils/addresses';
+import { galleryCollections, parseAddress, type AddressKind, type AppAddress } from '../utils/addresses';
 import type { AppNavigation, ScreenName, ScreenRoutes } from '../ui/navigation';
 
 /** One screen to push, with the props its route takes. */
@@ -16,6 +18,8 @@ export type OpeningStep = { [K in ScreenName]: { route: K; props: ScreenRoutes[K
 /** Where an address's item is read from: the shipped catalogues and the store's collections. */
 export interface AddressSources {
   assets: AssetLoader;
+  /** The lyrics book, as its screens read it. */
+  lyricsBook(): Promise<readonly SongInfo[]>;
   /** The collection's documents as the store has them now (its offline copy when there is no network). */
   readCollection(name: string): Promise<readonly StoreDocument[]>;
 }
@@ -46,15 +50,10 @@ function byId(documents: readonly StoreDocument[], id: string): StoreDocument | 
  * not there (any more). Rejects when what holds it could not be read at all.
  */
 export async function resolveAddress(address: AppAddress, sources: AddressSources): Promise<OpeningStep[] | null> {
-  const link = addressUrl(address);
   switch (address.kind) {
     case 'song': {
-      const song = parseJosn(await sources.assets.loadString('assets/songdata.json'))[address.number - 1];
-      if (!song) return null;
-      const { imgPath, songTitle, songChord, beat, fullLyrics, timeSignature, volumeName } = song;
-      return [
-        step(addressScreens.song, { imgPath, songTitle, songChord, beat, fullLyrics, timeSignature, volumeName }),
-      ];
+      const song = (await sources.lyricsBook())[address.number - 1];
+      return song ? [step(addressScreens.song, detailsFromSong(song))] : null;
     }
     case 'album': {
       const response = await new AssetApi().getSeries(address.series, sources.assets);
@@ -70,23 +69,15 @@ export async function resolveAddress(address: AppAddress, sources: AddressSource
     }
     case 'event': {
       const event = byId(await sources.readCollection('events'), address.id);
-      return event ? [step(addressScreens.event, { ...eventFromDocument(event), link })] : null;
+      return event ? [step(addressScreens.event, eventFromDocument(event))] : null;
     }
     case 'post': {
       const post = byId(await sources.readCollection('blog'), address.id);
-      if (!post) return null;
-      return [
-        step(addressScreens.post, {
-          title: post.title ?? '',
-          imgUrl: post.imgUrl ?? '',
-          content: post.content ?? '',
-          link,
-        }),
-      ];
+      return post ? [step(addressScreens.post, postFromDocument(post))] : null;
     }
     case 'photo': {
       const photo = byId(await sources.readCollection(galleryCollections[address.gallery]), address.id);
-      return photo ? [step(addressScreens.photo, { imgUrl: photo.imgUrl ?? '', link })] : null;
+      return photo ? [step(addressScreens.photo, photoFromDocument(photo, address.gallery))] : null;
     }
     case 'issue': {
       const issues = await sources.readCollection('magazine');
@@ -117,7 +108,7 @@ function readCollectionOnce(name: string): Promise<readonly StoreDocument[]> {
   });
 }
 
-const appSources: AddressSources = { assets, readCollection: readCollectionOnce };
+const appSources: AddressSources = { assets, lyricsBook: loadCatalogue, readCollection: readCollectionOnce };
 
 /**
  * Shows the item of the address the app was opened at over what `navigation` shows now. An address

@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect } from 'react';
+import { detailsFromSong } from './songDetails';
 import { useNavigation } from '../../ui/navigation';
 import { preloadFace } from '../../ui/fonts';
 import { SongRow } from './SongRow';
@@ -30,16 +31,7 @@ export const SongList = memo(function SongList({ records }: LyricsSongListProps)
   useEffect(() => preloadFace(lyricsFace), []);
 
   const open = useCallback(
-    (record: SongInfo) =>
-      void navigation.pushNamed('DetailsPage', {
-        imgPath: record.imgPath,
-        songTitle: record.songTitle,
-        songChord: record.songChord,
-        beat: record.beat,
-        fullLyrics: record.fullLyrics,
-        timeSignature: record.timeSignature,
-        volumeName: record.volumeName,
-      }),
+    (record: SongInfo) => void navigation.pushNamed('DetailsPage', detailsFromSong(record)),
     [navigation],
   );
 

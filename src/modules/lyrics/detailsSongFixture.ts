@@ -1,4 +1,4 @@
-import type { DetailsPageProps } from './DetailsPage';
+import type { DetailsPageProps } from './songDetails';
 
 /** For the tests: a song as the details page is opened with: every field absent but those given. */
 export function detailsSong(fields: Partial<DetailsPageProps> = {}): DetailsPageProps {

@@ -1,10 +1,11 @@
 // The four photo galleries, one per store collection; `Wallpaper` is the ministry's own gallery.
-import { documentLink, galleryCollections, type AddressGallery } from '../../utils/addresses';
+import { galleryCollections, type AddressGallery } from '../../utils/addresses';
 import { useNavigation } from '../../ui/navigation';
 import { PNetworkImage } from '../../utils/PNetworkImage';
 import { useCollection } from '../../utils/useCollection';
 import { FeedLoading } from '../../widgets/FeedList';
 import { StaggeredGrid } from './StaggeredGrid';
+import { photoFromDocument } from './photoDocument';
 import { galleryTileHeight } from './staggeredLayout';
 import styles from './GalleryView.module.css';
 
@@ -27,17 +28,16 @@ function GalleryView({ gallery, label }: GalleryViewProps) {
       tileWidth={2}
       tileHeight={galleryTileHeight}
       renderTile={(index) => {
-        const photo = photos[index];
-        const imgUrl = photo?.imgUrl ?? '';
-        const link = photo && documentLink(photo, (id) => ({ kind: 'photo', gallery, id }));
+        const document = photos[index];
+        const photo = document === undefined ? { imgUrl: '' } : photoFromDocument(document, gallery);
         return (
           <button
             type="button"
             className={styles.tile}
             aria-label={`Photo ${index + 1}`}
-            onClick={() => void navigation.pushNamed('ImageFull', { imgUrl, link })}
+            onClick={() => void navigation.pushNamed('ImageFull', photo)}
           >
-            <PNetworkImage url={imgUrl} className={styles.picture} fit="cover" fallback="placeholder" />
+            <PNetworkImage url={photo.imgUrl} className={styles.picture} fit="cover" fallback="placeholder" />
           </button>
         );
       }}
