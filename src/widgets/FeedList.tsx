@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StoreDocument } from '../platform/cloudStore';
 import { LoaderOne } from './LoaderOne';
-import { useRowWindow } from './useRowWindow';
+import { useRowWindow } from '../ui/windowing/useRowWindow';
 import styles from './FeedList.module.css';
 
 export interface FeedListProps {
@@ -35,9 +35,9 @@ export function FeedList({ documents, renderItem, label }: FeedListProps) {
 
 function WindowedFeed({ documents, renderItem, label }: FeedListProps & { documents: readonly StoreDocument[] }) {
   const { spaceBefore, spaceAfter, drawRows, setScroller } = useRowWindow(documents, cardEstimate);
-  const items = drawRows((document, index, row) => (
-    <li key={index} className={styles.item} {...row}>
-      {renderItem(document, index)}
+  const items = drawRows((document, row, key) => (
+    <li key={key} className={styles.item} {...row}>
+      {renderItem(document, row['data-index'])}
     </li>
   ));
   return (

@@ -4,7 +4,7 @@ import { useNavigation } from '../../ui/navigation';
 import { preloadFace } from '../../ui/fonts';
 import { SongRow } from './SongRow';
 import type { SongInfo } from './songutil';
-import { useRowWindow } from '../../widgets/useRowWindow';
+import { useRowWindow } from '../../ui/windowing/useRowWindow';
 import styles from './SongList.module.css';
 
 export interface LyricsSongListProps {
@@ -35,8 +35,8 @@ export const SongList = memo(function SongList({ records }: LyricsSongListProps)
     [navigation],
   );
 
-  const rows = drawRows((record, index, row) => (
-    <div key={index} role="listitem" {...row}>
+  const rows = drawRows((record, row, key) => (
+    <div key={key} role="listitem" {...row}>
       <SongRow record={record} onOpen={open} />
     </div>
   ));

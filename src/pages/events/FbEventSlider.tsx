@@ -18,10 +18,10 @@ export function FbEventSlider() {
       height={140}
       startSpace={5}
       endSpace={10}
-      count={events.length}
+      items={events}
       cardWidth={220}
-      renderCard={(index) => {
-        const event = eventFromDocument(events[index] ?? {});
+      renderCard={(document) => {
+        const event = eventFromDocument(document);
         return (
           <button
             type="button"

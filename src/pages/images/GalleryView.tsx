@@ -6,8 +6,10 @@ import { useCollection } from '../../utils/useCollection';
 import { FeedLoading } from '../../widgets/FeedList';
 import { StaggeredGrid } from './StaggeredGrid';
 import { photoFromDocument } from './photoDocument';
-import { galleryTileHeight } from './staggeredLayout';
 import styles from './GalleryView.module.css';
+
+/** The galleries' rhythm: tiles alternate between two and three cells tall, the first one short. */
+const galleryTileHeight = (index: number): number => (index % 2 === 0 ? 2 : 3);
 
 interface GalleryViewProps {
   /** The gallery, by its name in a photo's address; it names the store collection of its photos. */
@@ -23,13 +25,12 @@ function GalleryView({ gallery, label }: GalleryViewProps) {
   return (
     <StaggeredGrid
       label={label}
-      count={photos.length}
+      items={photos}
       columns={4}
       tileWidth={2}
       tileHeight={galleryTileHeight}
-      renderTile={(index) => {
-        const document = photos[index];
-        const photo = document === undefined ? { imgUrl: '' } : photoFromDocument(document, gallery);
+      renderTile={(document, index) => {
+        const photo = photoFromDocument(document, gallery);
         return (
           <button
             type="button"
