@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ClipSaveOutcome, SavedMusic } from '../../platform/savedMusic';
-import { createSaveManager } from './saveQueue';
+import { createSaveQueue } from './saveQueue';
 
 /** The phone's kept clips, in memory; `answer` says how the network serves each address. */
 function fakePhone(answer: (address: string) => ClipSaveOutcome = () => ({ kind: 'saved', bytes: 10 })) {
@@ -31,10 +31,10 @@ function fakePhone(answer: (address: string) => ClipSaveOutcome = () => ({ kind:
 
 const album = ['a', 'b', 'c', 'd'];
 
-describe('the save manager', () => {
+describe('the save queue', () => {
   it('saves every clip, counting them as they come, and asks once to be spared in cleanups', async () => {
     const phone = fakePhone();
-    const manager = createSaveManager(phone.storage);
+    const manager = createSaveQueue(phone.storage);
     const counts: number[] = [];
     manager.state.subscribe(() => {
       const job = manager.state.get().jobs.get('album');
@@ -51,7 +51,7 @@ describe('the save manager', () => {
   it('started again after a cut, fetches only what is missing', async () => {
     const phone = fakePhone();
     phone.clips.set('a', 10).set('b', 10);
-    const manager = createSaveManager(phone.storage);
+    const manager = createSaveQueue(phone.storage);
     await manager.save('album', album);
     expect(phone.fetched).toEqual(['c', 'd']);
   });
@@ -60,7 +60,7 @@ describe('the save manager', () => {
     const phone = fakePhone((address) =>
       address === 'b' || address === 'd' ? { kind: 'failed' } : { kind: 'saved', bytes: 10 },
     );
-    const manager = createSaveManager(phone.storage);
+    const manager = createSaveQueue(phone.storage);
     await manager.save('album', album);
     expect(phone.fetched).toEqual(album);
     expect(manager.state.get().jobs.get('album')).toMatchObject({
@@ -73,7 +73,7 @@ describe('the save manager', () => {
 
   it('stops when the phone is full, keeping what is whole', async () => {
     const phone = fakePhone((address) => (address === 'c' ? { kind: 'no-space' } : { kind: 'saved', bytes: 10 }));
-    const manager = createSaveManager(phone.storage);
+    const manager = createSaveQueue(phone.storage);
     await manager.save('album', album);
     expect(phone.fetched).toEqual(['a', 'b', 'c']);
     expect([...phone.clips.keys()]).toEqual(['a', 'b']);
@@ -83,7 +83,7 @@ describe('the save manager', () => {
   it('removing a list frees its clips and forgets its save, leaving other clips kept', async () => {
     const phone = fakePhone();
     phone.clips.set('x', 99);
-    const manager = createSaveManager(phone.storage);
+    const manager = createSaveQueue(phone.storage);
     await manager.save('album', album);
     await manager.remove('album', album);
     expect(manager.state.get().clips).toEqual(new Map([['x', 99]]));

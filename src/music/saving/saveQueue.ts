@@ -1,4 +1,5 @@
 import { log } from '../../platform';
+import { once } from '../../platform/once';
 import type { SavedMusic } from '../../platform/savedMusic';
 import { createStore, type Store } from '../../ui/store/createStore';
 import { missingClips, distinct, type SaveJob } from './saveRules';
@@ -10,7 +11,7 @@ export interface SavedMusicState {
   readonly jobs: ReadonlyMap<string, SaveJob>;
 }
 
-export interface SaveManager {
+export interface SaveQueue {
   readonly state: Store<SavedMusicState>;
   /** Reads what the phone keeps, once per run; later calls wait for the same read. */
   load(): Promise<void>;
@@ -28,9 +29,8 @@ export interface SaveManager {
  * one download at a time and a failed clip costs the others nothing. Lives beside the screens,
  * not in them, so leaving a screen leaves its save running and a screen opened again shows it.
  */
-export function createSaveManager(storage: SavedMusic): SaveManager {
+export function createSaveQueue(storage: SavedMusic): SaveQueue {
   const state = createStore<SavedMusicState>({ clips: null, jobs: new Map() });
-  let reading: Promise<void> | null = null;
   let persistenceAsked = false;
 
   const setJob = (list: string, job: SaveJob | null) =>
@@ -48,17 +48,16 @@ export function createSaveManager(storage: SavedMusic): SaveManager {
       return { ...current, clips };
     });
 
-  function load(): Promise<void> {
-    reading ??= storage.list().then(
+  const load = once(() =>
+    storage.list().then(
       (clips) => changeClips((known) => clips.forEach((bytes, address) => known.set(address, bytes))),
       (error: unknown) => {
         // Nothing kept can be seen: the lists offer to save, and a save says what failed.
         log.warn('The saved music could not be read:', error);
         changeClips(() => undefined);
       },
-    );
-    return reading;
-  }
+    ),
+  );
 
   async function save(list: string, addresses: readonly string[]): Promise<void> {
     if (state.get().jobs.get(list)?.running === true) return;
