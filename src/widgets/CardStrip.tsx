@@ -1,5 +1,5 @@
 import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
-import { identityKey, useListWindow } from '../ui/windowing/useListWindow';
+import { useListWindow } from '../ui/windowing/useListWindow';
 import { useOnceSeen } from '../utils/useOnceSeen';
 import styles from './CardStrip.module.css';
 
@@ -49,16 +49,8 @@ export function CardStrip<T extends object>({
   const scroller = useRef<HTMLUListElement | null>(null);
   useOnceSeen(scroller, onSeen, seenShare);
   const pitch = cardWidth + 2 * CARD_MARGIN;
-  const keyOf = useCallback((index: number) => identityKey(items[index] as T), [items]);
   const sizeOf = useCallback(() => pitch, [pitch]);
-  const listed = useListWindow({
-    count: items.length,
-    keyOf,
-    sizeOf,
-    horizontal: true,
-    overscan,
-    paddingStart: startSpace,
-  });
+  const listed = useListWindow({ items, sizeOf, horizontal: true, overscan, paddingStart: startSpace });
   const { setScroller } = listed;
   const setStrip = useCallback(
     (element: HTMLUListElement | null) => {
@@ -68,11 +60,9 @@ export function CardStrip<T extends object>({
     [setScroller],
   );
 
-  const first = listed.items[0];
-  const last = listed.items.at(-1);
   // The spacers stand in for the cards not built, so the strip scrolls as far.
-  const before = first === undefined ? 0 : first.index * pitch;
-  const after = last === undefined ? 0 : (items.length - 1 - last.index) * pitch;
+  const before = listed.spaceBefore;
+  const after = listed.spaceAfter;
   const style = { height, paddingLeft: startSpace, '--strip-end-space': `${endSpace}px` } as CSSProperties;
   return (
     <ul ref={setStrip} className={styles.strip} aria-label={label} style={style}>

@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { identityKey, useListWindow, type ScrollerSize } from '../../ui/windowing/useListWindow';
+import { useListWindow, type ScrollerSize } from '../../ui/windowing/useListWindow';
 import styles from './StaggeredGrid.module.css';
 
 export interface StaggeredGridProps<T extends object> {
@@ -30,7 +30,6 @@ export function StaggeredGrid<T extends object>({
   label,
 }: StaggeredGridProps<T>) {
   const lanes = Math.max(1, Math.floor(columns / Math.min(Math.max(1, tileWidth), columns)));
-  const keyOf = useCallback((index: number) => identityKey(items[index] as T), [items]);
   // Until the grid has a width (or where it is laid out nowhere) a cell has no size.
   const sizeOf = useCallback(
     (index: number, scroller: ScrollerSize | null) => tileHeight(index) * ((scroller?.width ?? 0) / columns),
@@ -42,8 +41,7 @@ export function StaggeredGrid<T extends object>({
     totalSize,
     scrollerSize,
   } = useListWindow({
-    count: items.length,
-    keyOf,
+    items,
     sizeOf,
     lanes,
     overscan,

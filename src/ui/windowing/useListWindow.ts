@@ -12,7 +12,7 @@ let lastIdentity = 0;
  * itself, numbered the first time it is seen. A filtered list so finds the sizes its items had in
  * the whole one, and React keeps each item's element as the list around it changes.
  */
-export function identityKey(item: object): number {
+function identityKey(item: object): number {
   let key = identities.get(item);
   if (key === undefined) {
     lastIdentity += 1;
@@ -32,8 +32,10 @@ export interface ScrollerSize {
 }
 
 export interface ListWindowOptions {
-  count: number;
-  keyOf: (index: number) => ItemKey;
+  /** The items, each keyed by its identity; or their `count` and a key for each. */
+  items?: readonly object[];
+  count?: number;
+  keyOf?: (index: number) => ItemKey;
   /**
    * Item `index`'s length along the list, in px: exact, or for `measured` lists what it counts as
    * until drawn. It may go by the scroller's size (a grid's cells are a share of its width).
@@ -65,6 +67,9 @@ export interface ListWindow {
   visible: { start: number; end: number };
   /** The whole list's length in px. */
   totalSize: number;
+  /** For items in normal flow: the room before the first built item (past `paddingStart`) and after the last. */
+  spaceBefore: number;
+  spaceAfter: number;
   /** Ref callback for a measured item's element (it carries `data-index`). */
   measure: (element: Element | null) => void;
   /** The scroller's size once measured (null before); 0 where it has none (laid out nowhere). */
@@ -106,8 +111,9 @@ function observeScrollerOffset(instance: AnyVirtualizer, report: (offset: number
  * keyed by its identity, not its place. A list of thousands opens and scrolls as one of ten does.
  */
 export function useListWindow({
-  count,
-  keyOf,
+  items,
+  count = items?.length ?? 0,
+  keyOf: givenKeyOf,
   sizeOf,
   measured = false,
   horizontal = false,
@@ -117,6 +123,8 @@ export function useListWindow({
   firstBand = 0,
 }: ListWindowOptions): ListWindow {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const identityOf = useCallback((index: number) => identityKey(items?.[index] ?? {}), [items]);
+  const keyOf = givenKeyOf ?? identityOf;
   const [scrollerSize, setScrollerSize] = useState<ScrollerSize | null>(null);
   const observeElementRect = useCallback(
     (instance: AnyVirtualizer, report: (rect: ScrollerSize) => void) =>
@@ -156,12 +164,18 @@ export function useListWindow({
     ...(measured ? { shouldAdjustScrollPositionOnItemSizeChange: () => false } : {}),
   });
 
+  const built = virtualizer.getVirtualItems();
   const range = virtualizer.calculateRange();
+  const totalSize = virtualizer.getTotalSize();
+  const first = built[0];
+  const last = built.at(-1);
   return {
     setScroller,
-    items: virtualizer.getVirtualItems(),
+    items: built,
     visible: range === null ? { start: 0, end: 0 } : { start: range.startIndex, end: range.endIndex + 1 },
-    totalSize: virtualizer.getTotalSize(),
+    totalSize,
+    spaceBefore: first === undefined ? 0 : first.start - paddingStart,
+    spaceAfter: last === undefined ? 0 : Math.max(0, totalSize - last.end),
     measure: virtualizer.measureElement,
     scrollerSize,
   };

@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { identityKey, useListWindow } from './useListWindow';
+import { useListWindow } from './useListWindow';
 
 /** Rows built beyond each edge of the visible band: a quick flick or a Tab press finds its next row there. */
 const overscan = 5;
@@ -41,22 +41,12 @@ function firstBand(): number {
  * the heights its rows had in the whole one).
  */
 export function useRowWindow<T extends object>(items: readonly T[], estimate = defaultEstimate): RowWindow<T> {
-  const keyOf = useCallback((index: number) => identityKey(items[index] as T), [items]);
   const sizeOf = useCallback(() => estimate, [estimate]);
-  const listed = useListWindow({
-    count: items.length,
-    keyOf,
-    sizeOf,
-    measured: true,
-    overscan,
-    firstBand: firstBand(),
-  });
-  const first = listed.items[0];
-  const last = listed.items.at(-1);
+  const listed = useListWindow({ items, sizeOf, measured: true, overscan, firstBand: firstBand() });
   return {
     setScroller: listed.setScroller,
-    spaceBefore: first?.start ?? 0,
-    spaceAfter: last === undefined ? 0 : Math.max(0, listed.totalSize - last.end),
+    spaceBefore: listed.spaceBefore,
+    spaceAfter: listed.spaceAfter,
     drawRows: (render) =>
       listed.items.flatMap((row) => {
         const item = items[row.index];
