@@ -1,5 +1,4 @@
 import { atRest, expect, openShell, swipe, test } from './support/app';
-import { skipDashboardTour } from './support/lyrics';
 
 const pages = [
   { tab: 'Fr. Aldemar', heading: 'Fr. Aldemar  ', paragraphs: 7, photos: 3 },
@@ -20,8 +19,6 @@ const faithSubheadings = [
 
 test.describe('About section', () => {
   test.beforeEach(async ({ page }) => {
-    // The dashboard's first-visit tour would lie over Home and take the taps.
-    await skipDashboardTour(page);
     await openShell(page);
     await page.getByRole('tab', { name: 'About' }).tap();
     await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openShell, test } from './support/app';
 import { expectReachable } from './support/axe';
-import { book, openLyricsTab, rowAt, skipTours } from './support/lyrics';
+import { book, openLyricsTab, rowAt } from './support/lyrics';
 import { openMusicAlbum, openMusicFavourites, openMusicHome, openMusicPlayer, openMusicSearch } from './support/music';
 
 async function openTab(page: Page, tab: string): Promise<void> {
@@ -92,7 +92,6 @@ test.describe('keyboard and screen-reader reach', () => {
   test.slow();
   for (const screen of screens) {
     test(`the ${screen.name} has no serious or critical axe-core finding`, async ({ page }) => {
-      await skipTours(page);
       await screen.open(page);
       await expectReachable(page, screen.name);
     });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, onlyTheAppAnswers, openShell, test as appTest } from './support/app';
 import { buildApp, startHost, type Host } from './support/hosting';
-import { book, openLyricsTab, recordShares, rowAt, sharedSoFar, showLyricsTab, skipTours } from './support/lyrics';
+import { book, openLyricsTab, rowAt, showLyricsTab } from './support/lyrics';
+import { recordShares, shares } from './support/share';
 
 // Two deployments of the same app that a user can tell apart: each ends shared texts with its own link.
 const storeLinks = {
@@ -75,8 +76,8 @@ async function shareFirstSong(page: Page): Promise<string | undefined> {
   await expect(page.getByRole('heading', { level: 2, name: song.songTitle })).toBeVisible();
   await page.getByRole('button', { name: 'Open menu' }).tap();
   await page.getByRole('button', { name: 'Share' }).tap();
-  await expect.poll(async () => (await sharedSoFar(page)).length).toBe(1);
-  return (await sharedSoFar(page))[0]?.text?.split(' @ ').at(-1);
+  await expect.poll(async () => (await shares(page)).length).toBe(1);
+  return (await shares(page))[0]?.text?.split(' @ ').at(-1);
 }
 
 const updateBar = (page: Page) => page.getByRole('status').filter({ hasText: 'New version available' });
@@ -88,7 +89,6 @@ test.describe('a new version deployed while the app runs', () => {
   test.describe.configure({ mode: 'default', timeout: 60_000 });
 
   test.beforeEach(async ({ page }) => {
-    await skipTours(page);
     await recordShares(page);
   });
 

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { tours } from '../src/data/tours';
 import { atRest, expect, openShell, recordOpenedPages, test } from './support/app';
-import { completeTourSteps, lyricsTour } from './support/lyrics';
+import { showTours, tours } from './support/tours';
 import { fieldTexts, fillFields, refuseStoreWrites, sendEmptyForm, sendRefused } from './support/forms';
 import { storedDocuments } from './support/store';
 
@@ -30,10 +29,6 @@ async function picture(page: Page, name: string): Promise<void> {
 }
 
 test.describe('contact form', () => {
-  test.beforeEach(async ({ page }) => {
-    await completeTourSteps(page, [...tours.dashboard, donateStep ?? '']);
-  });
-
   test('sends the message as typed, says "Done !", then shows empty fields and Send again', async ({ page }) => {
     await openContact(page);
     const typed = [' Ana ', 'ring after six', 'ana@example.org ', 'Two lines\nof thanks '];
@@ -84,10 +79,6 @@ test.describe('contact form', () => {
 });
 
 test.describe('contact links', () => {
-  test.beforeEach(async ({ page }) => {
-    await completeTourSteps(page, [...tours.dashboard, donateStep ?? '']);
-  });
-
   test('open the donation page, the map and every social page', async ({ page }) => {
     // Ten addresses, each opened in a new browsing context and cut off: more than a usual test's time.
     test.slow();
@@ -137,10 +128,6 @@ test.describe('contact links', () => {
 });
 
 test.describe('contact page', () => {
-  test.beforeEach(async ({ page }) => {
-    await completeTourSteps(page, [...tours.dashboard, donateStep ?? '']);
-  });
-
   test('draws its bar, form, cards and rows as designed', async ({ page }) => {
     await openContact(page);
     const viewport = page.viewportSize() ?? { width: 412, height: 839 };
@@ -233,7 +220,7 @@ test.describe('contact tour', () => {
     page,
   }) => {
     // The lyrics tips were completed long ago; the dashboard's tour too.
-    await completeTourSteps(page, [...tours.dashboard, ...lyricsTour]);
+    await showTours(page, [donateStep]);
     await openContact(page);
 
     const tip = page.getByRole('dialog', { name: 'Donate Us' });
@@ -256,11 +243,11 @@ test.describe('contact tour', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     // A later visit: no donate tip, but the lyrics tips once more on the way back to the list.
-    await page.waitForTimeout(600); // the bar ignores taps while its switch animates
+    await atRest(page); // the bar ignores taps while its switch animates
     await page.getByRole('tab', { name: 'Contact' }).tap();
     await expect(page.getByRole('heading', { name: 'Contact', exact: true })).toBeVisible();
-    // Nothing is to happen, so there is no state to wait for: a fixed wait gives it the chance.
-    await page.waitForTimeout(800);
+    // At rest is past the moment a tip would come for the page that has arrived.
+    await atRest(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('tab', { name: 'Lyrics' }).tap();
     await expect(page.getByRole('dialog', { name: 'Deep Search' })).toBeVisible();
@@ -268,13 +255,13 @@ test.describe('contact tour', () => {
 
   test('a tap on the highlighted Donate completes the step and does not open the donation page', async ({ page }) => {
     const opened = await recordOpenedPages(page);
-    await completeTourSteps(page, tours.dashboard);
+    await showTours(page, [donateStep]);
     await openContact(page);
     const tip = page.getByRole('dialog', { name: 'Donate Us' });
     await expect(tip).toBeVisible();
     await tip.getByRole('button', { name: 'Donate Us' }).tap();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await page.evaluate((id) => localStorage.getItem(id), donateStep ?? '')).toBe('true');
+    expect(await page.evaluate((id) => localStorage.getItem(id), donateStep)).toBe('true');
     // Nothing is to happen, so there is no state to wait for: a fixed wait gives it the chance.
     await page.waitForTimeout(500);
     expect(opened).toEqual([]);

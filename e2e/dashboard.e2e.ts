@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { tours } from '../src/data/tours';
-import { atRest, expect, openShell, recordOpenedPages, settled, swipe, test } from './support/app';
+import { atRest, expect, openShell, recordOpenedPages, swipe, test } from './support/app';
 import { addFromSecondTab, seedStore } from './support/feeds';
-import { completeTourSteps } from './support/lyrics';
+import { showTours, tours } from './support/tours';
 
 type Document = Record<string, string>;
 
@@ -27,10 +26,6 @@ async function picture(page: Page, name: string): Promise<void> {
 }
 
 test.describe('dashboard', () => {
-  test.beforeEach(async ({ page }) => {
-    await completeTourSteps(page, tours.dashboard);
-  });
-
   test('shows the carousel, the album series, the events, the quick links and the magazine in this order', async ({
     page,
   }) => {
@@ -148,11 +143,11 @@ test.describe('dashboard', () => {
     for (const [link, title] of screens) {
       await page.getByRole('button', { name: link, exact: true }).tap();
       await expect(page.getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
-      await settled(page);
+      await atRest(page);
       await page.goBack();
       await expect(page.getByRole('heading', { level: 1, name: title, exact: true })).toHaveCount(0);
       await expect(page.getByRole('heading', { name: 'Quick Links' })).toBeVisible();
-      await settled(page);
+      await atRest(page);
     }
 
     await page.getByRole('button', { name: 'Shop', exact: true }).tap();
@@ -163,6 +158,7 @@ test.describe('dashboard', () => {
 
 test.describe('dashboard tour', () => {
   test('on the first visit shows "Play Songs", then "Prayer Request", and never again', async ({ page }) => {
+    await showTours(page, tours.dashboard);
     await openShell(page);
     const songs = page.getByRole('dialog', { name: 'Play Songs' });
     await expect(songs).toBeVisible();
@@ -184,7 +180,7 @@ test.describe('dashboard tour', () => {
     await page.reload();
     await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible({ timeout: 6_000 });
     await expect(page.getByRole('heading', { name: 'Quick Links' })).toBeVisible();
-    await page.waitForTimeout(800); // the tour starts a frame after the dashboard; give it the chance
+    await atRest(page); // past the frame the tour starts on
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

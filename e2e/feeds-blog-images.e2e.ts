@@ -1,18 +1,16 @@
 import type { Page } from '@playwright/test';
 import { manyDocuments } from '../bench/heavyContent.mjs';
-import { expect, openShell, screensSettled, swipe, test } from './support/app';
+import { atRest, expect, openShell, swipe, test } from './support/app';
 import {
   addFromSecondTab,
   appStoreLink,
   demoDocuments,
   expectPictureLoaded,
   openQuickLink,
-  recordShares,
   seedStore,
   servedBytes,
-  shares,
-  skipDashboardTour,
 } from './support/feeds';
+import { recordShares, shares } from './support/share';
 
 const posts = demoDocuments('blog');
 const firstPost = posts[0] ?? {};
@@ -22,10 +20,6 @@ const postTitles = (page: Page) =>
   page.getByRole('list', { name: 'Blog posts' }).getByRole('heading', { level: 2 }).allTextContents();
 const tiles = (page: Page, gallery: string) =>
   page.getByRole('list', { name: gallery, exact: true }).getByRole('button');
-
-test.beforeEach(async ({ page }) => {
-  await skipDashboardTour(page);
-});
 
 test.describe('blog', () => {
   test('lists the demo posts live, a post from a second tab joining without reopening', async ({ page, context }) => {
@@ -89,8 +83,8 @@ test.describe('blog', () => {
     expect(shared?.text).toBe(
       `${firstPost.title}\n\n ${firstPost.content}\n\nShared From Orvella App. Download @ ${appStoreLink}`,
     );
-    expect(shared?.files.map((file) => [file.name, file.type])).toEqual([['amlog.jpg', 'image/jpg']]);
-    expect(shared?.files[0]?.bytes).toEqual(await servedBytes(page, firstPost.imgUrl ?? ''));
+    expect(shared?.files?.map((file) => [file.name, file.type])).toEqual([['amlog.jpg', 'image/jpg']]);
+    expect(shared?.files?.[0]?.bytes).toEqual(await servedBytes(page, firstPost.imgUrl ?? ''));
   });
 });
 
@@ -120,7 +114,7 @@ test.describe('image galleries', () => {
     await openQuickLink(page, 'Photos');
     await expect(tiles(page, 'Orvella')).toHaveCount(orvella.length);
     // The photos come while the screen still slides in, when the screen takes no touch.
-    await screensSettled(page);
+    await atRest(page);
     await swipe(page, 350, 40, 500);
     await expect(page.getByRole('tab', { name: 'Fr.Aldemar' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('list', { name: 'Fr.Aldemar' })).toBeAttached();
@@ -135,7 +129,7 @@ test.describe('image galleries', () => {
     await tiles(page, 'Orvella').nth(1).tap();
     const photo = page.getByRole('img', { name: 'Photo' });
     await expectPictureLoaded(photo);
-    await screensSettled(page);
+    await atRest(page);
     const box = await photo.boundingBox();
     const viewport = page.viewportSize();
     expect(box && viewport && box.width <= viewport.width && box.height <= viewport.height).toBe(true);
@@ -147,7 +141,7 @@ test.describe('image galleries', () => {
     expect(shared?.text).toBe(
       `Shared From Orvella App. \n \nDownload here ${appStoreLink} to get Connected with Orvella Ministries `,
     );
-    expect(shared?.files.map((file) => [file.name, file.type])).toEqual([['amlog.jpg', 'image/jpg']]);
-    expect(shared?.files[0]?.bytes).toEqual(await servedBytes(page, orvella[1]?.imgUrl ?? ''));
+    expect(shared?.files?.map((file) => [file.name, file.type])).toEqual([['amlog.jpg', 'image/jpg']]);
+    expect(shared?.files?.[0]?.bytes).toEqual(await servedBytes(page, orvella[1]?.imgUrl ?? ''));
   });
 });

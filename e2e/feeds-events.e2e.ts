@@ -1,49 +1,19 @@
 import type { Page } from '@playwright/test';
 import { longDescription } from '../bench/heavyContent.mjs';
-import { expect, openShell, screensSettled, swipe, test } from './support/app';
-import {
-  addFromSecondTab,
-  appStoreLink,
-  demoDocuments,
-  recordShares,
-  seedStore,
-  servedBytes,
-  shares,
-  skipDashboardTour,
-} from './support/feeds';
+import { atRest, expect, openShell, swipe, test } from './support/app';
+import { addFromSecondTab, appStoreLink, demoDocuments, seedStore, servedBytes, stripCards } from './support/feeds';
+import { recordShares, shares } from './support/share';
 
 const events = demoDocuments('events');
 const harvest = events[0] ?? {};
 const strip = (page: Page) => page.getByRole('list', { name: 'Events' });
 
-/** Every card's name, in order, from one end of the strip to the other (it builds the cards near the screen only). */
-async function stripCards(page: Page): Promise<string[]> {
-  await expect(strip(page).getByRole('button').first()).toBeVisible();
-  return strip(page).evaluate(async (list) => {
-    const names: string[] = [];
-    list.scrollLeft = 0;
-    for (;;) {
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      for (const button of list.querySelectorAll('button')) {
-        const name = button.getAttribute('aria-label') ?? '';
-        if (!names.includes(name)) names.push(name);
-      }
-      if (list.scrollLeft + list.clientWidth >= list.scrollWidth - 1) return names;
-      list.scrollLeft += list.clientWidth;
-    }
-  });
-}
-
 test.describe('events', () => {
-  test.beforeEach(async ({ page }) => {
-    await skipDashboardTour(page);
-  });
-
   test('the dashboard strip shows the demo events in store order, each picture loaded at 220 × 120', async ({
     page,
   }) => {
     await openShell(page);
-    await expect.poll(() => stripCards(page)).toEqual(events.map((event) => event.title));
+    await expect.poll(() => stripCards(page, 'Events')).toEqual(events.map((event) => event.title));
     const cards = strip(page).getByRole('button');
     await strip(page).evaluate((list) => (list.scrollLeft = 0));
     const picture = cards.first().locator('img:not([src$="placeholder.png"])');
@@ -57,9 +27,11 @@ test.describe('events', () => {
 
   test('an event written in a second tab joins the strip without reopening it', async ({ page, context }) => {
     await openShell(page);
-    await expect.poll(() => stripCards(page)).toEqual(events.map((event) => event.title));
+    await expect.poll(() => stripCards(page, 'Events')).toEqual(events.map((event) => event.title));
     await addFromSecondTab(context, 'events', { ...harvest, title: 'Midweek Bible Study' });
-    await expect.poll(() => stripCards(page)).toEqual([...events.map((event) => event.title), 'Midweek Bible Study']);
+    await expect
+      .poll(() => stripCards(page, 'Events'))
+      .toEqual([...events.map((event) => event.title), 'Midweek Bible Study']);
   });
 
   test('a finger scrolls the strip sideways without turning the shell to its next page', async ({ page }) => {
@@ -116,7 +88,7 @@ test.describe('events', () => {
     await strip(page).getByRole('button', { name: harvest.title }).tap();
     const share = page.getByRole('button', { name: 'Share' });
     // Measured where it rests: while the page slides in, its box is a transformed one.
-    await screensSettled(page);
+    await atRest(page);
     expect(await share.boundingBox()).toMatchObject({ width: 56, height: 56 });
     await share.tap();
     await expect.poll(() => shares(page)).toHaveLength(1);
@@ -127,8 +99,8 @@ test.describe('events', () => {
         `\n\nShared From Orvella App. Download @ ${appStoreLink} `,
     );
     expect(shared?.text).not.toContain(harvest.date);
-    expect(shared?.files.map((file) => [file.name, file.type])).toEqual([['amlog.jpg', 'image/jpg']]);
-    expect(shared?.files[0]?.bytes).toEqual(await servedBytes(page, harvest.thumb ?? ''));
+    expect(shared?.files?.map((file) => [file.name, file.type])).toEqual([['amlog.jpg', 'image/jpg']]);
+    expect(shared?.files?.[0]?.bytes).toEqual(await servedBytes(page, harvest.thumb ?? ''));
   });
 
   for (const [name, thumb] of [

@@ -2,7 +2,7 @@ import { PDFDocument } from 'pdf-lib';
 import type { Page } from '@playwright/test';
 import { manyPageIssue } from '../bench/heavyContent.mjs';
 import { expect, openShell, test, waitForOfflineWorker } from './support/app';
-import { demoDocuments, expectPictureLoaded, seedStore, skipDashboardTour } from './support/feeds';
+import { demoDocuments, expectPictureLoaded, seedStore } from './support/feeds';
 import { longTrack, openAlbum, playSong, soundingStreams, watchPlayback } from './support/music';
 
 const songs = demoDocuments('yt_audio');
@@ -36,10 +36,6 @@ const fakeIframeApi = `
 
 const players = (page: Page) =>
   page.evaluate(() => (window as unknown as { __ytPlayers?: unknown[] }).__ytPlayers ?? []);
-
-test.beforeEach(async ({ page }) => {
-  await skipDashboardTour(page);
-});
 
 test.describe('videos', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,10 +1,12 @@
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
-import { tours } from '../src/data/tours';
-import { emulatorMissing, skipLine } from '../scripts/firestore-emulator.mjs';
-import { expect, openShell, settled, test } from './support/app';
+import { emulatorMissing, emulatorProjectId, skipLine } from '../scripts/firestore-emulator.mjs';
+import { atRest, expect, openShell, test } from './support/app';
 import { clearEmulator, emulatorDocuments, seedEmulator } from './support/emulatorStore';
+import { demoDocuments, stripCards } from './support/feeds';
+import { firestoreEmulatorHost } from './support/servers';
 import { fillFields } from './support/forms';
-import { completeTourSteps } from './support/lyrics';
 
 // The app's Firestore build against the real emulator: what a phone on a real project does.
 const missing = emulatorMissing();
@@ -20,12 +22,11 @@ async function openPrayerForm(page: Page): Promise<void> {
   await openShell(page);
   await page.getByRole('button', { name: 'Prayer', exact: true }).tap();
   await expect(page.getByRole('heading', { level: 1, name: 'Prayer Request', exact: true })).toBeVisible();
-  await settled(page);
+  await atRest(page);
 }
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async () => {
   await clearEmulator();
-  await completeTourSteps(page, tours.dashboard);
 });
 
 test('the dashboard shows the events held in Firestore', async ({ page }) => {
@@ -37,6 +38,34 @@ test('the dashboard shows the events held in Firestore', async ({ page }) => {
   const strip = page.getByRole('list', { name: 'Events' });
   await expect(strip.getByRole('button', { name: 'Lakeside Vigil' })).toBeVisible();
   await expect(strip.getByRole('button', { name: 'Choir Evening' })).toBeAttached();
+});
+
+test('the demo content published with the content tool shows as the file has it', async ({ page }) => {
+  // The tool as an editor runs it, writing as the project's owner: the rules stay as they are.
+  const { stdout } = await promisify(execFile)(
+    'node',
+    ['scripts/content.mjs', 'publish', 'public/demo/store.json', '--yes'],
+    {
+      env: {
+        ...process.env,
+        VITE_FIREBASE_PROJECT_ID: emulatorProjectId,
+        FIRESTORE_EMULATOR_HOST: firestoreEmulatorHost,
+      },
+    },
+  );
+  expect(stdout).toContain('Published: 60 documents written, 0 removed.');
+
+  await openShell(page);
+  const events = demoDocuments('events');
+  await expect.poll(() => stripCards(page, 'Events')).toEqual(events.map(({ title }) => title));
+  const months = demoDocuments('magazine').map(({ month }) => `Open issue ${month}`);
+  await expect.poll(() => stripCards(page, 'Magazine issues')).toEqual(months);
+  await page.screenshot({ path: 'test-results/screens/published-demo.png' });
+
+  // A shared address names the document by the id the file gave it.
+  const event = events[1] ?? {};
+  await page.goto(`events/${event._id}`);
+  await expect(page.getByRole('heading', { level: 2, name: event.title })).toBeVisible();
 });
 
 test('a prayer request sent lands as one document, as typed', async ({ page }) => {
@@ -74,7 +103,7 @@ test('sent offline: said on the form, then one document and one "Done !" when th
   await context.setOffline(false);
   await expect(page.getByRole('dialog', { name: 'Done !' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('heading', { level: 1, name: 'Request Received' })).toBeVisible();
-  await settled(page);
+  await atRest(page);
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await expect
     .poll(async () => (await emulatorDocuments('prayer_request')).map((document) => document.fields))

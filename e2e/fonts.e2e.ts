@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, openShell, test } from './support/app';
+import { atRest, expect, openShell, test } from './support/app';
 import { faceNames, textFaces } from './support/fonts';
 import { openMusicHome, openMusicPlayer } from './support/music';
-import { book, lyricsTour, completeTourSteps, openLyricsTab, rowAt, skipTours } from './support/lyrics';
+import { book, openLyricsTab, rowAt } from './support/lyrics';
+import { lyricsTour, showTours } from './support/tours';
 
 const tamilSong = book.findIndex((song) => /[\u0B80-\u0BFF]/.test(song.songTitle));
 
@@ -14,7 +15,6 @@ async function openTamilSong(page: Page): Promise<void> {
 
 test.describe('fonts', () => {
   test("the bottom bar's label is drawn with Roboto's semi-bold face", async ({ page }) => {
-    await skipTours(page);
     await openShell(page);
     const label = page.getByRole('tablist', { name: 'Sections' }).getByText('Home', { exact: true });
     expect(await faceNames(page, label)).toEqual(['Roboto 600']);
@@ -23,7 +23,6 @@ test.describe('fonts', () => {
   test("the bar label's face has arrived before the shell is drawn, so the label never swaps faces", async ({
     page,
   }) => {
-    await skipTours(page);
     await page.addInitScript(() => {
       new MutationObserver((_changes, observer) => {
         if (!document.querySelector('[role=tablist]')) return;
@@ -38,7 +37,6 @@ test.describe('fonts', () => {
   });
 
   test('a Tamil title on its details page is drawn with the Tamil face for its Tamil letters', async ({ page }) => {
-    await skipTours(page);
     await openTamilSong(page);
     expect(await faceNames(page, page.getByRole('heading', { level: 2 }))).toEqual([
       'Montserrat 700',
@@ -52,22 +50,20 @@ test.describe('fonts', () => {
     [
       'the lyrics list under its tour',
       async (page) => {
-        await completeTourSteps(page, ['song_play', 'prayer_request']);
+        await showTours(page, lyricsTour);
         await openLyricsTab(page);
-        await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+        await expect(page.getByRole('dialog', { name: 'Deep Search' })).toBeVisible();
       },
     ],
     [
       'the details page of a Tamil song',
       async (page) => {
-        await skipTours(page);
         await openTamilSong(page);
       },
     ],
     [
       'the About pages',
       async (page) => {
-        await skipTours(page);
         await openShell(page);
         await page.getByRole('tab', { name: 'About' }).tap();
         await expect(page.locator('article').first()).toBeVisible();
@@ -81,10 +77,9 @@ test.describe('fonts', () => {
     [
       'the contact page',
       async (page) => {
-        await skipTours(page);
-        await completeTourSteps(page, lyricsTour);
         await openShell(page);
         await page.getByRole('tab', { name: 'Contact' }).tap();
+        await expect(page.getByRole('heading', { name: 'Contact', exact: true })).toBeVisible();
       },
     ],
   ];
@@ -94,6 +89,7 @@ test.describe('fonts', () => {
       await page.evaluate(async () => {
         await document.fonts.ready;
       });
+      await atRest(page);
       const texts = await textFaces(page);
       expect(texts.length).toBeGreaterThan(0);
       const wrong = texts.filter(({ asked, drawn }) => {

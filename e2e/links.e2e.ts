@@ -1,8 +1,9 @@
 import { devices, type Browser, type Page } from '@playwright/test';
-import { tours } from '../src/data/tours';
-import { expect, onlyTheAppAnswers, openShell, screensSettled, test, waitForOfflineWorker } from './support/app';
-import { demoDocuments, openQuickLink, recordShares, shares } from './support/feeds';
-import { book, completeTourSteps, rowAt, showLyricsTab } from './support/lyrics';
+import { atRest, expect, onlyTheAppAnswers, openShell, test, waitForOfflineWorker } from './support/app';
+import { demoDocuments, openQuickLink } from './support/feeds';
+import { recordShares, shares } from './support/share';
+import { completeTourSteps, everyTourStep } from './support/tours';
+import { book, rowAt, showLyricsTab } from './support/lyrics';
 
 type Document = Record<string, string>;
 
@@ -17,9 +18,6 @@ const post = first('blog');
 const photo = first('img_father');
 const song = book[3];
 if (!song) throw new Error('The demo book is too short');
-
-/** No tour overlay on any screen a link opens. */
-const noTours = (page: Page) => completeTourSteps(page, [...tours.dashboard, ...tours.lyricsList, ...tours.details]);
 
 const dashboard = (page: Page) => page.getByRole('heading', { name: 'Quick Links' });
 const unavailable = (page: Page) => page.getByText('This item is no longer available.');
@@ -76,7 +74,8 @@ async function freshPhone(browser: Browser, baseURL: string | undefined): Promis
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL, serviceWorkers: 'block' });
   const page = await context.newPage();
   await onlyTheAppAnswers(page, baseURL);
-  await noTours(page);
+  // As the test fixture does for its own page: no tour overlay on any screen a link opens.
+  await completeTourSteps(page, everyTourStep);
   return page;
 }
 
@@ -87,12 +86,11 @@ test.describe('shared links', () => {
       browser,
       baseURL,
     }) => {
-      await noTours(page);
       await recordShares(page);
       await openShell(page);
       await item.open(page);
       await expect(item.shown(page)).toBeVisible();
-      await screensSettled(page);
+      await atRest(page);
       await page.getByRole('button', { name: 'Share' }).tap();
       await expect.poll(async () => (await shares(page)).length).toBe(1);
       const [shared] = await shares(page);
@@ -116,7 +114,6 @@ test.describe('shared links', () => {
   test('an album address opens its song list over the music section, Back leading to the dashboard', async ({
     page,
   }) => {
-    await noTours(page);
     await page.goto('albums/calvessa/cv12');
     await expect(page.getByRole('heading', { name: 'Calvessa Vol. 12 - Ten Lanterns' })).toBeVisible({
       timeout: 8_000,
@@ -129,7 +126,6 @@ test.describe('shared links', () => {
 
   test('a magazine issue opens from its month', async ({ page }) => {
     const month = first('magazine').month ?? '';
-    await noTours(page);
     await page.goto(`magazines/${month}`);
     await expect(page.getByRole('heading', { name: 'Magazine', exact: true, level: 1 })).toBeVisible({
       timeout: 8_000,
@@ -145,7 +141,6 @@ test.describe('shared links', () => {
     ['encoded markup', 'blog/%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E'],
   ]) {
     test(`${stale} opens the dashboard and says the item is gone`, async ({ page }) => {
-      await noTours(page);
       await page.goto(path);
       await expect(unavailable(page)).toBeVisible({ timeout: 8_000 });
       await expect(dashboard(page)).toBeVisible();
@@ -154,7 +149,6 @@ test.describe('shared links', () => {
   }
 
   test('the quick-action shortcuts still open their screen', async ({ page }) => {
-    await noTours(page);
     await page.goto('./?shortcut=lyrics');
     await expect(page.getByRole('heading', { name: 'Song Lyrics' })).toBeVisible({ timeout: 8_000 });
     await expect(unavailable(page)).toHaveCount(0);
@@ -164,7 +158,6 @@ test.describe('shared links', () => {
     test.use({ serviceWorkers: 'allow' });
 
     test('a song and an event seen once open from their addresses with the network cut', async ({ page, context }) => {
-      await noTours(page);
       await openShell(page);
       await waitForOfflineWorker(page);
       await context.setOffline(true);

@@ -8,7 +8,6 @@ import {
   openLyricsTab,
   picture,
   rowAt,
-  skipTours,
   songsMatching,
 } from './support/lyrics';
 
@@ -20,7 +19,6 @@ async function expectDetailsOf(page: Page, song: BookSong): Promise<void> {
 
 test.describe('chord, beat and volume browsers', () => {
   test.beforeEach(async ({ page }) => {
-    await skipTours(page);
     await openLyricsTab(page);
   });
 

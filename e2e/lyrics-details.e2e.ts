@@ -1,20 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { tours } from '../src/data/tours';
-import { expect, settled, test } from './support/app';
-import {
-  book,
-  completeTourSteps,
-  lyricsTour,
-  openLyricsTab,
-  picture,
-  recordShares,
-  rowAt,
-  serveBook,
-  sharedSoFar,
-  skipDashboardTour,
-  skipTours,
-  type BookSong,
-} from './support/lyrics';
+import { atRest, expect, test } from './support/app';
+import { book, openLyricsTab, picture, rowAt, serveBook, type BookSong } from './support/lyrics';
+import { recordShares, shares } from './support/share';
+import { showTours, tours } from './support/tours';
 
 function song(title: string): BookSong {
   const found = book.find((entry) => entry.songTitle === title);
@@ -104,7 +92,7 @@ async function openSlideShow(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Slideshow' }).tap();
   await expect(slideshowText(page)).toBeVisible();
   // Taps land where they are aimed only once the screen has slid in.
-  await settled(page);
+  await atRest(page);
 }
 
 async function openMenu(page: Page): Promise<void> {
@@ -114,7 +102,6 @@ async function openMenu(page: Page): Promise<void> {
 
 test.describe('lyrics details page', () => {
   test('shows the song it was opened with, laid out by its numbers', async ({ page }) => {
-    await skipTours(page);
     await openSong(page, lamps);
 
     const bar = page.locator('header').filter({ has: page.getByRole('heading', { name: 'Lyrics', exact: true }) });
@@ -175,7 +162,6 @@ test.describe('lyrics details page', () => {
   });
 
   test('keeps a very long title on one line, with the chord and beat row below it', async ({ page }) => {
-    await skipTours(page);
     await openSong(page, longTitle);
     const title = page.getByRole('heading', { level: 2 });
     const lines = await title.evaluate((heading) => ({
@@ -192,8 +178,7 @@ test.describe('lyrics details page', () => {
   });
 
   test('walks its three-step tour in order and remembers each step', async ({ page }) => {
-    await skipDashboardTour(page);
-    await completeTourSteps(page, lyricsTour);
+    await showTours(page, tours.details);
     await openSong(page, lamps);
 
     const steps = [
@@ -232,13 +217,11 @@ test.describe('lyrics details page', () => {
     await page.goBack();
     await (await rowAt(page, 0)).tap();
     await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(1);
-    // Nothing is to happen, so there is no state to wait for: a fixed wait gives it the chance.
-    await page.waitForTimeout(300);
+    await atRest(page); // past the frame a tip would open on
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('shares the lyrics with the store link through the share sheet', async ({ page }) => {
-    await skipTours(page);
     await recordShares(page);
     await openSong(page, lamps);
     await openMenu(page);
@@ -246,7 +229,7 @@ test.describe('lyrics details page', () => {
 
     await page.getByRole('button', { name: 'Share' }).tap();
     await expect
-      .poll(() => sharedSoFar(page))
+      .poll(() => shares(page))
       .toEqual([
         {
           title: lamps.songTitle,
@@ -260,7 +243,6 @@ test.describe('lyrics details page', () => {
 
   test('copies the lyrics where the browser has no share sheet, and says so', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await skipTours(page);
     await openSong(page, olive);
     await openMenu(page);
     await page.getByRole('button', { name: 'Share' }).tap();
@@ -276,16 +258,15 @@ test.describe('lyrics details page', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await skipTours(page);
     await openSong(page, olive);
     const menu = page.getByRole('button', { name: 'Open menu' });
-    await settled(page);
+    await atRest(page);
     const corner = await menu.boundingBox();
     await openMenu(page);
     await page.getByRole('button', { name: 'Share' }).tap();
     const message = page.getByText('Lyrics copied', { exact: true });
     await expect(message).toBeVisible();
-    await settled(page);
+    await atRest(page);
 
     const [bar, button] = await Promise.all([message.boundingBox(), menu.boundingBox()]);
     if (!bar || !button) throw new Error('the bar or the menu is not laid out');
@@ -303,7 +284,6 @@ test.describe('lyrics details page', () => {
   });
 
   test('keeps the menu in place while the lyrics scroll under it', async ({ page }) => {
-    await skipTours(page);
     await page.setViewportSize({ width: 915, height: 412 });
     await openSong(page, lamps);
     const menu = page.getByRole('button', { name: 'Open menu' });
@@ -323,7 +303,6 @@ test.describe('lyrics details page', () => {
   });
 
   test('opens the chord, beat and volume browsers; back and home unwind one screen at a time', async ({ page }) => {
-    await skipTours(page);
     await openSong(page, lamps);
 
     const browsers = [
@@ -362,7 +341,6 @@ test.describe('lyrics details page', () => {
 
 test.describe('lyrics slideshow', () => {
   test.beforeEach(async ({ page }) => {
-    await skipTours(page);
     await recordScreenRequests(page);
   });
 
@@ -472,8 +450,7 @@ test.describe('lyrics slideshow', () => {
     await expectDetailsOf(page, lamps);
     await expect(page.getByRole('region', { name: 'Lyrics slideshow' })).toHaveCount(0);
     await page.keyboard.press('Escape');
-    // Nothing is to happen, so there is no state to wait for: a fixed wait gives it the chance.
-    await page.waitForTimeout(300);
+    await atRest(page); // past the frame a tip would open on
     await expectDetailsOf(page, lamps);
   });
 

@@ -1,21 +1,8 @@
-import { expect, openShell, test } from './support/app';
-import {
-  book,
-  drawnTitles,
-  listSize,
-  lyricsTour,
-  openLyricsTab,
-  picture,
-  rowAt,
-  skipDashboardTour,
-  skipTours,
-} from './support/lyrics';
+import { atRest, expect, openShell, test } from './support/app';
+import { book, drawnTitles, listSize, openLyricsTab, picture, rowAt } from './support/lyrics';
+import { lyricsTour, showTours } from './support/tours';
 
 test.describe('lyrics list', () => {
-  test.beforeEach(async ({ page }) => {
-    await skipTours(page);
-  });
-
   test('lists the whole book in its order, from the first song to the last', async ({ page }) => {
     await openLyricsTab(page);
     expect(await listSize(page)).toBe(book.length);
@@ -166,7 +153,7 @@ test.describe('lyrics tour', () => {
   test('shows its two tips in order on the first visit, and not once both were completed, also after a reload', async ({
     page,
   }) => {
-    await skipDashboardTour(page);
+    await showTours(page, lyricsTour);
     await openShell(page);
     await page.getByRole('tab', { name: 'Lyrics' }).tap();
 
@@ -190,16 +177,14 @@ test.describe('lyrics tour', () => {
     await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible({ timeout: 6_000 });
     await page.getByRole('tab', { name: 'Lyrics' }).tap();
     await expect(page.getByRole('listitem').first()).toBeVisible();
-    // Nothing is to happen, so there is no state to wait for: a fixed wait gives it the chance.
-    await page.waitForTimeout(800);
+    await atRest(page); // past the frame a tip would open on
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
 
 test.describe('lyrics quick action', () => {
-  test.beforeEach(async ({ page }) => {
-    await skipTours(page);
-  });
+  // The start-up is what these show: the splash's two seconds as a user sees them.
+  test.use({ splash: 'real' });
 
   test('shows the splash, the shell, then the lyrics list above it; back closes the list', async ({ page }) => {
     await page.goto('./?shortcut=lyrics');

@@ -1,5 +1,5 @@
 import { expect, test } from './support/app';
-import { book, expectListed, listSize, openLyricsTab, picture, skipTours, songsMatching } from './support/lyrics';
+import { book, expectListed, listSize, openLyricsTab, picture, songsMatching } from './support/lyrics';
 
 const searches = [
   { button: 'Title search', hint: 'Search Title of song...', field: 'songTitle' },
@@ -8,7 +8,6 @@ const searches = [
 
 test.describe('title and word search', () => {
   test.beforeEach(async ({ page }) => {
-    await skipTours(page);
     await openLyricsTab(page);
   });
 

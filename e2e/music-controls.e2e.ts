@@ -1,4 +1,4 @@
-import { expect, settled, test } from './support/app';
+import { atRest, expect, test } from './support/app';
 import {
   catalogues,
   expectAdvancing,
@@ -112,7 +112,7 @@ test.describe('the album lists', () => {
 
     const nowPlaying = page.getByRole('button', { name: `Now Playing ${title.slice(0, 3)}..` });
     await expect(nowPlaying).toBeVisible();
-    await settled(page);
+    await atRest(page);
     await page.screenshot({ path: 'test-results/screens/music-now-playing-button.png' });
     const [stream] = await soundingStreams(page);
     await nowPlaying.tap();

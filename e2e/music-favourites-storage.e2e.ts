@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
-import { expect, screensSettled, test } from './support/app';
+import { atRest, expect, test } from './support/app';
 import { heartMessage, openAlbum, openFavourites, openMusicHome, playSong } from './support/music';
 import { databaseDamages } from '../src/test/damagedDatabases';
 
@@ -161,7 +161,7 @@ test.describe('a device that refuses the favourites file', () => {
     await refuse(page, 'readsRefused', true);
     await openFavourites(page);
     await expect(page.getByRole('alert')).toContainText('Your favourites could not be opened.');
-    await screensSettled(page);
+    await atRest(page);
     await page.screenshot({ path: 'test-results/screens/music-favourites-failed.png' });
     await refuse(page, 'readsRefused', false);
     await page.getByRole('button', { name: 'Try again' }).tap();

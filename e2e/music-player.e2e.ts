@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screensSettled, swipe, test } from './support/app';
+import { atRest, expect, swipe, test } from './support/app';
 import {
   catalogues,
   dragSeekBarTo,
@@ -153,7 +153,7 @@ test.describe('playing a song', () => {
     await openAlbum(page, longTrack.albumFull);
     await playSong(page, longTrack.songTitle);
     await expect(page.getByTestId('duration')).toHaveText('0:01:25');
-    await screensSettled(page);
+    await atRest(page);
     const bar = await page.getByRole('slider', { name: 'Position' }).boundingBox();
     if (!bar) throw new Error('no seek bar');
     const y = bar.y + bar.height / 2;
@@ -168,7 +168,7 @@ test.describe('an album’s song list', () => {
   test('shows the whole album name in its title bar, scrolling it when it is longer than the bar', async ({ page }) => {
     await openMusicHome(page);
     await openAlbum(page, tenLanternsFull);
-    await screensSettled(page);
+    await atRest(page);
     const title = page.getByRole('heading', { level: 1, name: tenLanternsFull });
     // The name runs past its box, and moves to bring its end into view.
     const overflow = await title.evaluate((heading) => {

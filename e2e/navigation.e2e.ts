@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openShell, screensSettled, test } from './support/app';
-import { book, openLyricsTab, rowAt, skipTours } from './support/lyrics';
+import { atRest, expect, openShell, test } from './support/app';
+import { book, openLyricsTab, rowAt } from './support/lyrics';
 
 /**
  * The files the first screen is built from: the page itself and what it runs up front. What the
@@ -56,10 +56,6 @@ test.describe('a weak network', () => {
 });
 
 test.describe('history', () => {
-  test.beforeEach(async ({ page }) => {
-    await skipTours(page);
-  });
-
   test('Forward after Back leaves the screens as they were, and the next Back still closes one screen', async ({
     page,
   }) => {
@@ -101,13 +97,9 @@ test.describe('history', () => {
 });
 
 test.describe('taps while a screen slides', () => {
-  test.beforeEach(async ({ page }) => {
-    await skipTours(page);
-  });
-
   test('two taps 150 ms apart on the chord label open one browser and no song', async ({ page }) => {
     await openFirstDetails(page);
-    await screensSettled(page);
+    await atRest(page);
     const label = page.getByRole('button', { name: book[0]?.songChord ?? '', exact: true });
     const box = await label.boundingBox();
     if (!box) throw new Error('the chord label is not on screen');
@@ -116,7 +108,7 @@ test.describe('taps while a screen slides', () => {
     await page.touchscreen.tap(x, y);
     await page.waitForTimeout(150); // a quick second tap, as an impatient finger makes
     await page.touchscreen.tap(x, y);
-    await screensSettled(page);
+    await atRest(page);
 
     await expect(chordBrowser(page)).toBeVisible();
     // One screen above the details page: back shows it again, and a second back the list.
@@ -132,14 +124,14 @@ test.describe('taps while a screen slides', () => {
     await openFirstDetails(page);
     await page.getByRole('button', { name: book[0]?.songChord ?? '', exact: true }).tap();
     await expect(chordBrowser(page)).toBeVisible();
-    await screensSettled(page);
+    await atRest(page);
     const back = page.getByRole('button', { name: 'Back', exact: true });
     const box = await back.boundingBox();
     if (!box) throw new Error('the back arrow is not on screen');
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(80); // a quick second tap, as an impatient finger makes
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await screensSettled(page);
+    await atRest(page);
 
     await expect(chordBrowser(page)).toHaveCount(0);
     await expect(detailsTitle(page)).toBeVisible();
@@ -147,7 +139,6 @@ test.describe('taps while a screen slides', () => {
 });
 
 test('a shell page whose code arrives late shows the page once it is there', async ({ page }) => {
-  await skipTours(page);
   await page.route('**/_app/aboutScreens-*.js', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 800)); // a slow network, for this chunk alone
     await route.continue();

@@ -1,12 +1,6 @@
 import { expect, openShell, test, waitForOfflineWorker } from './support/app';
-import { skipDashboardTour } from './support/lyrics';
 
 test.describe('installable and offline', () => {
-  // The dashboard's first-visit tour would lie over Home and take the taps.
-  test.beforeEach(async ({ page }) => {
-    await skipDashboardTour(page);
-  });
-
   test.use({ serviceWorkers: 'allow' });
 
   test('after one visit the app starts with the network cut, quick-action launches included', async ({

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
-import { tours } from '../src/data/tours';
-import { atRest, expect, openShell, settled, test } from './support/app';
+import { atRest, expect, openShell, test } from './support/app';
 import { fillFields, refuseStoreWrites, sendEmptyForm, sendRefused } from './support/forms';
-import { completeTourSteps } from './support/lyrics';
 import { storedDocuments } from './support/store';
 
 const fields = ['Enter Name', 'Enter Number', 'Enter Email', 'Enter Prayer Request'];
@@ -15,7 +13,7 @@ async function openPrayerForm(page: Page): Promise<void> {
   await openShell(page);
   await page.getByRole('button', { name: 'Prayer', exact: true }).tap();
   await expect(title(page, 'Prayer Request')).toBeVisible();
-  await settled(page);
+  await atRest(page);
 }
 
 /** Sends `typed` and closes the success dialog: the response page is left. */
@@ -25,11 +23,11 @@ async function sendAndCloseDialog(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog', { name: 'Done !' });
   await expect(dialog).toBeVisible();
   await expect(dialog.locator('p')).toHaveText('Your Prayer request has been sent ', { useInnerText: false });
-  await settled(page);
+  await atRest(page);
   await page.mouse.click(10, 10); // outside the dialog
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(title(page, 'Request Received')).toBeVisible();
-  await settled(page);
+  await atRest(page);
 }
 
 async function picture(page: Page, name: string): Promise<void> {
@@ -38,10 +36,6 @@ async function picture(page: Page, name: string): Promise<void> {
 }
 
 test.describe('prayer request form', () => {
-  test.beforeEach(async ({ page }) => {
-    await completeTourSteps(page, tours.dashboard);
-  });
-
   test('with four empty fields shows the four messages and writes nothing', async ({ page }) => {
     await openPrayerForm(page);
     await sendEmptyForm(page, [
@@ -79,14 +73,14 @@ test.describe('prayer request form', () => {
 
     await page.getByRole('button', { name: 'Guilty / Sin' }).tap();
     await expect(title(page, 'Guilty and Sin')).toBeVisible();
-    await settled(page);
+    await atRest(page);
     await page.goBack();
     await expect(title(page, 'Request Received')).toBeVisible();
-    await settled(page);
+    await atRest(page);
 
     await page.getByRole('button', { name: 'Finance' }).tap();
     await expect(title(page, 'Finance')).toBeVisible();
-    await settled(page);
+    await atRest(page);
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Quick Links' })).toBeVisible();
     await expect(title(page, 'Request Received')).toHaveCount(0);

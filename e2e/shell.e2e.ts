@@ -1,6 +1,5 @@
 import sharp from 'sharp';
 import { atRest, expect, homeSwipeY, openShell, swipe, test } from './support/app';
-import { completeTourSteps, lyricsTour, skipDashboardTour } from './support/lyrics';
 
 /** The colours a screenshot holds, as "r,g,b", with how many pixels show each. */
 async function coloursOf(png: Buffer): Promise<Map<string, number>> {
@@ -14,6 +13,9 @@ async function coloursOf(png: Buffer): Promise<Map<string, number>> {
 }
 
 test.describe('start-up and splash', () => {
+  // The start-up is what these show: the splash's two seconds as a user sees them.
+  test.use({ splash: 'real' });
+
   test('shows the 60 px logo centred, then the shell about two seconds later with no network', async ({ page }) => {
     const started = Date.now();
     await page.goto('./');
@@ -68,8 +70,6 @@ test.describe('start-up and splash', () => {
   test("paints from the page alone: the start-up's rules are inside it, and no screen asks for them again", async ({
     page,
   }) => {
-    await skipDashboardTour(page);
-    await completeTourSteps(page, lyricsTour);
     const stylesheets: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'stylesheet') stylesheets.push(new URL(request.url()).pathname);
@@ -98,11 +98,6 @@ const shellPages = '[data-page]:not([data-page] *)';
 const shellPage = (index: number) => `[data-page="${index}"]:not([data-page] *)`;
 
 test.describe('tab shell', () => {
-  // The dashboard's first-visit tour would lie over Home and take the taps.
-  test.beforeEach(async ({ page }) => {
-    await skipDashboardTour(page);
-  });
-
   test('a tab tap jumps straight to its page without creating the pages between', async ({ page }) => {
     await openShell(page);
     await page.evaluate((pages) => {
@@ -130,8 +125,6 @@ test.describe('tab shell', () => {
   });
 
   test('swipes move the pages and the marked button with them', async ({ page }) => {
-    // The Lyrics page's first-visit tour would lie over the page and take the swipe back.
-    await completeTourSteps(page, lyricsTour);
     await openShell(page);
     const viewport = page.viewportSize();
     const width = viewport?.width ?? 400;
@@ -168,21 +161,26 @@ test.describe('tab shell', () => {
 });
 
 test.describe('quick actions', () => {
-  test('a launch through the lyrics shortcut shows the splash, the shell, then the lyrics list above it', async ({
-    page,
-  }) => {
-    await page.goto('./?shortcut=lyrics');
-    await expect(page.getByTestId('splash')).toBeVisible();
-    await expect(page.locator('[role=tablist][aria-label=Sections]')).toBeAttached({ timeout: 6_000 });
-    const lyricsBar = page.getByRole('heading', { name: 'Song Lyrics' });
-    await expect(lyricsBar).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-    await expect(page).not.toHaveURL(/shortcut=/);
-    await page.goBack();
-    await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    await expect(page.getByTestId('splash')).toHaveCount(0);
+  test.describe('with the splash', () => {
+    // The start-up is what these show: the splash's two seconds as a user sees them.
+    test.use({ splash: 'real' });
+
+    test('a launch through the lyrics shortcut shows the splash, the shell, then the lyrics list above it', async ({
+      page,
+    }) => {
+      await page.goto('./?shortcut=lyrics');
+      await expect(page.getByTestId('splash')).toBeVisible();
+      await expect(page.locator('[role=tablist][aria-label=Sections]')).toBeAttached({ timeout: 6_000 });
+      const lyricsBar = page.getByRole('heading', { name: 'Song Lyrics' });
+      await expect(lyricsBar).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+      await expect(page).not.toHaveURL(/shortcut=/);
+      await page.goBack();
+      await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+      await expect(page.getByTestId('splash')).toHaveCount(0);
+    });
   });
 
   for (const type of ['videos', 'songs', 'lyrics']) {
@@ -200,8 +198,7 @@ test.describe('quick actions', () => {
   test('an unknown shortcut type changes nothing', async ({ page }) => {
     await page.goto('./?shortcut=sermons');
     await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible({ timeout: 6_000 });
-    // Nothing is to happen, so there is no state to wait for: a fixed wait gives it the chance.
-    await page.waitForTimeout(300);
+    await atRest(page); // past the moment a screen would have been pushed
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, homeSwipeY, openShell, swipe, test } from './support/app';
-import { completeTourSteps, lyricsTour, openLyricsTab, rowAt, skipDashboardTour } from './support/lyrics';
+import { openLyricsTab, rowAt } from './support/lyrics';
+import { lyricsTour, showTours, tours } from './support/tours';
 
 interface Snapshot {
   /** The bottom bar's marked button. */
@@ -108,14 +109,10 @@ async function logFrames(page: Page): Promise<void> {
 }
 
 test.describe('tour tips wait for their page to arrive', () => {
-  test.beforeEach(async ({ page }) => {
-    // The dashboard's own first-visit tip would lie over Home and take the swipe.
-    await skipDashboardTour(page);
-  });
-
   test('a swipe from Home to Lyrics on a first visit moves the pages with the finger only; the tip shows once Lyrics has settled', async ({
     page,
   }) => {
+    await showTours(page, lyricsTour);
     await watchPagerAndFirstTip(page);
     await openShell(page);
     const viewport = page.viewportSize();
@@ -146,7 +143,7 @@ test.describe('tour tips wait for their page to arrive', () => {
   test('a details page slides in over screens that stay put; its tips wait until it has arrived, the first time and again', async ({
     page,
   }) => {
-    await completeTourSteps(page, lyricsTour);
+    await showTours(page, tours.details);
     await openLyricsTab(page);
     const row = await rowAt(page, 0);
 

@@ -1,4 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { settled } from './settled.mjs';
+import { completeTourSteps, everyTourStep } from './tours';
 
 /** Records what the page hands to the OneSignal SDK; stands in for the real script. */
 const fakeOneSignalSdk = `
@@ -22,17 +24,45 @@ export interface AppOptions {
   oneSignal: boolean;
   /** Origins besides the app's that answer (the Firestore emulator of the Firestore build). */
   reachable: string[];
+  /**
+   * `pass`: the splash's two-second timer is run at once (the app's own timer and code, only not
+   * waited through); `real`: the two seconds as a user sees them, for the tests of the start-up.
+   */
+  splash: 'pass' | 'real';
 }
 
 /**
+ * Set before any script of the app runs: the first two-second timer set once the splash has marked
+ * its start is the splash's, and it runs at the next turn instead. Every other timer, frame and
+ * clock of the page stays real, so the screens behave as on a phone.
+ */
+const passSplash = `
+(() => {
+  const setTimer = window.setTimeout;
+  let passed = false;
+  window.setTimeout = function (handler, timeout, ...rest) {
+    if (!passed && timeout === 2000 && performance.getEntriesByName('splash-timer').length > 0) {
+      passed = true;
+      timeout = 0;
+    }
+    return setTimer.call(this, handler, timeout, ...rest);
+  };
+})();
+`;
+
+/**
  * Every test runs with the outside world unreachable, as in a hall with no signal: only the app's
- * own origin answers.
+ * own origin answers. Every tour is done, so that no tip arrives over what a test reads (a test
+ * about tips opens them with `showTours`), and the splash is passed unless the test asks for it.
  */
 export const test = base.extend<AppOptions>({
   oneSignal: [false, { option: true }],
   reachable: [[], { option: true }],
-  page: async ({ page, oneSignal, reachable, baseURL }, use) => {
+  splash: ['pass', { option: true }],
+  page: async ({ page, oneSignal, reachable, splash, baseURL }, use) => {
     await onlyTheAppAnswers(page, baseURL, oneSignal, reachable);
+    await completeTourSteps(page, everyTourStep);
+    if (splash === 'pass') await page.addInitScript(passSplash);
     // Everything the app loads must be allowed by its Content-Security-Policy.
     const refused: string[] = [];
     page.on('console', (message) => {
@@ -74,7 +104,6 @@ export async function holdRequests(page: Page, pattern: string): Promise<() => v
 }
 
 export { expect };
-export { settled } from './settled.mjs';
 
 /** Opens the app and waits for the shell that replaces the splash. */
 export async function openShell(page: Page, path = './'): Promise<void> {
@@ -94,29 +123,40 @@ export async function waitForOfflineWorker(page: Page): Promise<void> {
   });
 }
 
-/** No screen is sliding in any more: boxes measured now are where the screen rests, and taps land. */
-export async function screensSettled(page: Page): Promise<void> {
-  await expect(page.locator('[data-arriving]')).toHaveCount(0);
-}
-
 /**
- * Nothing slides any more: no screen is arriving and no pager is being dragged or gliding (while it
- * moves, every page it holds is marked settling). A picture taken now shows where things rest.
+ * The page is at rest: no screen arriving, no pager dragged or gliding (while it moves, every page
+ * it holds is marked settling), no part of a screen still being built (`aria-busy`), no animation
+ * still playing (those that repeat for ever, a marquee, excepted), and no tip arriving: the check
+ * holds over two more frames, which is when the tour draws a tip for a page that has just settled.
+ * Boxes measured and texts read now are where they stay; a picture taken now shows the screen.
  */
 export async function atRest(page: Page): Promise<void> {
-  await screensSettled(page);
   await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const tracks = new Set(
-          [...document.querySelectorAll('[data-page]')].map((pagerPage) => pagerPage.parentElement),
-        );
-        return [...tracks].every((track) =>
-          [...(track?.children ?? [])].some((child) => !child.hasAttribute('data-settling')),
-        );
-      }),
+    .poll(
+      async () => {
+        if (!(await page.evaluate(stillAfterFrames, 0))) return false;
+        await settled(page);
+        return page.evaluate(stillAfterFrames, 2);
+      },
+      { intervals: [50, 100, 200] },
     )
     .toBe(true);
+}
+
+/** In the page: nothing moves or is being built now, nor after `frames` more frames, and no tip came meanwhile. */
+async function stillAfterFrames(frames: number): Promise<boolean> {
+  const moving = () => {
+    if (document.querySelector('[data-arriving], [aria-busy="true"]')) return true;
+    const tracks = new Set([...document.querySelectorAll('[data-page]')].map((pager) => pager.parentElement));
+    return [...tracks].some((track) =>
+      [...(track?.children ?? [])].every((child) => child.hasAttribute('data-settling')),
+    );
+  };
+  const tips = () => document.querySelectorAll('[role=dialog]').length;
+  if (moving()) return false;
+  const tipsBefore = tips();
+  for (let frame = 0; frame < frames; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+  return !moving() && tips() === tipsBefore;
 }
 
 /**

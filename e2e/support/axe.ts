@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, type Page } from '@playwright/test';
 import type { AxeResults, RunOptions } from 'axe-core';
-import { settled } from './app';
+import { atRest } from './app';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -47,6 +47,6 @@ async function blockingFindings(page: Page): Promise<Finding[]> {
  * has slid in, so that the screen it leaves is not judged with it.
  */
 export async function expectReachable(page: Page, screen: string): Promise<void> {
-  await settled(page);
+  await atRest(page);
   expect(await blockingFindings(page), `${screen}: serious or critical axe-core findings`).toEqual([]);
 }

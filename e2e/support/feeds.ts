@@ -1,8 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect } from './app';
-import { completeTourSteps } from './lyrics';
-import { tours } from '../../src/data/tours';
 
 type Document = Record<string, string>;
 
@@ -17,11 +15,6 @@ export function demoDocuments(collection: string): Document[] {
 
 export const appStoreLink = process.env.VITE_APP_STORE_LINK ?? 'https://orvella.example.org/app';
 
-/** No tour overlay over the dashboard the feeds are opened from. */
-export function skipDashboardTour(page: Page): Promise<void> {
-  return completeTourSteps(page, tours.dashboard);
-}
-
 /** Answers the demo store's seed with `collections` in place of the shipped documents. */
 export async function seedStore(page: Page, collections: Record<string, Document[]>): Promise<void> {
   await page.route('**/demo/store.json', (route) =>
@@ -30,39 +23,6 @@ export async function seedStore(page: Page, collections: Record<string, Document
 }
 
 export { openQuickLink } from '../../bench/dashboardLinks.mjs';
-
-/** What the page handed to the share sheet: the data, with each file's name, type and bytes. */
-export interface RecordedShare {
-  title?: string;
-  text?: string;
-  /** The shared item's own address in the app. */
-  url?: string;
-  files: { name: string; type: string; bytes: number[] }[];
-}
-
-/** Puts a recording share sheet, which takes files, in the place of the system's (absent in desktop Chromium). */
-export async function recordShares(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { __shared: shared });
-    navigator.canShare = () => true;
-    navigator.share = async (data?: ShareData) => {
-      if (!data) return;
-      const files = await Promise.all(
-        (data.files ?? []).map(async (file) => ({
-          name: file.name,
-          type: file.type,
-          bytes: Array.from(new Uint8Array(await file.arrayBuffer())),
-        })),
-      );
-      shared.push({ title: data.title, text: data.text, url: data.url, files });
-    };
-  });
-}
-
-export function shares(page: Page): Promise<RecordedShare[]> {
-  return page.evaluate(() => (window as unknown as { __shared: RecordedShare[] }).__shared);
-}
 
 /** The bytes the app's origin serves at `path`. */
 export async function servedBytes(page: Page, path: string): Promise<number[]> {
@@ -109,4 +69,23 @@ export async function expectPictureLoaded(picture: ReturnType<Page['locator']>):
   await expect
     .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
     .toBe(true);
+}
+
+/** Every card's name of the strip `name`, in order, from one end to the other (it builds the cards near the screen only). */
+export async function stripCards(page: Page, name: string): Promise<string[]> {
+  const strip = page.getByRole('list', { name });
+  await expect(strip.getByRole('button').first()).toBeVisible();
+  return strip.evaluate(async (list) => {
+    const names: string[] = [];
+    list.scrollLeft = 0;
+    for (;;) {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      for (const button of list.querySelectorAll('button')) {
+        const name = button.getAttribute('aria-label') ?? '';
+        if (!names.includes(name)) names.push(name);
+      }
+      if (list.scrollLeft + list.clientWidth >= list.scrollWidth - 1) return names;
+      list.scrollLeft += list.clientWidth;
+    }
+  });
 }

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** One face that drew some of an element's own text, as the browser reports it. */
 interface FaceDrawn {
@@ -9,29 +9,31 @@ interface FaceDrawn {
   glyphs: number;
 }
 
-/** The faces the browser used for the text of `element` (its own text nodes), read through DevTools. */
-async function facesDrawing(page: Page, element: Locator): Promise<FaceDrawn[]> {
-  const probe = `probe-${Math.random().toString(36).slice(2)}`;
-  await element.evaluate((node, mark) => node.setAttribute('data-font-probe', mark), probe);
+/**
+ * The faces the browser used for the own text of every element matching `selector`, in document
+ * order, read through one DevTools session in one pass: nothing the page redraws meanwhile can
+ * leave the pass holding elements that are gone.
+ */
+async function facesDrawing(page: Page, selector: string): Promise<FaceDrawn[][]> {
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('DOM.enable');
     await cdp.send('CSS.enable');
     const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-    const { nodeId } = await cdp.send('DOM.querySelector', {
-      nodeId: root.nodeId,
-      selector: `[data-font-probe="${probe}"]`,
-    });
-    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    return fonts.map((font) => ({
-      family: font.familyName,
-      postScriptName: font.postScriptName,
-      bundled: font.isCustomFont,
-      glyphs: font.glyphCount,
-    }));
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
+    return await Promise.all(
+      nodeIds.map(async (nodeId) => {
+        const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+        return fonts.map((font) => ({
+          family: font.familyName,
+          postScriptName: font.postScriptName,
+          bundled: font.isCustomFont,
+          glyphs: font.glyphCount,
+        }));
+      }),
+    );
   } finally {
     await cdp.detach();
-    await element.evaluate((node) => node.removeAttribute('data-font-probe'));
   }
 }
 
@@ -58,7 +60,14 @@ function faceName(face: FaceDrawn): string {
 
 /** The faces, by name, that drew the own text of `element`. */
 export async function faceNames(page: Page, element: Locator): Promise<string[]> {
-  return (await facesDrawing(page, element)).map(faceName).sort();
+  const probe = `probe-${Math.random().toString(36).slice(2)}`;
+  await element.evaluate((node, mark) => node.setAttribute('data-font-probe', mark), probe);
+  try {
+    const [faces = []] = await facesDrawing(page, `[data-font-probe="${probe}"]`);
+    return faces.map(faceName).sort();
+  } finally {
+    await element.evaluate((node) => node.removeAttribute('data-font-probe'));
+  }
 }
 
 export interface TextFaces {
@@ -68,37 +77,41 @@ export interface TextFaces {
   drawn: string[];
 }
 
-/** Every element in view with text of its own: what its style asks for and the faces that drew it. */
+/**
+ * Every element in view with text of its own: what its style asks for and the faces that drew it.
+ * Call it on a page at rest (`atRest`), so that what is read is what stays on the screen.
+ */
 export async function textFaces(page: Page): Promise<TextFaces[]> {
-  const count = await page.evaluate(() => {
-    let index = 0;
+  const texts = await page.evaluate(() => {
+    const marked: { text: string; asked: string }[] = [];
     for (const element of document.querySelectorAll('body *')) {
       const ownText = [...element.childNodes].some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
       if (!ownText) continue;
+      // On the screen: not on a page of the pager out of view, nor on a screen covered by another.
+      if (element.closest('[inert]')) continue;
       const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > innerHeight) continue;
-      element.setAttribute('data-text-probe', String(index));
-      index += 1;
-    }
-    return index;
-  });
-  const found: TextFaces[] = [];
-  for (let index = 0; index < count; index += 1) {
-    const element = page.locator(`[data-text-probe="${index}"]`);
-    const { text, asked } = await element.evaluate((node) => {
-      const style = getComputedStyle(node);
-      return {
-        text: (node.textContent ?? '').trim().slice(0, 40),
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.bottom < 0 || box.top > innerHeight || box.right < 0 || box.left > innerWidth) continue;
+      element.setAttribute('data-text-probe', '');
+      const style = getComputedStyle(element);
+      marked.push({
+        text: (element.textContent ?? '').trim().slice(0, 40),
         asked: `${style.fontFamily.split(',')[0]?.replace(/['"]/g, '').trim()} ${style.fontWeight}`,
-      };
-    });
-    const drawn = await faceNames(page, element);
-    if (drawn.length > 0) found.push({ text, asked, drawn });
+      });
+    }
+    return marked;
+  });
+  try {
+    const faces = await facesDrawing(page, '[data-text-probe]');
+    expect(faces, 'every text marked is still on the page').toHaveLength(texts.length);
+    return texts
+      .map((text, index) => ({ ...text, drawn: (faces[index] ?? []).map(faceName).sort() }))
+      .filter(({ drawn }) => drawn.length > 0);
+  } finally {
+    await page.evaluate(() =>
+      document.querySelectorAll('[data-text-probe]').forEach((node) => node.removeAttribute('data-text-probe')),
+    );
   }
-  await page.evaluate(() =>
-    document.querySelectorAll('[data-text-probe]').forEach((node) => node.removeAttribute('data-text-probe')),
-  );
-  return found;
 }

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
-import { tours } from '../../src/data/tours';
 import { atRest, openShell } from './app';
 
 export interface BookSong {
@@ -18,32 +17,10 @@ export const book: readonly BookSong[] = JSON.parse(
   readFileSync(new URL('../../public/assets/songdata.json', import.meta.url), 'utf8'),
 ) as BookSong[];
 
-export const lyricsTour = tours.lyricsList;
-const detailsTour = tours.details;
-/** The dashboard's tour, which would otherwise lie over the shell before the Lyrics tab is reached. */
-const dashboardTour = tours.dashboard;
-
 /** Answers the app's request for its catalogue with `songs` instead of the shipped book. */
 export async function serveBook(page: Page, songs: readonly BookSong[]): Promise<void> {
   const body = JSON.stringify(songs);
   await page.route('**/assets/songdata.json', (route) => route.fulfill({ contentType: 'application/json', body }));
-}
-
-/** Marks tour steps as done before the app starts, as the overlay records them. */
-export async function completeTourSteps(page: Page, steps: readonly string[]): Promise<void> {
-  await page.addInitScript((ids) => {
-    for (const id of ids) localStorage.setItem(id, 'true');
-  }, steps);
-}
-
-/** No tour of the way to the lists or on them, so that no overlay covers what a test looks at. */
-export function skipTours(page: Page): Promise<void> {
-  return completeTourSteps(page, [...dashboardTour, ...lyricsTour, ...detailsTour]);
-}
-
-/** Only the dashboard's tour is done: the lyrics tours will show. */
-export function skipDashboardTour(page: Page): Promise<void> {
-  return completeTourSteps(page, dashboardTour);
 }
 
 /** The shell, then its Lyrics page with the book listed. */
@@ -110,21 +87,4 @@ export function songsMatching(field: keyof BookSong, value: string): BookSong[] 
 export async function picture(page: Page, name: string): Promise<void> {
   await atRest(page);
   await page.screenshot({ path: `test-results/screens/lyrics-${name}.png` });
-}
-
-/** Stands in for the phone's share sheet (desktop Chromium has none) and keeps what it is handed. */
-export async function recordShares(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: ShareData[] = [];
-    Object.assign(window, { __shared: shared });
-    navigator.share = async (data?: ShareData) => {
-      if (data) shared.push(data);
-    };
-    navigator.canShare = () => true;
-  });
-}
-
-/** What the page has handed to the share sheet so far (see `recordShares`). */
-export function sharedSoFar(page: Page): Promise<ShareData[]> {
-  return page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
 }

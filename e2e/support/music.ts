@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
-import { skipTours } from './lyrics';
 
 export interface Track {
   songId: string;
@@ -82,7 +81,6 @@ export function mediaSession(page: Page): Promise<{ title: string; artist: strin
 
 /** Opens the app through the "songs" quick action: the music section above the shell, on its Calvessa tab. */
 export async function openMusicHome(page: Page): Promise<void> {
-  await skipTours(page);
   await page.goto('./?shortcut=songs');
   await expect(page.getByRole('heading', { name: 'Songs', exact: true })).toBeVisible({ timeout: 8_000 });
   await expect(page.getByRole('tab', { name: 'Calvessa' })).toHaveAttribute('aria-selected', 'true');

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import { vi } from 'vitest';
 import type { Preferences } from '../platform/preferences';
 import { DiscoveryProvider } from '../ui/discovery';
 import { MessageBarHost } from '../ui/messagebar';
@@ -28,8 +29,20 @@ export function renderInShell(
   );
 }
 
-/** Lets pending work finish: store writes through the device's IndexedDB, and the renders they bring. */
-export const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/**
+ * Lets pending work finish while `ms` pass on the test's fake clock (`vi.useFakeTimers` for
+ * setTimeout): store writes through the device's IndexedDB, which runs on turns of the real event
+ * loop, the timers they set, and the renders they bring. No test waits in real time.
+ */
+export async function settle(ms = 50): Promise<void> {
+  const step = 10;
+  await act(async () => {
+    for (let passed = 0; passed < ms + step; passed += step) {
+      for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(step);
+    }
+  });
+}
 
 /**
  * Ends the slide-out of every screen that is leaving, as the browser does when its animation ends

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import type { StoreDocument } from '../platform/cloudStore';
 import { LoaderOne } from './LoaderOne';
 import { useRowWindow } from '../ui/windowing/useRowWindow';
 import styles from './FeedList.module.css';
 
-export interface FeedListProps {
+/** `D` is the feed's document type, so each card reads only keys its feed has. */
+export interface FeedListProps<D extends object> {
   /** Null until the first delivery: the loading indicator shows until then. */
-  documents: readonly StoreDocument[] | null;
-  renderItem: (document: StoreDocument, index: number) => ReactNode;
+  documents: readonly D[] | null;
+  renderItem: (document: D, index: number) => ReactNode;
   label: string;
 }
 
@@ -28,12 +28,16 @@ export function FeedLoading() {
  * the cards near the screen are built, so a feed of thousands of posts opens and scrolls as one of
  * ten does.
  */
-export function FeedList({ documents, renderItem, label }: FeedListProps) {
+export function FeedList<D extends object>({ documents, renderItem, label }: FeedListProps<D>) {
   if (documents === null) return <FeedLoading />;
   return <WindowedFeed documents={documents} renderItem={renderItem} label={label} />;
 }
 
-function WindowedFeed({ documents, renderItem, label }: FeedListProps & { documents: readonly StoreDocument[] }) {
+function WindowedFeed<D extends object>({
+  documents,
+  renderItem,
+  label,
+}: FeedListProps<D> & { documents: readonly D[] }) {
   const { spaceBefore, spaceAfter, drawRows, setScroller } = useRowWindow(documents, cardEstimate);
   const items = drawRows((document, row, key) => (
     <li key={key} className={styles.item} {...row}>

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DiscoveryProvider } from '../../ui/discovery';
-import { detailsSong } from './detailsSongFixture';
+import { detailsSong } from '../../test/detailsSong';
 import { mapPreferences } from '../../test/mapPreferences';
 import { Navigator } from '../../ui/navigation';
 import { DetailsPage } from './DetailsPage';

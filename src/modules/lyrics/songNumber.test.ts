@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJosn } from './songutil';
 import { songNumber } from './songNumber';
-import { detailsSong } from './detailsSongFixture';
+import { detailsSong } from '../../test/detailsSong';
 
 const book = parseJosn(
   JSON.stringify([

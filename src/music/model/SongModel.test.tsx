@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
+import { createPlaybackStore } from '../playback/playbackStore';
 import { Song1 } from './Song1';
 import { SongModel } from './SongModel';
 import { useSongModel } from './useSongModel';
@@ -12,13 +13,10 @@ function TitleLine({ model }: { model: SongModel }) {
   return <p>{useSongModel(model)?.title ?? 'nothing yet'}</p>;
 }
 
-describe('SongModel', () => {
-  it('has no song before the first one starts', () => {
-    expect(new SongModel().song).toBeNull();
-  });
-
-  it('redraws the parts that follow it after every update, the same song again included', () => {
-    const model = new SongModel();
+describe('the song now playing, as a screen follows it', () => {
+  it('redraws at every start, the same song again included, and not as the song plays on', () => {
+    const store = createPlaybackStore();
+    const model = new SongModel(store);
     let draws = 0;
     render(
       <Profiler id="title line" onRender={() => (draws += 1)}>
@@ -26,25 +24,21 @@ describe('SongModel', () => {
       </Profiler>,
     );
     expect(screen.getByText('nothing yet')).toBeTruthy();
+    // As the player writes a start: a new holder of the song each time.
+    const start = (started: Song1) =>
+      act(() => store.update((values) => ({ ...values, nowPlaying: { song: started } })));
 
-    act(() => void model.updateUI(song('Morning Light')));
+    start(song('Morning Light'));
     expect(screen.getByText('Morning Light')).toBeTruthy();
+    expect(model.song?.title).toBe('Morning Light');
     const drawsSoFar = draws;
 
-    act(() => void model.updateUI(model.song!));
+    // The position reports of a playing song leave the title line alone.
+    act(() => store.update((values) => ({ ...values, status: 'playing', positionMs: 250 })));
+    act(() => store.update((values) => ({ ...values, positionMs: 500 })));
+    expect(draws).toBe(drawsSoFar);
+
+    start(model.song as Song1);
     expect(draws).toBe(drawsSoFar + 1);
-  });
-
-  it('tells observers at once and forgets those that have left', () => {
-    const model = new SongModel();
-    const heard: string[] = [];
-    const leave = model.subscribe(() => heard.push(`first: ${model.song?.title}`));
-    model.subscribe(() => heard.push(`second: ${model.song?.title}`));
-
-    void model.updateUI(song('Morning Light'));
-    leave();
-    void model.updateUI(song('Evening Prayer'));
-
-    expect(heard).toEqual(['first: Morning Light', 'second: Morning Light', 'second: Evening Prayer']);
   });
 });

@@ -4,7 +4,7 @@ import type { HoldsSongNowPlaying, SongModel } from './SongModel';
 
 const nowPlayingOf = (values: HoldsSongNowPlaying) => values.nowPlaying;
 
-/** The song `model` holds, redrawing the calling component after every `updateUI` (and only then). */
+/** The song `model` holds, redrawing the calling component every time a song starts (and only then). */
 export function useSongModel(model: SongModel): Song1 | null {
   return useStore(model.state, nowPlayingOf).song;
 }

@@ -22,7 +22,7 @@ export interface PlaybackValues {
   readonly currentIndex: number | null;
   /** Whether the end of a song plays it again; kept across now-playing screens. */
   readonly repeat: boolean;
-  /** What `model` holds: a new object at every `updateUI`, so that each update redraws its observers. */
+  /** What `model` holds: a new object every time a song starts, so that each start redraws its observers. */
   readonly nowPlaying: SongModelState;
   readonly status: PlaybackStatus;
   /** Why the song stopped short, while `status` is `failed`. */

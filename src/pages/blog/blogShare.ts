@@ -2,8 +2,8 @@ import { appStoreLink } from '../../config';
 import { sharePicture } from '../../utils/sharePicture';
 
 /** What a post is shared with: its title and text, then where the app is found; nothing after the link. */
-export function blogShareText(title: string, content: string, storeLink = appStoreLink): string {
-  return `${title}\n\n ${content}\n\nShared From Orvella App. Download @ ${storeLink}`;
+function blogShareText(title: string, content: string): string {
+  return `${title}\n\n ${content}\n\nShared From Orvella App. Download @ ${appStoreLink}`;
 }
 
 /** Shares the post's picture with its text and address; the chooser is titled with the post. */

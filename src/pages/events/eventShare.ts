@@ -5,17 +5,10 @@ import { sharePicture } from '../../utils/sharePicture';
  * What an event is shared with: every line the details screen shows but the date, then where the
  * app is found. The separators stay when a field is empty, and a space follows the link.
  */
-export function eventShareText(
-  title: string,
-  time: string,
-  avenue: string,
-  admission: string,
-  content: string,
-  storeLink = appStoreLink,
-): string {
+function eventShareText(title: string, time: string, avenue: string, admission: string, content: string): string {
   return (
     `${title}\n \n Time : ${time}\n \n Venue : ${avenue}\n\n Admission : ${admission}\n\n ${content}` +
-    `\n\nShared From Orvella App. Download @ ${storeLink} `
+    `\n\nShared From Orvella App. Download @ ${appStoreLink} `
   );
 }
 

@@ -42,6 +42,7 @@ export function FinalHome() {
   const shown = useStagedReveal(sections.length);
   return (
     <Screen
+      busy={shown < sections.length}
       appBar={
         <ScreenAppBar
           title={

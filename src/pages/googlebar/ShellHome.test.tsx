@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, routesFrom } from '../../ui/navigation';
-import { advance, swipe } from '../../ui/pager/testPages';
+import { advance, swipe } from '../../test/pagerGestures';
 import { ShellHome } from './ShellHome';
 
 beforeEach(() => {

@@ -29,6 +29,9 @@ vi.mock('../../platform', async () => ({
 let phone: ReturnType<typeof deviceStore>;
 
 beforeEach(() => {
+  // Timers on a fake clock that also runs with real time (jsdom's history moves wait on it): settle
+  // jumps it, so the three seconds before the offline notice pass at once.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
   phone = deviceStore();
   device.store = phone.store;
   device.held = Promise.resolve();
@@ -40,6 +43,7 @@ afterEach(async () => {
   // A request a test left on its way would stay on its way for the next form.
   device.release();
   await settle();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

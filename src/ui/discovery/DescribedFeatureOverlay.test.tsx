@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { Preferences } from '../../platform/preferences';
 import { DescribedFeatureOverlay } from './DescribedFeatureOverlay';
 import { DiscoveryDescription } from './DiscoveryDescription';
@@ -51,6 +51,18 @@ function renderApp(ui: ReactNode, preferences: Preferences = mapPreferences(), m
   const { rerender, unmount } = render(app(ui));
   return { show: (screens: ReactNode) => rerender(app(screens)), unmount };
 }
+
+/**
+ * The tracker looks again on an interval: that runs on a fake clock, which also goes on with real
+ * time. Only intervals are faked: jsdom's animation frames run on its timeouts, which the tests need.
+ */
+function fakeTrackerClock(): void {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'], shouldAdvanceTime: true });
+  onTestFinished(() => {
+    vi.useRealTimers();
+  });
+}
+const pastTrackersNextLook = () => act(() => vi.advanceTimersByTimeAsync(300));
 
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
@@ -213,6 +225,7 @@ describe('DescribedFeatureOverlay', () => {
   });
 
   it('brings a control scrolled out of sight into view once, by the list holding it, then follows it as it moves', async () => {
+    fakeTrackerClock();
     const list = scrollingList();
     renderApp(
       <Tour ids={['prayer_request']}>
@@ -239,10 +252,9 @@ describe('DescribedFeatureOverlay', () => {
     // A user scrolling away is not fought: the control is not brought back a second time.
     list.scrollTo(0);
     expect(screen.queryByRole('dialog')).toBeNull();
-    // Nothing is to happen, so no state can be waited for: a wait past the tracker's next look
-    // (every 250 ms) shows it did not act. Its timers share jsdom's animation frames, so faking
-    // them would stop the frames this test needs too.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // Nothing is to happen, so no state can be waited for: the tracker's next look (every 250 ms)
+    // passing shows it did not act.
+    await pastTrackersNextLook();
     expect(list.element().scrollTop).toBe(0);
   });
 
@@ -251,6 +263,7 @@ describe('DescribedFeatureOverlay', () => {
     { mark: 'a screen playing its enter animation', props: { 'data-arriving': '' } },
     { mark: 'a page out of view or a screen under another', props: { inert: true } },
   ])('waits while its control lies in $mark, scrolling nothing, and opens once it has arrived', async ({ props }) => {
+    fakeTrackerClock();
     const list = scrollingList();
     const screenAt = (arrived: boolean) => (
       <Tour ids={['prayer_request']}>
@@ -263,8 +276,8 @@ describe('DescribedFeatureOverlay', () => {
     );
     const { show } = renderApp(screenAt(false), mapPreferences(), list.measure);
     await nextFrame();
-    // As above: a wait past the tracker's next look shows it did not act.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // As above: the tracker's next look passing shows it did not act.
+    await pastTrackersNextLook();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(list.element().scrollTop).toBe(0);
 

@@ -7,8 +7,8 @@ function Arrived({ name }: { name: string }) {
   return <p>arrived {name}</p>;
 }
 
-/** Lets the retry's pause and React's work after it run. */
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Lets the retry's pause and React's work after it run, with `ms` passing on the fake clock. */
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 /** A chunk that fails `failures` times, then arrives. */
 function flakyChunk(failures: number) {
@@ -21,10 +21,13 @@ function flakyChunk(failures: number) {
 }
 
 beforeEach(() => {
+  // The retry's one-second pause passes on a fake clock; it runs with real time besides.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pager, type PagerProps } from './Pager';
-import { advance, finger, recordedPages, swipe } from './testPages';
+import { advance, finger, recordedPages, swipe } from '../../test/pagerGestures';
 
 const pages = recordedPages();
 const { Page } = pages;

@@ -9,14 +9,16 @@ export interface ScreenProps {
   /** Background of the body below the app bar. */
   background?: string;
   className?: string;
+  /** Parts of the body are still being built (`aria-busy`): assistive tech waits for them. */
+  busy?: boolean;
 }
 
 /** A full-size screen: its app bar on top and a body that scrolls on its own below it. */
-export function Screen({ appBar, children, footer, background, className }: ScreenProps) {
+export function Screen({ appBar, children, footer, background, className, busy = false }: ScreenProps) {
   return (
     <section className={className ? `${styles.screen} ${className}` : styles.screen}>
       {appBar}
-      <div className={styles.body} style={background ? { background } : undefined}>
+      <div className={styles.body} style={background ? { background } : undefined} aria-busy={busy || undefined}>
         {children}
       </div>
       {footer}

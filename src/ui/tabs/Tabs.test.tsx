@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, finger, recordedPages, swipe } from '../pager/testPages';
+import { advance, finger, recordedPages, swipe } from '../../test/pagerGestures';
 import { Tabs } from './Tabs';
 
 const labels = ['Fr. Aldemar', 'History', 'Calvessa', 'Doctrinal'];
