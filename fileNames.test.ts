@@ -1,6 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 
+/** A path as an import names it: a module without its extension. */
+const moduleName = (path: string): string => path.replace(/\.(tsx?|jsx?|mjs)$/, '');
+
 /**
  * The paths among `paths` that another one matches but for capital letters, in groups. A module is
  * imported without its extension, so `QuickLinks.tsx` and `quickLinks.ts` are twins too.
@@ -8,10 +11,11 @@ import { describe, expect, it } from 'vitest';
 function caseTwins(paths: readonly string[]): string[][] {
   const byFolded = new Map<string, string[]>();
   for (const path of paths) {
-    const folded = path.toLowerCase().replace(/\.(tsx?|jsx?|mjs)$/, '');
+    const folded = moduleName(path).toLowerCase();
     byFolded.set(folded, [...(byFolded.get(folded) ?? []), path]);
   }
-  return [...byFolded.values()].filter((group) => group.length > 1);
+  // A file beside a folder of its name ("content.mjs", "content/") is no twin: only case tells twins apart.
+  return [...byFolded.values()].filter((group) => new Set(group.map(moduleName)).size > 1);
 }
 
 /** Every file of the tree and every folder above one, as git lists them. */
@@ -42,6 +46,8 @@ describe('file names', () => {
         'src/ui/x.ts',
         'src/Pager.tsx',
         'src/Pager.module.css',
+        'scripts/content.mjs',
+        'scripts/content',
       ]),
     ).toEqual([
       ['src/ui/Tabs.tsx', 'src/ui/tabs.tsx'],
