@@ -94,6 +94,23 @@ function observeSize(element: HTMLElement, report: (size: ScrollerSize) => void)
   return () => observer.disconnect();
 }
 
+/**
+ * A built item's size as its resize observer reports it. As the item is first put in the page it
+ * keeps the size it counted with: reading its height then would lay the whole screen out in the
+ * middle of the build, and the observer reports the real one before the frame is painted.
+ */
+function measuredSize(element: Element, entry: ResizeObserverEntry | undefined, instance: AnyVirtualizer): number {
+  const horizontal = instance.options.horizontal;
+  if (entry !== undefined) {
+    const box = entry.borderBoxSize[0];
+    if (box !== undefined) return Math.round(horizontal ? box.inlineSize : box.blockSize);
+    const html = element as HTMLElement;
+    return horizontal ? html.offsetWidth : html.offsetHeight;
+  }
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
 /** Its scroll position, at each scroll event; a scroller starts at its beginning. */
 function observeScrollerOffset(instance: AnyVirtualizer, report: (offset: number, isScrolling: boolean) => void) {
   const element = instance.scrollElement;
@@ -161,7 +178,7 @@ export function useListWindow({
     observeElementOffset: observeScrollerOffset,
     // The rows stand in normal flow: the browser keeps what is on screen in place as a row above
     // it takes its measured size, so the window must not move the scroll as well.
-    ...(measured ? { shouldAdjustScrollPositionOnItemSizeChange: () => false } : {}),
+    ...(measured ? { shouldAdjustScrollPositionOnItemSizeChange: () => false, measureElement: measuredSize } : {}),
   });
 
   const built = virtualizer.getVirtualItems();
