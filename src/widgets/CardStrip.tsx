@@ -1,4 +1,5 @@
 import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
+import { LoadFailure } from '../ui/failure/LoadFailure';
 import { useListWindow } from '../ui/windowing/useListWindow';
 import { useOnceSeen } from '../utils/useOnceSeen';
 import styles from './CardStrip.module.css';
@@ -77,5 +78,14 @@ export function CardStrip<T extends object>({
       })}
       {after > 0 && <li aria-hidden="true" className={styles.spacer} style={{ width: after }} />}
     </ul>
+  );
+}
+
+/** A strip whose list could not be had: the failure said in the strip's own height, so nothing moves. */
+export function CardStripFailure({ height, what, onRetry }: { height: number; what: string; onRetry: () => void }) {
+  return (
+    <div style={{ height }}>
+      <LoadFailure what={what} onRetry={onRetry} compact />
+    </div>
   );
 }

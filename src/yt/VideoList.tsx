@@ -18,6 +18,7 @@ function VideoList({ collection, label }: VideoListProps) {
   return (
     <FeedList
       label={label}
+      what="The videos"
       documents={videos}
       renderItem={(video) => {
         const id = video.id ?? '';

@@ -3,7 +3,7 @@ import { galleryCollections, type AddressGallery } from '../../utils/addresses';
 import { useNavigation } from '../../ui/navigation';
 import { PNetworkImage } from '../../utils/PNetworkImage';
 import { useCollection } from '../../utils/useCollection';
-import { FeedLoading } from '../../widgets/FeedList';
+import { FeedFailure, FeedLoading } from '../../widgets/FeedList';
 import { StaggeredGrid } from './StaggeredGrid';
 import { photoFromDocument } from './photoDocument';
 import styles from './GalleryView.module.css';
@@ -20,8 +20,10 @@ interface GalleryViewProps {
 /** One gallery: its collection's photos, live, as rounded tiles two columns wide in a grid of four. */
 function GalleryView({ gallery, label }: GalleryViewProps) {
   const navigation = useNavigation();
-  const photos = useCollection(galleryCollections[gallery]);
-  if (photos === null) return <FeedLoading />;
+  const loaded = useCollection(galleryCollections[gallery]);
+  if (loaded.status === 'loading') return <FeedLoading />;
+  if (loaded.status === 'failed') return <FeedFailure what="The photos" onRetry={loaded.reload} />;
+  const photos = loaded.value;
   return (
     <StaggeredGrid
       label={label}

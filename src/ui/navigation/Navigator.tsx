@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useState, type Compo
 import { useStore } from '../store/useStore';
 import { withMembership } from '../store/withMembership';
 import { HistoryCoordinator } from './historyCoordinator';
-import { EntryContext } from './entryContext';
+import { CoveredContext, EntryContext } from './entryContext';
 import { ScreenFrame } from './ScreenFrame';
 import { StackController } from './stackController';
 import type { NavigatorApi, RouteTable, ScreenOptions } from './types';
@@ -169,6 +169,14 @@ export function useIsTopScreen(): () => boolean {
   const { controller } = useStackContext(StackContext, 'useIsTopScreen');
   const key = useContext(EntryContext);
   return useCallback(() => controller.topLive()?.key === key, [controller, key]);
+}
+
+/**
+ * Whether a page lies over the screen this component is shown in, on its own stack or on a stack
+ * that holds it: what the screen shows along its edges (a bottom bar) is out of sight then.
+ */
+export function useScreenCovered(): boolean {
+  return useContext(CoveredContext);
 }
 
 /**

@@ -1,6 +1,6 @@
 // One screen of a stack in its frame: how it slides in and out, and the barrier under a dialog.
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { EntryContext } from './entryContext';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { CoveredContext, EntryContext } from './entryContext';
 import { ScreenBoundary } from './ScreenBoundary';
 import type { StackEntry } from './stackController';
 import styles from './Navigator.module.css';
@@ -29,6 +29,7 @@ export function ScreenFrame({
   onBarrierTap,
 }: ScreenFrameProps) {
   const { component: Screen, props, options } = entry;
+  const coveredAround = useContext(CoveredContext);
   const [firstRender] = useState(animateIn);
   const [arriving, setArriving] = useState(animateIn && options.transition !== 'none');
 
@@ -60,11 +61,13 @@ export function ScreenFrame({
   ].join(' ');
 
   const content = (
-    <EntryContext.Provider value={entry.key}>
-      <ScreenBoundary>
-        <Screen {...props} />
-      </ScreenBoundary>
-    </EntryContext.Provider>
+    <CoveredContext.Provider value={coveredAround || covered}>
+      <EntryContext.Provider value={entry.key}>
+        <ScreenBoundary>
+          <Screen {...props} />
+        </ScreenBoundary>
+      </EntryContext.Provider>
+    </CoveredContext.Provider>
   );
 
   return (
