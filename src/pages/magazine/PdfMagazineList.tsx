@@ -24,13 +24,13 @@ export function PdfMagazineList() {
       height={stripHeight}
       startSpace={5}
       endSpace={2}
-      count={issues.length}
+      items={issues}
       cardWidth={110}
       // Where data is cheap the reader's code travels as the covers come on screen, not after the
       // tap; on a metered link it waits for a finger on a cover. It runs at the touch.
       onSeen={warmUpReader}
-      renderCard={(index) => {
-        const month = issues[index]?.month ?? '';
+      renderCard={(issue) => {
+        const month = issue.month ?? '';
         return (
           <button
             type="button"
