@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyTag } from './scripts/content-security-policy.ts';
@@ -9,7 +9,7 @@ import { precacheSizeRule } from './scripts/precache-size.ts';
 import { splashPreloads } from './scripts/splash-preloads.ts';
 import { webManifest } from './scripts/web-manifest.ts';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     // The app's texts are English and Tamil: the fonts' other alphabets are left out of the build.
     fontSubsets(['latin', 'latin-ext', 'tamil']),
@@ -37,10 +37,17 @@ export default defineConfig({
       includeAssets: [],
       injectManifest: {
         // The shipped assets (catalogues, pictures, fonts) and every screen's code, the magazine
-        // reader's included, are precached so the app works offline after one visit; the demo
-        // audio and magazines stream on demand and stay out of it.
-        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg,webp,json,ico,webmanifest,wasm}'],
-        globIgnores: ['demo/audio/**', 'demo/magazine/**', 'push/**', '.vite/**'],
+        // reader's included with its worker (.mjs), are precached so the app works offline after
+        // one visit; the demo audio and magazines stream on demand and stay out of it. A build
+        // with no Firebase project never loads the Firestore chunk: its members do not pay for it.
+        globPatterns: ['**/*.{js,mjs,css,html,woff2,png,jpg,jpeg,svg,webp,json,ico,webmanifest,wasm}'],
+        globIgnores: [
+          'demo/audio/**',
+          'demo/magazine/**',
+          'push/**',
+          '.vite/**',
+          ...(usesFirestore(mode) ? [] : ['_app/cloudStore.firestore-*.js']),
+        ],
         // Workbox's own limit cannot spare the catalogues, and a catalogue left out keeps its
         // screen loading with the network cut. This rule takes its place: every catalogue goes
         // in, and any other file over 4 MiB stops the build.
@@ -68,8 +75,13 @@ export default defineConfig({
   preview: { port: 4173, strictPort: true },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', '*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'bench/**/*.test.ts', '*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
-});
+}));
+
+/** Whether the build talks to a Firebase project (a project id is set), as src/config.ts decides. */
+function usesFirestore(mode: string): boolean {
+  return (loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_PROJECT_ID ?? '').trim() !== '';
+}

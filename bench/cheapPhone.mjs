@@ -1,5 +1,9 @@
 // The figures a cheap phone must meet, with the CPU slowed (`--cpu 4`: Chrome's own throttling, as
-// Lighthouse's mobile profile), in the system Chromium at a phone's size against the built app:
+// Lighthouse's mobile profile; `--cpu 6`: a low-end phone, with budgets of its own), in the system
+// Chromium at a phone's size against the built app. Chrome cannot slow the workers: where one does
+// part of the work (the lyrics book's decoding, PDF.js), the time it would need on the slowed CPU
+// is added (bench/workerTime.mjs) and the row's note says how much. Every interaction is counted
+// to the frame that shows its result, and its longest task is reported beside it:
 //   - the dashboard after a cold start: when its column is all there, and when the carousel's
 //     first picture is painted, counted from the start of the splash's two-second timer;
 //   - the Lyrics tab with 5,000 songs: when the catalogue is asked for after the tap, rows after
@@ -8,14 +12,16 @@
 //   - a magazine opened the first time, its strip looked at for 1.5 s before the tap: tap → first
 //     page drawn, and the longest task from the scroll to the strip on;
 //   - the details page and the slideshow of a 1,200-line song: the longest task while each opens;
-//   - the music player: tap on a song → first position shown; a photo gallery: tap → first photo.
+//   - the music player: tap on a song → first position drawn; a photo gallery: tap → first photo;
+//   - a tab tapped once the dashboard is idle (About, Contact): tap → the frame showing its page.
 import steps from '../src/data/tourSteps.json' with { type: 'json' };
 import { openQuickLink } from './dashboardLinks.mjs';
-import { dashboardTour, longestTaskSince, openFirstIssue } from './feeds.mjs';
+import { dashboardTour, openFirstIssue } from './feeds.mjs';
 import { keyNote, makeBook, measureSearch, openLyricsTab, TYPED, tourSteps as lyricsTour } from './lyricsSearch.mjs';
 import { measureFirstPosition } from './musicPlayer.mjs';
 import { longTasksSince, openPhonePage, withBuiltApp, withServedData } from './phonePage.mjs';
 import { makeSong } from './slideshow.mjs';
+import { slowedWorkerDelay, workerTasks } from './workerTime.mjs';
 
 const BOOK_SIZE = 5000;
 const BIG_BOOK_SIZE = 40_000;
@@ -23,30 +29,53 @@ const lyricsBookPath = '/assets/songdata.json';
 /** Each figure is the median of this many runs, each in a fresh page: one alone swings with whatever else the machine is doing. */
 const RUNS = 3;
 
-const budgets = {
-  columnShownMs: 2200,
-  carouselPaintedMs: 2300,
+/** Budgets both phones are held to. */
+const SHARED_BUDGETS = {
   lyricsRowsMs: 500,
   lyricsLongTaskMs: 50,
   titleKeyMs: 16,
   wordKeyMs: 25,
   bigBookRowsMs: 800,
   bigBookKeyMs: 16,
-  magazineFirstPageMs: 600,
   magazineLongTaskMs: 100,
   openLongTaskMs: 100,
   firstPositionMs: 150,
   galleryOpenMs: 500,
 };
+/** The budgets of a cheap phone (4×, Lighthouse's mobile profile) and a low-end one (6×); none: reported only. */
+const BUDGETS = {
+  4: { ...SHARED_BUDGETS, columnShownMs: 2200, carouselPaintedMs: 2300, magazineFirstPageMs: 600 },
+  6: {
+    ...SHARED_BUDGETS,
+    columnShownMs: 2300,
+    dashboardLongTaskMs: 50,
+    magazineFirstPageMs: 800,
+    firstPositionLongTaskMs: 50,
+    tabPaintMs: 100,
+  },
+};
+/** The dashboard's budgets at `cpuRate` (none where that slow-down has none), shared with the Firestore build's figures. */
+export function dashboardBudgets(cpuRate) {
+  const { columnShownMs, carouselPaintedMs, dashboardLongTaskMs } = BUDGETS[cpuRate] ?? {};
+  return { columnShownMs, carouselPaintedMs, dashboardLongTaskMs };
+}
+
+/** The tabs timed from a tap once the dashboard is idle, and what shows that each page has come. */
+const TABS = [
+  { label: 'About', shown: '[data-page="2"] [role=tab]' },
+  { label: 'Contact', shown: '[data-page="3"] textarea' },
+];
 
 export async function run(context) {
   const cpuRate = context.cpuRate > 1 ? context.cpuRate : 4;
+  const budgets = BUDGETS[cpuRate] ?? {};
   const slowed = ` (CPU ÷${cpuRate})`;
   return withBuiltApp(context, async ({ browser, url }) => {
     const dashboard = await repeated(() => measureDashboard(browser, url, cpuRate), {
       columnShownMs: (start) => start.columnShownMs,
       carouselPaintedMs: (start) => start.carouselPaintedMs,
       columnFromPageStart: (start) => start.fromPageStart.column,
+      afterSplashLongestTaskMs: (start) => start.afterSplash.longestTaskMs,
       pictureFromPageStart: (start) => start.fromPageStart.picture,
     });
     context.log(
@@ -60,11 +89,27 @@ export async function run(context) {
     const bigBook = await measureLyricsBook(context, browser, makeBook(BIG_BOOK_SIZE), 1);
     context.log(`lyrics, ${BIG_BOOK_SIZE} songs at full speed: rows at ${bigBook.shownMs} ms`);
 
-    const magazine = await repeated(() => measureMagazine(browser, url, cpuRate), {
+    const magazineFigures = {
       firstPageMs: (open) => open.firstPageMs,
       longestTaskMs: (open) => open.longestTaskMs,
-    });
+      workerDelayMs: (open) => open.worker.delayMs,
+      workerLongestTaskMs: (open) => open.worker.longestTaskMs,
+    };
+    const magazine = await repeated(() => measureMagazine(browser, url, cpuRate, false), magazineFigures);
     context.log(`magazine: first page at ${magazine.firstPageMs} ms, longest task ${magazine.longestTaskMs} ms`);
+    const metered = await repeated(() => measureMagazine(browser, url, cpuRate, true), magazineFigures);
+    context.log(`magazine on a metered connection: first page at ${metered.firstPageMs} ms`);
+    const tabs = [];
+    for (const tab of TABS) {
+      tabs.push({
+        label: tab.label,
+        ...(await repeated(() => measureTabTap(browser, url, cpuRate, tab), {
+          paintedMs: (open) => open.paintedMs,
+          longestTaskMs: (open) => open.longestTaskMs,
+        })),
+      });
+      context.log(`${tab.label} tab: painted ${tabs.at(-1).paintedMs} ms after the tap`);
+    }
     const longSong = await repeated(() => measureLongSong(browser, url, cpuRate), {
       detailsLongestTaskMs: (open) => open.details.longestTaskMs,
       slideshowLongestTaskMs: (open) => open.slideshow.longestTaskMs,
@@ -80,15 +125,26 @@ export async function run(context) {
       metric: `${metric}${extra.fullSpeed ? '' : slowed}`,
       value,
       unit,
-      budget: { max },
+      ...(max === undefined ? {} : { budget: { max } }),
       ...(extra.note ? { note: extra.note } : {}),
     });
+    const workerNote = (figures, what) =>
+      `${what}; a worker slowed ${cpuRate}× adds ${figures.workerDelayMs} ms (median, included), its longest task slowed ${figures.workerLongestTaskMs} ms`;
     return {
       name: 'cheapPhone',
       rows: [
         row('dashboard: splash start → column shown', dashboard.columnShownMs, budgets.columnShownMs, 'ms', {
           note: `median of ${RUNS} cold starts, counted from the splash's timer (2000 ms); from the page's start: ${dashboard.columnFromPageStart} ms`,
         }),
+        row(
+          'dashboard: longest task after the splash',
+          dashboard.afterSplashLongestTaskMs,
+          budgets.dashboardLongTaskMs,
+          'ms',
+          {
+            note: `from the splash's end to 1 s after the column: ${dashboard.runs.map((start) => start.afterSplash.longTasks.join(' + ') || 'none').join('; ')}`,
+          },
+        ),
         row(
           'dashboard: splash start → first carousel picture painted',
           dashboard.carouselPaintedMs,
@@ -97,7 +153,9 @@ export async function run(context) {
           { note: `from the page's start: ${dashboard.pictureFromPageStart} ms` },
         ),
         { metric: `lyrics (${BOOK_SIZE}): tap → catalogue asked for${slowed}`, value: lyrics.askedMs, unit: 'ms' },
-        row(`lyrics (${BOOK_SIZE}): tap → rows drawn`, lyrics.shownMs, budgets.lyricsRowsMs),
+        row(`lyrics (${BOOK_SIZE}): tap → rows drawn`, lyrics.shownMs, budgets.lyricsRowsMs, 'ms', {
+          note: workerNote(lyrics, `median of ${RUNS} opens`),
+        }),
         row(
           `lyrics (${BOOK_SIZE}): longest task while the tab opens`,
           lyrics.longestTaskMs,
@@ -133,8 +191,18 @@ export async function run(context) {
           'ms',
           { fullSpeed: true, note: keyNote(bigBook.words) },
         ),
-        row('magazine, first open: tap → first page drawn', magazine.firstPageMs, budgets.magazineFirstPageMs),
+        row('magazine, first open: tap → first page drawn', magazine.firstPageMs, budgets.magazineFirstPageMs, 'ms', {
+          note: workerNote(magazine, 'the reader fetched as the strip came into view on an unmetered connection'),
+        }),
         row('magazine, first open: longest task', magazine.longestTaskMs, budgets.magazineLongTaskMs),
+        row(
+          'magazine, first open, metered: cover touch → first page drawn',
+          metered.firstPageMs,
+          budgets.magazineFirstPageMs,
+          'ms',
+          { note: workerNote(metered, 'data saver on: nothing fetched before the finger touches the cover') },
+        ),
+        row('magazine, first open, metered: longest task', metered.longestTaskMs, budgets.magazineLongTaskMs),
         row(
           'details page of a 1,200-line song: longest task while it opens',
           longSong.detailsLongestTaskMs,
@@ -145,10 +213,18 @@ export async function run(context) {
           longSong.slideshowLongestTaskMs,
           budgets.openLongTaskMs,
         ),
-        row('music: tap on a song → first position shown (median)', player.medianMs, budgets.firstPositionMs),
+        row('music: tap on a song → first position drawn (median)', player.medianMs, budgets.firstPositionMs, 'ms', {
+          note: `slowest ${player.slowestMs} ms`,
+        }),
+        row('music: tap on a song: longest task', player.longestTaskMs, budgets.firstPositionLongTaskMs),
         row('photo gallery: tap → first photo drawn', gallery.openMs, budgets.galleryOpenMs),
+        ...tabs.flatMap((tab) => [
+          row(`${tab.label} tab, dashboard idle: tap → page drawn`, tab.paintedMs, budgets.tabPaintMs, 'ms', {
+            note: `longest task ${tab.longestTaskMs} ms`,
+          }),
+        ]),
       ],
-      details: { cpuRate, dashboard, lyrics, bigBook, magazine, longSong, player, gallery },
+      details: { cpuRate, dashboard, lyrics, bigBook, magazine, metered, longSong, player, gallery, tabs },
     };
   });
 }
@@ -190,25 +266,32 @@ function watchDashboard() {
   requestAnimationFrame(check);
 }
 
-export async function measureDashboard(browser, url, cpuRate) {
-  const page = await openPhonePage(browser, url, { seenTourSteps: dashboardTour, cpuRate, initScript: watchDashboard });
+export async function measureDashboard(browser, url, cpuRate, { allowedOrigins = [] } = {}) {
+  const page = await openPhonePage(browser, url, {
+    seenTourSteps: dashboardTour,
+    cpuRate,
+    initScript: watchDashboard,
+    allowedOrigins,
+  });
   try {
     await page.waitForFunction(
       () => window.__dashboard.column !== undefined && window.__dashboard.picture !== undefined,
       null,
       { timeout: 20_000 },
     );
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(1000);
     const marks = await page.evaluate(() => ({
       ...window.__dashboard,
       splash: performance.getEntriesByName('splash-timer')[0]?.startTime ?? 0,
     }));
+    const afterSplash = await longTasksSince(page, marks.splash + 2000, marks.column + 1000);
     const picture = Math.min(marks.picture, marks.pictureLcp ?? Infinity);
     // The splash's two seconds run from its timer, which starts once the start-up code has run.
     return {
       columnShownMs: round(marks.column - marks.splash),
       carouselPaintedMs: round(picture - marks.splash),
       fromPageStart: { column: round(marks.column), picture: round(picture) },
+      afterSplash,
       marks,
     };
   } finally {
@@ -225,8 +308,10 @@ async function measureLyricsBook(context, browser, book, cpuRate) {
   return withServedData(context, lyricsBookPath, book, async (url) => {
     const opens = await repeated(() => measureLyrics(browser, url, cpuRate, false), {
       askedMs: (open) => open.askedMs,
-      shownMs: (open) => open.opening.shownMs,
+      shownMs: (open) => round(open.opening.shownMs + open.worker.delayMs),
       longestTaskMs: (open) => open.opening.longestTaskMs,
+      workerDelayMs: (open) => open.worker.delayMs,
+      workerLongestTaskMs: (open) => open.worker.longestTaskMs,
     });
     const searched = await measureLyrics(browser, url, cpuRate, true);
     return {
@@ -252,7 +337,10 @@ async function measureLyrics(browser, url, cpuRate, search) {
     const opening = await openLyricsTab(page);
     // Never asked for at all (served from elsewhere) shows as Infinity.
     const askedMs = askedAt === null ? Infinity : round(askedAt - opening.tappedAtEpoch);
-    if (!search) return { opening, askedMs };
+    if (!search) {
+      const worker = slowedWorkerDelay(await workerTasks(page), opening.tappedAt, opening.shownAt, cpuRate);
+      return { opening, askedMs, worker };
+    }
     const title = await measureSearch(page, 'Title search', 'Search Title of song...', TYPED.title);
     const words = await measureSearch(page, 'Word search', 'Search any word of song...', TYPED.words);
     return { opening, askedMs, title, words };
@@ -261,19 +349,71 @@ async function measureLyrics(browser, url, cpuRate, search) {
   }
 }
 
-async function measureMagazine(browser, url, cpuRate) {
-  const page = await openPhonePage(browser, url, { seenTourSteps: dashboardTour, cpuRate });
+/**
+ * The first issue opened the first time. Unmetered, the strip is scrolled to and looked at for a
+ * moment first, as a finger would before choosing (the reader may come ahead meanwhile); metered
+ * (data saver on), nothing is to come before the cover is touched.
+ */
+async function measureMagazine(browser, url, cpuRate, metered) {
+  const page = await openPhonePage(browser, url, {
+    seenTourSteps: dashboardTour,
+    cpuRate,
+    initScript: metered ? saveData : undefined,
+  });
   try {
     const strip = page.getByRole('list', { name: 'Magazine issues' });
     await strip.getByRole('button').first().waitFor();
     await page.waitForTimeout(1000);
-    // Scrolled to, and looked at for a moment, as a finger would before choosing an issue.
     const from = await page.evaluate(() => performance.now());
     await strip.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await page.waitForTimeout(1500);
-    const firstPageMs = round(await openFirstIssue(page));
+    const opened = await openFirstIssue(page);
     await page.waitForTimeout(500);
-    return { firstPageMs, ...(await longestTaskSince(page, from)) };
+    const worker = slowedWorkerDelay(await workerTasks(page), opened.tappedAt, opened.shownAt, cpuRate);
+    return { firstPageMs: round(opened.ms + worker.delayMs), worker, ...(await longTasksSince(page, from)) };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** A phone with data saver on, as `navigator.connection` tells the page. */
+function saveData() {
+  const connection = navigator.connection;
+  if (connection) Object.defineProperty(connection, 'saveData', { get: () => true });
+  else Object.defineProperty(navigator, 'connection', { value: { saveData: true, effectiveType: '4g' } });
+}
+
+/** A tab tapped with a finger once the dashboard has been idle a while: tap → the frame that shows its page. */
+async function measureTabTap(browser, url, cpuRate, tab) {
+  // Every tip seen: the contact page's own would otherwise open over it.
+  const page = await openPhonePage(browser, url, { seenTourSteps: Object.values(steps), cpuRate });
+  try {
+    await page.getByRole('list', { name: 'Magazine issues' }).getByRole('button').first().waitFor();
+    await page.waitForTimeout(1500 * cpuRate);
+    await page.evaluate((shown) => {
+      window.__tabPainted = null;
+      const resolve = (times) => (window.__tabPainted = times);
+      document.addEventListener(
+        'pointerdown',
+        (event) => {
+          const tappedAt = event.timeStamp;
+          const check = () => {
+            if (!document.querySelector(shown)) return void requestAnimationFrame(check);
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve({ tappedAt, shownAt: performance.now() });
+              channel.port2.postMessage(null);
+            });
+          };
+          requestAnimationFrame(check);
+        },
+        { once: true, capture: true },
+      );
+    }, tab.shown);
+    await page.getByRole('tab', { name: tab.label }).tap();
+    await page.waitForFunction(() => window.__tabPainted !== null, null, { timeout: 15_000 });
+    const { tappedAt, shownAt } = await page.evaluate(() => window.__tabPainted);
+    return { paintedMs: round(shownAt - tappedAt), ...(await longTasksSince(page, tappedAt, shownAt)) };
   } finally {
     await page.context().close();
   }

@@ -20,7 +20,7 @@ import path from 'node:path';
 import steps from '../src/data/tourSteps.json' with { type: 'json' };
 import { openQuickLink } from './dashboardLinks.mjs';
 import { longDescription, manyDocuments, manyPageIssue } from './heavyContent.mjs';
-import { openPhonePage, withBuiltApp } from './phonePage.mjs';
+import { longTasksSince, openPhonePage, withBuiltApp } from './phonePage.mjs';
 
 const GALLERY_SIZE = 500;
 const EVENT_COUNT = 1000;
@@ -143,32 +143,24 @@ function openApp(browser, url, demo, replaced = {}) {
   return openPhonePage(browser, url, { dataPath: '/demo/store.json', data: body, seenTourSteps: dashboardTour });
 }
 
-export async function longestTaskSince(page, from, to = Number.POSITIVE_INFINITY) {
-  const tasks = await page.evaluate(
-    ([start, end]) => window.__longTasks.filter((task) => task.start + task.duration >= start && task.start <= end),
-    [from, to],
-  );
-  return {
-    longestTaskMs: round(Math.max(0, ...tasks.map((task) => task.duration))),
-    longTasks: tasks.map((task) => round(task.duration)),
-  };
-}
-
 async function measureMagazine(browser, url, demo) {
   const page = await openApp(browser, url, demo);
   try {
-    const cold = await openFirstIssue(page);
+    const cold = (await openFirstIssue(page)).ms;
     await page.goBack();
     await page.getByRole('list', { name: 'Magazine issues' }).waitFor();
     await page.waitForTimeout(800);
-    const warm = await openFirstIssue(page);
+    const warm = (await openFirstIssue(page)).ms;
     return { coldMs: round(cold), warmMs: round(warm), month: demo.collections.magazine?.[0]?.month };
   } finally {
     await page.context().close();
   }
 }
 
-/** Taps the first cover with a finger and times from its touch until the first page's canvas shows ink. */
+/**
+ * Taps the first cover with a finger and times from its touch until the frame that draws the first
+ * page's ink: `ms` to a tenth, and the touch and that frame in the page's clock.
+ */
 export async function openFirstIssue(page) {
   await page.evaluate(() => {
     window.__firstPage = new Promise((resolve, reject) => {
@@ -185,8 +177,14 @@ export async function openFirstIssue(page) {
                 .getContext('2d')
                 .getImageData(Math.floor(canvas.width / 2), 0, 1, canvas.height).data;
               for (let index = 0; index < column.length; index += 4) {
-                if (column[index + 3] > 0 && column[index] + column[index + 1] + column[index + 2] < 600)
-                  return resolve(performance.now() - tappedAt);
+                if (column[index + 3] > 0 && column[index] + column[index + 1] + column[index + 2] < 600) {
+                  // Counted to the frame that shows it: the task after that frame.
+                  return void requestAnimationFrame(() => {
+                    const channel = new MessageChannel();
+                    channel.port1.onmessage = () => resolve({ tappedAt, shownAt: performance.now() });
+                    channel.port2.postMessage(null);
+                  });
+                }
               }
             }
             if (performance.now() > deadline) return reject(new Error('the first page was not drawn within 15 s'));
@@ -204,7 +202,8 @@ export async function openFirstIssue(page) {
   const cover = await first.boundingBox();
   if (!cover) throw new Error('no magazine cover');
   await page.touchscreen.tap(cover.x + cover.width / 2, cover.y + cover.height / 2);
-  return page.evaluate(() => window.__firstPage);
+  const { tappedAt, shownAt } = await page.evaluate(() => window.__firstPage);
+  return { ms: round(shownAt - tappedAt), tappedAt, shownAt };
 }
 
 async function measureGallery(browser, url, demo) {
@@ -252,7 +251,7 @@ async function measureGallery(browser, url, demo) {
         }),
     );
     await page.waitForTimeout(500);
-    const tasks = await longestTaskSince(page, scroll.startedAt, scroll.endedAt);
+    const tasks = await longTasksSince(page, scroll.startedAt, scroll.endedAt);
     return {
       ...tasks,
       maxHeld: scroll.maxHeld,
@@ -308,7 +307,7 @@ async function measureEvents(browser, url, demo) {
       EVENT_COUNT,
     );
     await page.waitForTimeout(1000);
-    const tasks = await longestTaskSince(page, opened.tappedAt);
+    const tasks = await longTasksSince(page, opened.tappedAt);
     return { ...tasks, shownMs: round(opened.shownAt - opened.tappedAt) };
   } finally {
     await page.context().close();
@@ -341,7 +340,7 @@ async function measureLongEvent(browser, url, demo) {
         }),
       event.title,
     );
-    const tasks = await longestTaskSince(page, tappedAt);
+    const tasks = await longTasksSince(page, tappedAt);
     return { ...tasks, titleMs: round(timings.titleAt - tappedAt), wholeMs: round(timings.wholeAt - tappedAt) };
   } finally {
     await page.context().close();
@@ -356,7 +355,7 @@ async function measureLongIssue(browser, url, demo) {
     route.fulfill({ contentType: 'application/pdf', body: pdf }),
   );
   try {
-    const firstPageMs = round(await openFirstIssue(page));
+    const firstPageMs = (await openFirstIssue(page)).ms;
     const read = await page.evaluate(
       () =>
         new Promise((resolve) => {
@@ -421,7 +420,7 @@ async function measureBlog(browser, url, demo) {
         }),
     );
     await page.waitForTimeout(500);
-    const tasks = await longestTaskSince(page, scroll.startedAt, scroll.endedAt);
+    const tasks = await longTasksSince(page, scroll.startedAt, scroll.endedAt);
     return { ...tasks, maxElements: scroll.maxElements, seconds: round((scroll.endedAt - scroll.startedAt) / 1000) };
   } finally {
     await page.context().close();

@@ -2,6 +2,7 @@
 // against the built app, served by `vite preview` on a free local port.
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import * as constants from 'lighthouse/core/config/constants.js';
 import { chromiumFlags, findChromium } from './chromium.mjs';
 import { freePort, startPreview } from './preview.mjs';
 
@@ -21,10 +22,14 @@ const METRICS = [
   { id: 'speed-index', label: 'Speed Index', unit: 's', earlier: 3.98 },
 ];
 
-/** The cheap-phone mode holds the first screen to more: ready as the splash ends. */
+/**
+ * The cheap-phone mode (4×, Lighthouse's own mobile profile) holds the first screen to more: ready
+ * as the splash ends. With another slow-down (`--cpu 6`) Lighthouse's simulation takes that CPU
+ * multiplier instead of its 4, and the general budgets apply.
+ */
 const CHEAP_PHONE_RUNS = 3;
 const CHEAP_PHONE_BUDGETS = {
-  performance: { min: 97 },
+  performance: { min: 98 },
   'largest-contentful-paint': { max: 2.3 },
   'total-blocking-time': { max: 49 },
 };
@@ -52,14 +57,14 @@ export async function run(context) {
     for (let round = 0; round < runs; round += 1) {
       chrome = await launch({ chromePath: findChromium(), chromeFlags: chromiumFlags(), logLevel: 'silent' });
       context.log(`chromium on debugging port ${chrome.port}${runs > 1 ? ` (run ${round + 1} of ${runs})` : ''}`);
-      reports.push(await audit(url, chrome.port));
+      reports.push(await audit(url, chrome.port, context.cpuRate));
       stopChrome();
     }
-    const rows = medianRows(reports.map((lhr) => rowsOf(lhr, port, context.cpuRate > 1)));
+    const rows = medianRows(reports.map((lhr) => rowsOf(lhr, context.cpuRate === 4)));
     return {
       name: 'lighthouse',
       rows,
-      details: { runs, ...detailsOf(reports[0], port), scores: reports.map(scoresOf) },
+      details: { runs, ...detailsOf(reports[0]), scores: reports.map(scoresOf) },
     };
   } finally {
     stopChrome();
@@ -68,10 +73,13 @@ export async function run(context) {
   }
 }
 
-async function audit(url, port) {
+async function audit(url, port, cpuRate) {
   const result = await withTimeout(
     lighthouse(url, {
       port,
+      ...(cpuRate > 1 && cpuRate !== 4
+        ? { throttling: { ...constants.throttling.mobileSlow4G, cpuSlowdownMultiplier: cpuRate } }
+        : {}),
       output: 'json',
       logLevel: 'error',
       onlyCategories: CATEGORIES.map((category) => category.id),
@@ -113,7 +121,7 @@ function medianRows(runs) {
   });
 }
 
-function rowsOf(lhr, port, cheapPhone) {
+function rowsOf(lhr, cheapPhone) {
   const rows = [];
   for (const category of CATEGORIES) {
     const score = lhr.categories[category.id]?.score;
@@ -147,7 +155,7 @@ function rowsOf(lhr, port, cheapPhone) {
   }
 
   // Requests the page tried to make beyond the local server; the browser is kept from reaching them.
-  const outside = outsideRequests(lhr, port).map((item) => item.url);
+  const outside = outsideRequests(lhr).map((item) => item.url);
   const hosts = [...new Set(outside.map((address) => safeHost(address)))];
   rows.push({
     metric: 'outside requests tried (blocked)',
@@ -166,20 +174,21 @@ function rowsOf(lhr, port, cheapPhone) {
   return rows;
 }
 
-function outsideRequests(lhr, port) {
+/** Requests beyond the local servers (the app's preview, an emulator). */
+function outsideRequests(lhr) {
   const items = lhr.audits['network-requests']?.details?.items ?? [];
   return items
     .map((item) => ({ url: String(item.url ?? ''), statusCode: item.statusCode }))
-    .filter(({ url }) => /^(https?|wss?):/.test(url) && !url.startsWith(`http://127.0.0.1:${port}/`));
+    .filter(({ url }) => /^(https?|wss?):/.test(url) && !url.startsWith('http://127.0.0.1:'));
 }
 
 /** For results.json: what pulled each score down (audits in a category that did not fully pass). */
-function detailsOf(lhr, port) {
+function detailsOf(lhr) {
   const details = {
     lighthouseVersion: lhr.lighthouseVersion,
     url: lhr.finalDisplayedUrl,
     userAgent: lhr.environment?.networkUserAgent,
-    outsideRequests: outsideRequests(lhr, port),
+    outsideRequests: outsideRequests(lhr),
   };
   for (const category of CATEGORIES) {
     const refs = lhr.categories[category.id]?.auditRefs ?? [];

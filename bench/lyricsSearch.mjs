@@ -194,6 +194,8 @@ export async function openLyricsTab(page) {
   await page.waitForTimeout(1000);
   return {
     shownMs: round(result.shownAt - result.tappedAt),
+    tappedAt: result.tappedAt,
+    shownAt: result.shownAt,
     tappedAtEpoch: result.tappedAtEpoch,
     ...(await longTasksSince(page, result.tappedAt)),
   };

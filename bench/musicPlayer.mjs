@@ -3,7 +3,7 @@
 //
 // Measures:
 //   - from a tap on a song of an album's list to the first position the player shows: the finger's
-//     pointerdown in the page, and the moment the now-playing screen's time row appears (it appears
+//     pointerdown in the page, and the frame that draws the now-playing screen's time row (it appears
 //     with the first position event, which the engine sends with "playing"); the median and the
 //     slowest of ROUNDS taps, each on another song, with the CPU slowed SLOW_CPU times as on a
 //     cheap phone;
@@ -44,12 +44,12 @@ export async function run(context) {
       name: 'musicPlayer',
       rows: [
         {
-          metric: `tap on a song → first position shown, CPU ÷${cpu} (median of ${ROUNDS})`,
+          metric: `tap on a song → first position drawn, CPU ÷${cpu} (median of ${ROUNDS})`,
           value: latency.medianMs,
           unit: 'ms',
           budget: { max: FIRST_POSITION_BUDGET_MS },
         },
-        { metric: `tap on a song → first position shown, CPU ÷${cpu} (slowest)`, value: latency.slowestMs, unit: 'ms' },
+        { metric: `tap on a song → first position drawn, CPU ÷${cpu} (slowest)`, value: latency.slowestMs, unit: 'ms' },
         growthRow('values', true),
         growthRow('nodes', true),
         growthRow('listeners', true),
@@ -83,17 +83,19 @@ export async function measureFirstPosition(browser, url, context, cpuRate = 1) {
   try {
     await watchFirstPosition(page);
     const titles = await songTitles(page);
-    const timings = [];
+    const taps = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      timings.push(await tapToFirstPosition(page, titles[round % titles.length]));
+      taps.push(await tapToFirstPosition(page, titles[round % titles.length]));
       await closePlayer(page);
     }
+    const timings = taps.map((tap) => tap.ms);
     const sorted = [...timings].sort((a, b) => a - b);
     const medianMs = sorted[Math.floor(sorted.length / 2)];
+    const longestTaskMs = Math.max(...taps.map((tap) => tap.longestTaskMs));
     context.log(
-      `CPU ÷${cpuRate}: first position shown after a tap: median ${medianMs} ms, slowest ${sorted.at(-1)} ms`,
+      `CPU ÷${cpuRate}: first position drawn after a tap: median ${medianMs} ms, slowest ${sorted.at(-1)} ms, longest task ${longestTaskMs} ms`,
     );
-    return { medianMs, slowestMs: sorted.at(-1), timings };
+    return { medianMs, slowestMs: sorted.at(-1), longestTaskMs, timings };
   } finally {
     await page.context().close();
   }

@@ -2,12 +2,12 @@
 // only the app's own origin answers, generated data may stand in for one of its JSON files (a lyrics
 // book for assets/songdata.json by default), the given tour steps count as seen, and every long
 // task is recorded from the page's start.
-import { copyFileSync, linkSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { createServer, request as httpRequest } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { chromiumFlags, findChromium } from './chromium.mjs';
 import { freePort, startPreview } from './preview.mjs';
+import { traceWorkers } from './workerTime.mjs';
 
 /**
  * Serves dist/ with `vite preview` on a free port, starts the system Chromium, runs
@@ -28,47 +28,54 @@ export async function withBuiltApp(context, measure) {
 }
 
 /**
- * Runs `measure(url)` against a second server whose build holds `data` at `dataPath` (from the
- * origin), for data too large to hand over through the browser's protocol: a book of tens of
- * megabytes spends most of its time there, base64-encoded, which no phone's network does. The
- * build is a copy of the served one, its files linked rather than copied where the disk allows,
- * in a temporary folder removed afterwards.
+ * Runs `measure(url)` against a server whose build holds `data` at `dataPath` (from the origin),
+ * for data too large to hand over through the browser's protocol: a book of tens of megabytes
+ * spends most of its time there, base64-encoded, which no phone's network does. The data is
+ * gzipped once and served from that copy, as a CDN serves a file it has compressed before;
+ * everything else comes from the preview of the build, passed through as it answers.
  */
 export async function withServedData(context, dataPath, data, measure) {
-  const folder = mkdtempSync(path.join(tmpdir(), 'orvella-bench-'));
+  const port = await freePort();
+  const preview = startPreview(context, port, { outDir: context.distOverride ?? undefined });
+  const gzipped = gzipSync(data, { level: 6 });
+  const front = createServer((request, response) => {
+    const address = new URL(request.url ?? '/', 'http://localhost');
+    if (address.pathname === dataPath) {
+      const gzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+      response.writeHead(200, {
+        'Content-Type': 'application/json',
+        'Cache-Control': 'no-cache',
+        Vary: 'Accept-Encoding',
+        ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+        'Content-Length': gzip ? gzipped.length : Buffer.byteLength(data),
+      });
+      response.end(gzip ? gzipped : data);
+      return;
+    }
+    const upstream = httpRequest(
+      { host: '127.0.0.1', port, path: request.url, method: request.method, headers: request.headers },
+      (answer) => {
+        response.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(response);
+      },
+    );
+    upstream.on('error', () => response.destroy());
+    request.pipe(upstream);
+  });
+  const stopFront = () => {
+    context.cleanups.delete(stopFront);
+    front.closeAllConnections();
+    return new Promise((resolve) => front.close(() => resolve()));
+  };
+  context.cleanups.add(stopFront);
   try {
-    mirror(context.distOverride ?? context.distDir ?? path.join(context.root, 'dist'), folder);
-    const file = path.join(folder, ...dataPath.split('/').filter(Boolean));
-    rmSync(file, { force: true });
-    writeFileSync(file, data);
-    const port = await freePort();
-    const server = startPreview(context, port, { outDir: folder });
-    try {
-      await server.ready;
-      return await measure(`http://127.0.0.1:${port}/`);
-    } finally {
-      await server.stop();
-    }
+    await preview.ready;
+    const frontPort = await freePort();
+    await new Promise((resolve, reject) => front.once('error', reject).listen(frontPort, '127.0.0.1', resolve));
+    return await measure(`http://127.0.0.1:${frontPort}/`);
   } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
-}
-
-/** `to` made to hold what `from` holds: each file linked, or copied where the two are on different disks. */
-function mirror(from, to) {
-  for (const entry of readdirSync(from, { withFileTypes: true })) {
-    const source = path.join(from, entry.name);
-    const target = path.join(to, entry.name);
-    if (entry.isDirectory()) {
-      mkdirSync(target);
-      mirror(source, target);
-      continue;
-    }
-    try {
-      linkSync(source, target);
-    } catch {
-      copyFileSync(source, target);
-    }
+    await stopFront();
+    await preview.stop();
   }
 }
 
@@ -91,8 +98,9 @@ async function launchChromium(context) {
  * the shell; `data`, when given, answers `dataPath` (from the origin; by default `book` as the
  * lyrics catalogue); `onData` hears when `dataPath` is asked for, by the clock of `Date.now()`, whoever
  * answers it; `initScript`
- * runs in the page before the app's code. With `cpuRate` above 1 the CPU runs that many times slower from before the
- * page starts, as on a cheap phone.
+ * runs in the page before the app's code; `allowedOrigins` may be reached besides the app's own (a
+ * local emulator). With `cpuRate` above 1 the CPU runs that many times slower from before the
+ * page starts, as on a cheap phone, and its workers' tasks are traced (`workerTasks`, bench/workerTime.mjs).
  */
 export async function openPhonePage(
   browser,
@@ -107,11 +115,16 @@ export async function openPhonePage(
     cpuRate = 1,
     onData,
     initScript,
+    allowedOrigins = [],
   },
 ) {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url, serviceWorkers });
   const page = await context.newPage();
-  if (cpuRate > 1) await slowCpu(page, cpuRate);
+  if (cpuRate > 1) {
+    await slowCpu(page, cpuRate);
+    // The throttling cannot reach the workers: their tasks are traced and their slowed time added.
+    await traceWorkers(page);
+  }
   const origin = new URL(url).origin;
   if (onData) page.on('request', (request) => request.url().startsWith(`${origin}${dataPath}`) && onData(Date.now()));
   await page.route('**/*', (route) => {
@@ -119,7 +132,8 @@ export async function openPhonePage(
     if (data !== undefined && address.startsWith(`${origin}${dataPath}`)) {
       return route.fulfill({ contentType: 'application/json', body: data });
     }
-    return address.startsWith(origin) ? route.continue() : route.abort('internetdisconnected');
+    const reachable = [origin, ...allowedOrigins].some((allowed) => address.startsWith(allowed));
+    return reachable ? route.continue() : route.abort('internetdisconnected');
   });
   await page.addInitScript((steps) => {
     // The tour has been seen: its overlay would cover the screens being measured.
@@ -144,11 +158,14 @@ export async function slowCpu(page, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** The long tasks (over 50 ms: the browser reports no shorter ones) that ran from `from` on, in ms. */
-export async function longTasksSince(page, from) {
+/**
+ * The long tasks (over 50 ms: the browser reports no shorter ones) that ran between `from` and `to`
+ * (the page's clock; to the end by default), in ms.
+ */
+export async function longTasksSince(page, from, to = Number.POSITIVE_INFINITY) {
   const tasks = await page.evaluate(
-    (since) => window.__longTasks.filter((task) => task.start + task.duration >= since),
-    from,
+    ([start, end]) => window.__longTasks.filter((task) => task.start + task.duration >= start && task.start <= end),
+    [from, to],
   );
   const durations = tasks.map((task) => Math.round(task.duration * 10) / 10);
   return { longestTaskMs: Math.max(0, ...durations), longTasks: durations };

@@ -32,8 +32,12 @@ export function startPreview(context, port, { outDir, lock = false } = {}) {
     child.on('error', (error) => resolve({ code: -1, signal: null, error }));
   });
 
+  // However the process ends (an error, a signal it cannot clean up after), the server goes with it.
+  const killOnExit = () => signalGroup(child.pid, 'SIGKILL');
+  process.once('exit', killOnExit);
   const stop = async () => {
     context.cleanups.delete(stop);
+    process.removeListener('exit', killOnExit);
     if (child.exitCode !== null || child.signalCode !== null) return;
     signalGroup(child.pid, 'SIGTERM');
     const timer = setTimeout(() => signalGroup(child.pid, 'SIGKILL'), 3000);

@@ -1,24 +1,30 @@
 // Runs the benchmark modules in order, prints one table and writes bench/results.json.
+// `node bench/run.mjs --help` prints the usage (bench/commandLine.mjs).
 //
 //   node bench/run.mjs                 build, then every benchmark
 //   node bench/run.mjs --no-build      use the dist/ that is already there
 //   node bench/run.mjs bundle          only the named benchmarks (the build still runs first)
-//   node bench/run.mjs --cpu 4         cheap-phone mode: the CPU slowed 4×, the figures a cheap phone
-//                                      must meet against their budgets, Lighthouse three times (medians)
-//   node bench/run.mjs --dist DIR      measure another build (implies --no-build), e.g. an earlier
-//                                      one kept aside, to compare before and after in the same hour
+//   node bench/run.mjs --cpu 4         cheap-phone mode: the page and its workers slowed 4×, the figures a
+//                                      cheap phone must meet, Lighthouse three times (medians); --cpu 6 is
+//                                      the low-end phone, with budgets of its own
+//   node bench/run.mjs --dist A --dist B   measure other builds (no build), module by module back to
+//                                      back, so an old and a new build meet the same machine
 //
 // The exit code is 1 when a figure is over its budget or a benchmark could not measure at all (a
-// failed build, a crash), so a change that outgrows a budget fails here; 0 when all is within.
+// failed build, a crash), so a change that outgrows a budget fails here; 0 when all is within; 2 for
+// a command line it does not understand. Every server and browser it started is stopped however it
+// ends: normally, on an error, on Ctrl-C or SIGTERM.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArguments, usage, UsageError } from './commandLine.mjs';
 import { loopMs } from './machineSpeed.mjs';
 
 /** The benchmarks, in the order they run. Each module exports `async function run(context)`. */
 const MODULES = [
   './build.mjs',
   './bundle.mjs',
+  './offlineCopy.mjs',
   './lighthouse.mjs',
   './lyricsSearch.mjs',
   './slideshow.mjs',
@@ -27,27 +33,45 @@ const MODULES = [
   './savedMusic.mjs',
 ];
 /** The cheap-phone mode's own set: its figures all come from the slowed CPU. */
-const CHEAP_PHONE_MODULES = ['./build.mjs', './lighthouse.mjs', './cheapPhone.mjs'];
+const CHEAP_PHONE_MODULES = [
+  './build.mjs',
+  './offlineCopy.mjs',
+  './lighthouse.mjs',
+  './cheapPhone.mjs',
+  './firestoreBuild.mjs',
+];
+const moduleNames = [...new Set([...MODULES, ...CHEAP_PHONE_MODULES])].map((file) => path.basename(file, '.mjs'));
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(benchDir, '..');
 
-const { flags, options, only } = parseArguments(process.argv.slice(2), ['--cpu', '--dist']);
-const cpuRate = options.has('--cpu') ? Number(options.get('--cpu')) : 1;
-if (!(cpuRate >= 1)) throw new Error(`--cpu wants a slow-down of 1 or more, not ${options.get('--cpu')}`);
-const distOverride = options.has('--dist') ? path.resolve(options.get('--dist')) : null;
+let parsed;
+try {
+  parsed = parseArguments(process.argv.slice(2), moduleNames);
+} catch (error) {
+  if (!(error instanceof UsageError)) throw error;
+  process.stderr.write(`bench: ${error.message}\n\n${usage(moduleNames)}`);
+  process.exit(2);
+}
+const { flags, options, only } = parsed;
+if (flags.has('--help')) {
+  process.stdout.write(usage(moduleNames));
+  process.exit(0);
+}
+const cpuRate = options.has('--cpu') ? Number(options.get('--cpu')[0]) : 1;
+const distOverrides = (options.get('--dist') ?? []).map((folder) => path.resolve(folder));
 
-/** Shared by all modules: where things are, the command line, and cleanups to run on interrupt. */
+/** Shared by all modules: where things are, the command line, and cleanups to run on any exit. */
 const context = {
   root,
   benchDir,
-  distDir: distOverride ?? path.join(root, 'dist'),
+  distDir: path.join(root, 'dist'),
   /** Set when another build than dist/ is measured; the preview serves it. */
-  distOverride,
+  distOverride: null,
   flags,
   /** How many times slower the CPU runs in the cheap-phone mode; 1 otherwise. */
   cpuRate,
-  noBuild: flags.has('--no-build') || distOverride !== null,
+  noBuild: flags.has('--no-build') || distOverrides.length > 0,
   cleanups: new Set(),
   log(message) {
     process.stderr.write(`  ${message}\n`);
@@ -65,30 +89,90 @@ async function runCleanups() {
   }
 }
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    process.stderr.write(`\n${signal}: stopping servers and browsers\n`);
-    void runCleanups().finally(() => process.exit(130));
-  });
+let stopping = false;
+/** Stops what was started, then leaves with `code`; a second signal while stopping leaves at once. */
+function stopAndExit(reason, code) {
+  if (stopping) process.exit(code);
+  stopping = true;
+  process.stderr.write(`\n${reason}: stopping servers and browsers\n`);
+  void runCleanups().finally(() => process.exit(code));
 }
+process.on('SIGINT', () => stopAndExit('SIGINT', 130));
+process.on('SIGTERM', () => stopAndExit('SIGTERM', 143));
+process.on('uncaughtException', (error) => {
+  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+  stopAndExit('error', 1);
+});
+process.on('unhandledRejection', (error) => {
+  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+  stopAndExit('error', 1);
+});
 
-const machine = { loopMsBefore: loopMs() };
+/** The builds measured, each named for the table: dist/, or each --dist folder in turn. */
+const builds =
+  distOverrides.length > 0
+    ? distOverrides.map((folder) => ({ name: buildName(folder), distOverride: folder }))
+    : [{ name: 'dist', distOverride: null }];
+
+const machine = { loopMsBefore: loopMs(), loopMsBetween: [] };
 const results = [];
 for (const file of cpuRate > 1 ? CHEAP_PHONE_MODULES : MODULES) {
   const moduleName = path.basename(file, '.mjs');
   if (only.length > 0 && moduleName !== 'build' && !only.includes(moduleName)) continue;
-  process.stderr.write(`▶ ${moduleName}\n`);
+  if (moduleName === 'build' && context.noBuild) continue;
+  // The Firestore build is made here from the source, so it runs once, and only when asked for.
+  const firestore = moduleName === 'firestoreBuild';
+  if (firestore && !flags.has('--firestore') && !only.includes(moduleName)) continue;
+  // Old and new builds meet the machine module by module, so a slower quarter of an hour falls on both.
+  for (const build of firestore ? builds.slice(-1) : builds) {
+    context.distOverride = build.distOverride;
+    context.distDir = build.distOverride ?? path.join(root, 'dist');
+    process.stderr.write(`▶ ${moduleName}${builds.length > 1 ? ` [${build.name}]` : ''}\n`);
+    results.push({ ...(await runModule(file, moduleName)), build: firestore ? 'firestore' : build.name });
+  }
+  machine.loopMsBetween.push(loopMs());
+}
+
+machine.loopMsAfter = loopMs();
+printTable(results);
+writeFileSync(
+  path.join(benchDir, 'results.json'),
+  `${JSON.stringify({ date: new Date().toISOString(), node: process.version, machine, cpuRate, builds, results }, null, 2)}\n`,
+);
+
+const over = results.flatMap((result) =>
+  result.rows.filter((row) => row.ok === false && !row.failed).map((row) => `${resultLabel(result)}: ${row.metric}`),
+);
+const failed = results.filter((result) => result.error);
+const skipped = results.filter((result) => result.skipped);
+console.log('');
+if (over.length > 0) console.log(`OVER BUDGET (${over.length}): ${over.join('; ')}`);
+else
+  console.log(
+    failed.length + skipped.length > 0 ? 'Every figure measured is within budget.' : 'All figures within budget.',
+  );
+for (const result of failed) console.log(`NOT MEASURED: ${resultLabel(result)}: ${firstLine(result.error)}`);
+if (skipped.length > 0) console.log(`NOT RUN (the build failed): ${skipped.map(resultLabel).join(', ')}`);
+console.log(
+  `Machine speed: a fixed loop took ${machine.loopMsBefore} ms before the run, ${machine.loopMsBetween.join(', ')} ms between its modules and ${machine.loopMsAfter} ms after (compare figures only where these agree)`,
+);
+console.log(`Written: ${path.relative(root, path.join(benchDir, 'results.json'))}`);
+await runCleanups();
+// Exit explicitly: a library may leave a timer or socket behind that would keep Node waiting.
+process.exit(failed.length > 0 || over.length > 0 ? 1 : 0);
+
+/** One module's run against the current build: its rows, or why it could not measure. */
+async function runModule(file, moduleName) {
   const started = performance.now();
-  let result;
   if (context.buildFailed) {
-    results.push({
+    process.stderr.write('  skipped: the build failed\n');
+    return {
       name: moduleName,
       skipped: true,
       rows: [{ metric: 'not run', value: 'the build failed', unit: '', skipped: true }],
-    });
-    process.stderr.write('  skipped: the build failed\n');
-    continue;
+    };
   }
+  let result;
   try {
     const bench = await import(file);
     const output = await bench.run(context);
@@ -105,52 +189,62 @@ for (const file of cpuRate > 1 ? CHEAP_PHONE_MODULES : MODULES) {
   } finally {
     await runCleanups();
   }
+  // Interrupted: the signal's handler ends the run; nothing half-measured is printed or written.
+  if (stopping) await new Promise(() => {});
   result.seconds = round((performance.now() - started) / 1000, 1);
-  results.push(result);
   if (result.error && moduleName === 'build') context.buildFailed = true;
+  return result;
 }
 
-machine.loopMsAfter = loopMs();
-printTable(results);
-writeFileSync(
-  path.join(benchDir, 'results.json'),
-  `${JSON.stringify({ date: new Date().toISOString(), node: process.version, machine, results }, null, 2)}\n`,
-);
+/** A build's short name in the table: its folder, with the parent's name when the folder is a plain `dist`. */
+function buildName(folder) {
+  const base = path.basename(folder);
+  return base === 'dist' ? `${path.basename(path.dirname(folder))}/dist` : base;
+}
 
-const over = results.flatMap((result) =>
-  result.rows.filter((row) => row.ok === false && !row.failed).map((row) => `${result.name}: ${row.metric}`),
-);
-const failed = results.filter((result) => result.error);
-const skipped = results.filter((result) => result.skipped);
-console.log('');
-if (over.length > 0) console.log(`OVER BUDGET (${over.length}): ${over.join('; ')}`);
-else
-  console.log(
-    failed.length + skipped.length > 0 ? 'Every figure measured is within budget.' : 'All figures within budget.',
-  );
-for (const result of failed) console.log(`NOT MEASURED: ${result.name}: ${firstLine(result.error)}`);
-if (skipped.length > 0) console.log(`NOT RUN (the build failed): ${skipped.map((result) => result.name).join(', ')}`);
-console.log(
-  `Machine speed: a fixed loop took ${machine.loopMsBefore} ms before the run and ${machine.loopMsAfter} ms after (compare runs only when these agree)`,
-);
-console.log(`Written: ${path.relative(root, path.join(benchDir, 'results.json'))}`);
-// Exit explicitly: a library may leave a timer or socket behind that would keep Node waiting.
-process.exit(failed.length > 0 || over.length > 0 ? 1 : 0);
+function resultLabel(result) {
+  return builds.length > 1 || result.build === 'firestore' ? `${result.name} [${result.build}]` : result.name;
+}
 
-/** Splits the command line into bare flags, options that take a value (`--cpu 4`, `--cpu=4`) and module names. */
-function parseArguments(args, valued) {
-  const parsed = { flags: new Set(), options: new Map(), only: [] };
-  for (let index = 0; index < args.length; index += 1) {
-    const arg = args[index];
-    const [name, inline] = arg.split('=', 2);
-    if (valued.includes(name)) {
-      const value = inline ?? args[++index];
-      if (value === undefined) throw new Error(`${name} needs a value`);
-      parsed.options.set(name, value);
-    } else if (arg.startsWith('--')) parsed.flags.add(arg);
-    else parsed.only.push(arg);
+/**
+ * One line per figure; with several builds, one value column per build side by side (the budget and
+ * status are the last build's), so old and new read across.
+ */
+function printTable(allResults) {
+  // The builds measured (a Firestore build adds a column of its own).
+  const names = [...new Set(allResults.map((result) => result.build))];
+  const byFigure = new Map();
+  for (const result of allResults) {
+    for (const row of result.rows) {
+      const key = `${result.name}\u0000${row.metric}`;
+      if (!byFigure.has(key)) byFigure.set(key, { bench: result.name, metric: row.metric, rows: new Map() });
+      byFigure.get(key).rows.set(result.build, row);
+    }
   }
-  return parsed;
+  const valueHeaders = names.length > 1 ? names : ['value'];
+  const header = ['bench', 'metric', ...valueHeaders, 'earlier', 'budget', 'status'];
+  const lines = [...byFigure.values()].map((figure) => {
+    const last = figure.rows.get(names.at(-1)) ?? [...figure.rows.values()].at(-1);
+    const values = names.map((name) => (figure.rows.has(name) ? valueText(figure.rows.get(name)) : ''));
+    return [figure.bench, figure.metric, ...values, earlierText(last), budgetText(last), statusText(last)];
+  });
+  const widths = header.map((title, column) => Math.max(title.length, ...lines.map((line) => line[column].length)));
+  const format = (cells) =>
+    cells
+      .map((cell, column) => cell.padEnd(widths[column]))
+      .join('  ')
+      .trimEnd();
+  console.log('');
+  console.log(format(header));
+  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
+  for (const line of lines) console.log(format(line));
+  const notes = allResults.flatMap((result) =>
+    result.rows.filter((row) => row.note).map((row) => `${resultLabel(result)}: ${row.metric}: ${row.note}`),
+  );
+  if (notes.length > 0) {
+    console.log('');
+    for (const note of notes) console.log(`note: ${note}`);
+  }
 }
 
 /**
@@ -195,37 +289,6 @@ function statusText(row) {
 function earlierText(row) {
   if (typeof row.earlier !== 'number') return '';
   return `${row.earlier}${row.unit ? ` ${row.unit}` : ''}`;
-}
-
-function printTable(allResults) {
-  const header = ['bench', 'metric', 'value', 'earlier', 'budget', 'status'];
-  const lines = allResults.flatMap((result) =>
-    result.rows.map((row) => [
-      result.name,
-      row.metric,
-      valueText(row),
-      earlierText(row),
-      budgetText(row),
-      statusText(row),
-    ]),
-  );
-  const widths = header.map((title, column) => Math.max(title.length, ...lines.map((line) => line[column].length)));
-  const format = (cells) =>
-    cells
-      .map((cell, column) => cell.padEnd(widths[column]))
-      .join('  ')
-      .trimEnd();
-  console.log('');
-  console.log(format(header));
-  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
-  for (const line of lines) console.log(format(line));
-  const notes = allResults.flatMap((result) =>
-    result.rows.filter((row) => row.note).map((row) => `${result.name}: ${row.metric}: ${row.note}`),
-  );
-  if (notes.length > 0) {
-    console.log('');
-    for (const note of notes) console.log(`note: ${note}`);
-  }
 }
 
 function stripColours(text) {

@@ -57,7 +57,7 @@ export async function run(context) {
       const titles = await page.getByRole('list', { name: 'Songs' }).getByRole('button').allTextContents();
       const taps = [];
       for (let round = 0; round < ROUNDS; round += 1) {
-        taps.push(await tapToFirstPosition(page, titles[round % titles.length], { timeout: 15_000 }));
+        taps.push((await tapToFirstPosition(page, titles[round % titles.length], { timeout: 15_000 })).ms);
         context.log(`tap ${round + 1}: ${taps.at(-1)} ms`);
         await settled(page);
         await page.getByRole('button', { name: 'Back' }).last().tap();
@@ -71,12 +71,16 @@ export async function run(context) {
         rows: [
           { metric: `save a 10-song album from the local server (median of ${SAVES})`, value: saveMs, unit: 'ms' },
           {
-            metric: `saved song, offline, 4× CPU: tap → first position (median of ${ROUNDS})`,
+            metric: `saved song, offline, 4× CPU: tap → first position drawn (median of ${ROUNDS})`,
             value: median(taps),
             unit: 'ms',
             budget: { max: FIRST_POSITION_BUDGET_MS },
           },
-          { metric: 'saved song, offline, 4× CPU: tap → first position (slowest)', value: sorted.at(-1), unit: 'ms' },
+          {
+            metric: 'saved song, offline, 4× CPU: tap → first position drawn (slowest)',
+            value: sorted.at(-1),
+            unit: 'ms',
+          },
         ],
         details: { album: ALBUM, saves, taps },
       };

@@ -102,6 +102,18 @@ export async function startFirestoreEmulator({ port } = {}) {
   return { host, port: chosen, startupMs: Date.now() - started, stop };
 }
 
+/** The environment of a build of the app that talks to the emulator at `host` (the settings a Firebase project gives). */
+export function emulatorBuildEnv(host) {
+  return {
+    ...process.env,
+    FORCE_COLOR: '0',
+    VITE_FIREBASE_PROJECT_ID: emulatorProjectId,
+    VITE_FIREBASE_API_KEY: 'demo-api-key',
+    VITE_FIREBASE_APP_ID: 'demo-app-id',
+    VITE_FIRESTORE_EMULATOR_HOST: host,
+  };
+}
+
 /** Puts the repo's firestore.rules in force for `projectId` on the emulator at `host`. */
 export async function loadRules(host, projectId = emulatorProjectId, rulesPath = 'firestore.rules') {
   const content = readFileSync(rulesPath, 'utf8');

@@ -6,8 +6,8 @@ import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:http';
 import { authEmulatorMissing, startAuthEmulator } from './auth-emulator.mjs';
 import {
+  emulatorBuildEnv,
   emulatorMissing,
-  emulatorProjectId,
   loadRules,
   skipLine,
   startFirestoreEmulator,
@@ -53,17 +53,7 @@ if (missing !== null) {
   await loadRules(emulator.host);
   const auth = await startAuthEmulator({ port: authPort });
   stops.push(auth.stop);
-  build({
-    env: {
-      ...process.env,
-      FORCE_COLOR: '0',
-      VITE_FIREBASE_PROJECT_ID: emulatorProjectId,
-      VITE_FIREBASE_API_KEY: 'demo-api-key',
-      VITE_FIREBASE_APP_ID: 'demo-app-id',
-      VITE_FIRESTORE_EMULATOR_HOST: emulator.host,
-      VITE_FIREBASE_AUTH_EMULATOR_HOST: auth.host,
-    },
-  });
+  build({ env: { ...emulatorBuildEnv(emulator.host), VITE_FIREBASE_AUTH_EMULATOR_HOST: auth.host } });
   const preview = spawn(
     'npx',
     [

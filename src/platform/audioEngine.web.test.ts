@@ -9,6 +9,7 @@ function fakeNetwork() {
   const network = {
     online: true,
     isOnline: () => network.online,
+    mayFetchAhead: () => true,
     onReconnect(listener: () => void) {
       listeners.add(listener);
       return () => listeners.delete(listener);

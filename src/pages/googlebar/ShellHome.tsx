@@ -1,10 +1,16 @@
-import { createElement, startTransition, useCallback, useMemo, useRef, useState } from 'react';
+import { createElement, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { mdiAccountCircle, mdiBookMusicOutline, mdiCardAccountPhone, mdiHomeOutline } from '@mdi/js';
 import { prepareLyricsBook } from '../../modules/lyrics';
 import { appRetain, device } from '../../platform';
 import { ExpandingNavBar, type NavBarButton } from '../../ui/navbar/ExpandingNavBar';
 import { useAppMessageBarFloor } from '../../ui/messagebar';
-import { useBaseBackHandler, useRootNavigation, useScreen, useScreenCovered } from '../../ui/navigation';
+import {
+  preloadWhenIdle,
+  useBaseBackHandler,
+  useRootNavigation,
+  useScreen,
+  useScreenCovered,
+} from '../../ui/navigation';
 import { Pager } from '../../ui/pager/Pager';
 import { shouldSendToBackground } from './backButtonRule';
 import styles from './ShellHome.module.css';
@@ -44,6 +50,10 @@ export function ShellHome() {
     () => [home, lyrics, about, contact].map((Page) => createElement(Page)),
     [home, lyrics, about, contact],
   );
+
+  // The other tabs' code is fetched once the dashboard has settled, so a tab tap later shows its page
+  // at once. The lyrics book itself still waits for the tap: it is large, and not everyone reads it.
+  useEffect(() => preloadWhenIdle([lyrics, about, contact]), [lyrics, about, contact]);
 
   // The app's message bars stand above the bar while it is in view, so they never hide a tab.
   const bar = useRef<HTMLElement>(null);

@@ -1,4 +1,4 @@
-import { pdfViewer } from '../../platform';
+import { network, pdfViewer } from '../../platform';
 import { useNavigation } from '../../ui/navigation';
 import { PNetworkImage } from '../../utils/PNetworkImage';
 import { loadedDocuments, useCollection } from '../../utils/useCollection';
@@ -26,7 +26,8 @@ export function PdfMagazineList() {
       endSpace={2}
       items={issues}
       cardWidth={110}
-      // The reader's code travels as the covers come on screen, not after the tap; it runs at the touch.
+      // Where data is cheap the reader's code travels as the covers come on screen, not after the
+      // tap; on a metered link it waits for a finger on a cover. It runs at the touch.
       onSeen={warmUpReader}
       renderCard={(issue) => {
         const month = issue.month ?? '';
@@ -56,5 +57,5 @@ export function PdfMagazineList() {
 }
 
 function warmUpReader(): void {
-  pdfViewer.prefetch();
+  if (network.mayFetchAhead()) pdfViewer.prefetch();
 }

@@ -7,7 +7,7 @@ export {
   useIsTopScreen,
   useScreenCovered,
 } from './Navigator';
-export { lazyScreen, lazyScreens } from './lazyScreen';
+export { lazyScreen, lazyScreens, preloadWhenIdle } from './lazyScreen';
 export { routesFrom, sectionScreens, type RoutesOf } from './sectionScreens';
 export type { NoProps, RouteTable } from './types';
 export { useNavigation, useRootNavigation, useScreen, type AppNavigation } from './useNavigation';
