@@ -3,7 +3,7 @@ import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 import type { WorkboxPlugin } from 'workbox-core/types';
-import { ExpirationPlugin } from 'workbox-expiration';
+import { CacheExpiration, ExpirationPlugin } from 'workbox-expiration';
 import { createPartialResponse } from 'workbox-range-requests';
 import { cacheNames, clientsClaim } from 'workbox-core';
 import { magazineBaseUrl } from './config';
@@ -13,7 +13,9 @@ import { isTakeOverNow } from './platform/serviceWorkerMessages';
 import {
   corsPictureRequest,
   isKeepable,
+  isMagazineIssue,
   isPreviousVersionChunk,
+  keptIssues,
   pictureStrategy,
   previousVersionRuns,
   type PictureStrategy,
@@ -133,7 +135,44 @@ registerRoute(
   },
 );
 
-// Audio streams and magazine PDFs are not cached here: they are large and played or read once.
+// The magazine issues opened are kept, the last few only, so one read once opens offline. The
+// network comes first (an issue may be corrected under the same address); the kept copy answers
+// when it does not, and the pages the reader asks for as ranges are cut from it. The whole issue
+// is fetched on a request of its own, so that it still comes whole into the kept copy when the
+// reader stops reading the answer; the parts the reader asks for are never kept.
+const magazineIssues = 'magazine-issues';
+const issueExpiration = new CacheExpiration(magazineIssues, { maxEntries: keptIssues });
+async function keepIssue(address: string, issue: Response): Promise<void> {
+  try {
+    await (await caches.open(magazineIssues)).put(address, issue);
+    await issueExpiration.updateTimestamp(address);
+    await issueExpiration.expireEntries();
+  } catch {
+    // A connection lost halfway or a full storage: the issue is read, only not kept.
+  }
+}
+registerRoute(
+  ({ request, url }) => isMagazineIssue({ method: request.method, url }, magazineBase),
+  async ({ request, event }) => {
+    const part = request.headers.has('range');
+    try {
+      const answer = await fetch(
+        part ? request : new Request(request.url, { mode: request.mode, credentials: request.credentials }),
+      );
+      if (!part && isKeepable(answer)) event.waitUntil(keepIssue(request.url, answer.clone()));
+      return answer;
+    } catch (error) {
+      const kept = await caches.open(magazineIssues).then(
+        (cache) => cache.match(request.url),
+        () => undefined,
+      );
+      if (kept === undefined) throw error;
+      return part ? createPartialResponse(request, kept) : kept;
+    }
+  },
+);
+
+// Audio streams are not cached here: they are large and played once.
 // Songs the user saved for offline sit in a cache of their own, which the page fills whole
 // (src/platform/savedMusic.web.ts) and which no new version of the app deletes; the player is
 // answered from it, online too, and its range requests are sliced from the kept clip so seeking

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   corsPictureRequest,
   isKeepable,
+  isMagazineIssue,
   isPreviousVersionChunk,
   pictureStrategy,
   previousVersionRuns,
@@ -21,12 +22,25 @@ describe('which requests the offline worker handles, and how', () => {
       'cover-network-first',
     ],
     ['a picture of the app itself: left to the precache', 'image', `${app}/demo/images/a.jpg`, null],
-    ['a magazine PDF: never kept', 'document', `${magazines}october-2026/pdf.pdf`, null],
+    ['a magazine PDF: not a picture', 'document', `${magazines}october-2026/pdf.pdf`, null],
     ['an audio stream from another host: never kept', 'audio', 'https://audio.example/song.mp3', null],
     ['a script from another host: not a picture', 'script', 'https://pictures.example/a.js', null],
   ])('%s', (_case, destination, address, strategy) => {
     const magazineBase = address.startsWith(app) ? `${app}/demo/magazine/` : magazines;
     expect(pictureStrategy({ destination, url: new URL(address) }, app, magazineBase)).toBe(strategy);
+  });
+});
+
+describe('which requests are magazine issues, kept for reading offline', () => {
+  it.each([
+    ['an issue from the magazine host', 'GET', `${magazines}october-2026/pdf.pdf`, true],
+    ['an issue asked with a query', 'GET', `${magazines}october-2026/pdf.pdf?v=2`, true],
+    ['its cover', 'GET', `${magazines}october-2026/thumb.jpg`, false],
+    ['a PDF elsewhere on the same host', 'GET', 'https://media.orvella.example/leaflets/a.pdf', false],
+    ['a PDF of a host that only starts like it', 'GET', 'https://media.orvella.example.evil/magazine/a/pdf.pdf', false],
+    ['an issue sent, not asked for', 'POST', `${magazines}october-2026/pdf.pdf`, false],
+  ])('%s', (_case, method, address, issue) => {
+    expect(isMagazineIssue({ method, url: new URL(address) }, magazines)).toBe(issue);
   });
 });
 

@@ -68,3 +68,16 @@ export function isPreviousVersionChunk(url: string, nextVersion: ReadonlySet<str
 export function previousVersionRuns(previousPages: readonly string[], openPages: ReadonlySet<string>): boolean {
   return previousPages.some((page) => openPages.has(page));
 }
+
+/** How many magazine issues the phone keeps for reading offline: the last ones opened. */
+export const keptIssues = 3;
+
+/**
+ * Whether a request is for a magazine issue's PDF (`<magazineBase><month>/pdf.pdf`, on whatever
+ * origin the magazines live): the issues opened are kept for reading offline. The network comes
+ * first, so an issue corrected under the same address is read as corrected; the kept copy answers
+ * only when the network does not, the parts the reader asks for (ranges) cut from it.
+ */
+export function isMagazineIssue({ method, url }: { method: string; url: URL }, magazineBase: string): boolean {
+  return method === 'GET' && url.href.startsWith(magazineBase) && url.pathname.endsWith('.pdf');
+}
