@@ -8,6 +8,7 @@ import { inlineEntryCss } from './scripts/inline-entry-css.ts';
 import { precacheSizeRule } from './scripts/precache-size.ts';
 import { splashPreloads } from './scripts/splash-preloads.ts';
 import { webManifest } from './scripts/web-manifest.ts';
+import { fontSubsetsOnFirstUse } from './src/swRules.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -36,16 +37,19 @@ export default defineConfig(({ mode }) => ({
       manifest: webManifest,
       includeAssets: [],
       injectManifest: {
-        // The shipped assets (catalogues, pictures, fonts) and every screen's code, the magazine
-        // reader's included with its worker (.mjs), are precached so the app works offline after
-        // one visit; the demo audio and magazines stream on demand and stay out of it. A build
-        // with no Firebase project never loads the Firestore chunk: its members do not pay for it.
+        // The shipped assets (catalogues, pictures, the fonts the shipped texts use) and every
+        // screen's code, the magazine reader's included with its worker (.mjs), are precached so
+        // the app works offline after one visit; the demo audio and magazines stream on demand and
+        // stay out of it (the worker keeps the issues opened). A build with no Firebase project
+        // never loads the Firestore chunk: its members do not pay for it.
         globPatterns: ['**/*.{js,mjs,css,html,woff2,png,jpg,jpeg,svg,webp,json,ico,webmanifest,wasm}'],
         globIgnores: [
           'demo/audio/**',
           'demo/magazine/**',
           'push/**',
           '.vite/**',
+          // Letters no shipped text has: fetched and kept by the worker where a text needs them.
+          ...fontSubsetsOnFirstUse.map((subset) => `_app/*-${subset}-*.woff2`),
           ...(usesFirestore(mode) ? [] : ['_app/cloudStore.firestore-*.js']),
         ],
         // Workbox's own limit cannot spare the catalogues, and a catalogue left out keeps its

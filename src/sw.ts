@@ -13,6 +13,7 @@ import { isTakeOverNow } from './platform/serviceWorkerMessages';
 import {
   corsPictureRequest,
   isKeepable,
+  isFontOnFirstUse,
   isMagazineIssue,
   isPreviousVersionChunk,
   keptIssues,
@@ -83,6 +84,20 @@ const appBase = appScopePath.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('index.html'), {
     denylist: [new RegExp(`^${appBase}(?:assets|demo|push)/`), /\/[^/?#]+\.[^/?#]+(?:[?#]|$)/],
+  }),
+);
+
+// The font subsets no shipped text needs are not precached: the browser asks for one only where
+// a text has its letters, and it is kept from then on, so that text shows in its font offline too.
+// Hashed files never change under their address.
+registerRoute(
+  ({ request, url }) => isFontOnFirstUse({ destination: request.destination, url }, self.registration.scope),
+  new CacheFirst({
+    cacheName: 'fonts-on-first-use',
+    plugins: [
+      { cacheWillUpdate: ({ response }) => Promise.resolve(isKeepable(response) ? response : null) },
+      new ExpirationPlugin({ maxEntries: 40, purgeOnQuotaError: true }),
+    ],
   }),
 );
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   corsPictureRequest,
+  isFontOnFirstUse,
   isKeepable,
   isMagazineIssue,
   isPreviousVersionChunk,
@@ -41,6 +42,25 @@ describe('which requests are magazine issues, kept for reading offline', () => {
     ['an issue sent, not asked for', 'POST', `${magazines}october-2026/pdf.pdf`, false],
   ])('%s', (_case, method, address, issue) => {
     expect(isMagazineIssue({ method, url: new URL(address) }, magazines)).toBe(issue);
+  });
+});
+
+describe('the fonts kept on first use, out of the precache', () => {
+  const scope = `${app}/`;
+  it.each([
+    ['an accented-Latin subset of the app', 'font', `${app}/_app/roboto-latin-ext-400-normal-BqEyEoaF.woff2`, true],
+    ['its italic', 'font', `${app}/_app/prompt-latin-ext-400-italic-Dd5afGZ9.woff2`, true],
+    ['the Latin subset every screen uses: precached', 'font', `${app}/_app/roboto-latin-400-normal-BqEy.woff2`, false],
+    ['the Tamil subset: precached', 'font', `${app}/_app/mukta-malar-tamil-700-normal-BS8R.woff2`, false],
+    [
+      'the same name from another host',
+      'font',
+      'https://fonts.example/_app/roboto-latin-ext-400-normal-B.woff2',
+      false,
+    ],
+    ['the same name asked as no font', 'script', `${app}/_app/roboto-latin-ext-400-normal-BqEyEoaF.woff2`, false],
+  ])('%s', (_case, destination, address, kept) => {
+    expect(isFontOnFirstUse({ destination, url: new URL(address) }, scope)).toBe(kept);
   });
 });
 

@@ -81,3 +81,19 @@ export const keptIssues = 3;
 export function isMagazineIssue({ method, url }: { method: string; url: URL }, magazineBase: string): boolean {
   return method === 'GET' && url.href.startsWith(magazineBase) && url.pathname.endsWith('.pdf');
 }
+
+/**
+ * The font subsets no shipped text needs (accented Latin beyond Western Europe's): left out of the
+ * precache, fetched by the browser only where a text has such a letter, and kept then. The build
+ * and the worker both read this list.
+ */
+export const fontSubsetsOnFirstUse = ['latin-ext'] as const;
+
+const onFirstUseFont = new RegExp(`-(?:${fontSubsetsOnFirstUse.join('|')})-\\d{3}-(?:normal|italic)-[^/]+\\.woff2$`);
+
+/** Whether a request is for one of those fonts, of the app's own code (`<scope>_app/`). */
+export function isFontOnFirstUse({ destination, url }: PictureRequest, appScope: string): boolean {
+  return (
+    destination === 'font' && url.href.startsWith(new URL('_app/', appScope).href) && onFirstUseFont.test(url.pathname)
+  );
+}
