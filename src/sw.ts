@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 import type { WorkboxPlugin } from 'workbox-core/types';
@@ -18,6 +18,7 @@ import {
   isPreviousVersionChunk,
   keptIssues,
   pictureStrategy,
+  precacheFetchMode,
   previousVersionRuns,
   type PictureStrategy,
 } from './swRules';
@@ -32,6 +33,15 @@ const manifest = self.__WB_MANIFEST;
 // takes over (another tab), and the server no longer has that version's code.
 self.addEventListener('install', (event) => event.waitUntil(keepPreviousVersionChunks()));
 self.addEventListener('activate', (event) => event.waitUntil(rememberPreviousVersionPages()));
+// What the page fetched a moment ago is answered "not modified" where the server says it is.
+addPlugins([
+  {
+    requestWillFetch: ({ request }) => {
+      const cache = precacheFetchMode(request.cache);
+      return Promise.resolve(cache === request.cache ? request : new Request(request, { cache }));
+    },
+  },
+]);
 precacheAndRoute(manifest, { ignoreURLParametersMatching: [/^shortcut$/, /^utm_/] });
 cleanupOutdatedCaches();
 

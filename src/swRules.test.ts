@@ -6,6 +6,7 @@ import {
   isMagazineIssue,
   isPreviousVersionChunk,
   pictureStrategy,
+  precacheFetchMode,
   previousVersionRuns,
 } from './swRules';
 
@@ -106,5 +107,18 @@ describe("the previous version's code kept for its pages still open", () => {
     ['none ran it', [], ['c'], false],
   ])('runs while %s', (_case, previous, open, runs) => {
     expect(previousVersionRuns(previous, new Set(open))).toBe(runs);
+  });
+});
+
+describe('how the install asks for a precached file', () => {
+  it.each([
+    [
+      'a file with a revision: revalidated, so never a stale copy, and "not modified" if unchanged',
+      'reload',
+      'no-cache',
+    ],
+    ['a hashed file: the browser cache may answer', 'default', 'default'],
+  ] as const)('%s', (_case, asked, sent) => {
+    expect(precacheFetchMode(asked)).toBe(sent);
   });
 });

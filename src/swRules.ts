@@ -97,3 +97,14 @@ export function isFontOnFirstUse({ destination, url }: PictureRequest, appScope:
     destination === 'font' && url.href.startsWith(new URL('_app/', appScope).href) && onFirstUseFont.test(url.pathname)
   );
 }
+
+/**
+ * How the install asks for a precached file. Workbox asks for every file with a revision past the
+ * browser's cache (`reload`), so that a stale copy never goes into a new version; a file the page
+ * fetched a moment ago then crosses the wire a second time. Asked to revalidate (`no-cache`), the
+ * server still decides, and an unchanged file costs a "not modified". Hashed files (no revision)
+ * are asked the ordinary way: their address changes with their content.
+ */
+export function precacheFetchMode(mode: RequestCache): RequestCache {
+  return mode === 'reload' ? 'no-cache' : mode;
+}
