@@ -100,8 +100,12 @@ const pictures = [
   })),
 ];
 
+// Seen at a phone's size, quality 55 is as clean as 70 on these smooth scenes, for a quarter fewer
+// bytes, and every one of them is in the offline copy a first visit downloads.
+const JPEG = { quality: 55, mozjpeg: true };
+
 function jpeg(svg) {
-  return sharp(Buffer.from(svg)).jpeg({ quality: 70, mozjpeg: true }).toBuffer();
+  return sharp(Buffer.from(svg)).jpeg(JPEG).toBuffer();
 }
 
 // A video's thumbnail is 480 by 360 with the 16:9 frame between black bars, like the stills YouTube
@@ -141,7 +145,7 @@ async function videoThumbnail(collection, index, { id, title }) {
   );
   return sharp({ create: { width: VIDEO.width, height: VIDEO.height, channels: 3, background: '#000' } })
     .composite([{ input: frame, top: (VIDEO.height - VIDEO.frameHeight) / 2, left: 0 }])
-    .jpeg({ quality: 70, mozjpeg: true })
+    .jpeg(JPEG)
     .toBuffer();
 }
 
