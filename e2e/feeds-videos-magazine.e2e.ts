@@ -390,7 +390,7 @@ test.describe('magazines offline', () => {
     );
   });
 
-  // An issue read once is kept with the reader's code: it opens again with no signal, its pages
+  // An issue read once is kept with the reader's library: it opens again with no signal, its pages
   // asked for as ranges answered from the kept copy. One never opened still needs the connection.
   test('an issue read once opens offline; one never opened says it needs the connection', async ({ page, context }) => {
     await openShell(page);
@@ -398,8 +398,16 @@ test.describe('magazines offline', () => {
     const issues = page.getByRole('list', { name: 'Magazine issues' }).getByRole('button');
     const firstPageInked = () =>
       page.getByRole('img', { name: 'Page 1', exact: true }).locator('canvas').evaluate(inkedCanvas);
+    const keptReaderFiles = () =>
+      page.evaluate(async () => {
+        const kept = await Promise.all((await caches.keys()).map(async (name) => (await caches.open(name)).keys()));
+        return kept.flat().filter((request) => /\/_app\/pdf(?:\.worker\.min)?-[^/]+$/.test(request.url)).length;
+      });
+    // The first visit's offline copy leaves the reader's half megabyte out; the first issue brings it.
+    expect(await keptReaderFiles()).toBe(0);
     await issues.first().tap();
     await expect.poll(firstPageInked, { timeout: 10_000 }).toBe(true);
+    await expect.poll(keptReaderFiles).toBe(2);
 
     await context.setOffline(true);
     await page.reload();

@@ -16,6 +16,7 @@ import {
   isFontOnFirstUse,
   isMagazineIssue,
   isPreviousVersionChunk,
+  isReaderLibrary,
   keptIssues,
   pictureStrategy,
   precacheFetchMode,
@@ -28,11 +29,21 @@ declare let self: ServiceWorkerGlobalScope;
 // What ships with the app (its code, fonts, catalogues, pictures, the demo store) is precached at
 // install, so after one visit the app starts and shows all of it without a network.
 const manifest = self.__WB_MANIFEST;
+const entryAddress = (entry: (typeof manifest)[number]) =>
+  new URL(typeof entry === 'string' ? entry : entry.url, self.location.href);
+// The magazine reader's library and worker are kept beside the issues instead (see below).
+const readerFiles = manifest
+  .map(entryAddress)
+  .filter((address) => isReaderLibrary(address, self.registration.scope))
+  .map((address) => address.href);
+const precached = manifest.filter((entry) => !isReaderLibrary(entryAddress(entry), self.registration.scope));
 // Before the precache of this version is filled, and so before the running version's files are
 // dropped from it at activation: a page of the running version may stay open after this version
 // takes over (another tab), and the server no longer has that version's code.
 self.addEventListener('install', (event) => event.waitUntil(keepPreviousVersionChunks()));
+self.addEventListener('install', (event) => event.waitUntil(keepReaderForKeptIssues()));
 self.addEventListener('activate', (event) => event.waitUntil(rememberPreviousVersionPages()));
+self.addEventListener('activate', (event) => event.waitUntil(forgetOtherReaders()));
 // What the page fetched a moment ago is answered "not modified" where the server says it is.
 addPlugins([
   {
@@ -42,7 +53,7 @@ addPlugins([
     },
   },
 ]);
-precacheAndRoute(manifest, { ignoreURLParametersMatching: [/^shortcut$/, /^utm_/] });
+precacheAndRoute(precached, { ignoreURLParametersMatching: [/^shortcut$/, /^utm_/] });
 cleanupOutdatedCaches();
 
 const previousChunksCache = 'previous-version-chunks';
@@ -50,9 +61,7 @@ const previousChunksCache = 'previous-version-chunks';
 const previousPagesKey = new URL('__previous-version-pages__', self.registration.scope).href;
 
 async function keepPreviousVersionChunks(): Promise<void> {
-  const nextVersion = new Set(
-    manifest.map((entry) => new URL(typeof entry === 'string' ? entry : entry.url, self.location.href).href),
-  );
+  const nextVersion = new Set(manifest.map((address) => entryAddress(address).href));
   const running = await caches.open(cacheNames.precache);
   const kept = await caches.open(previousChunksCache);
   for (const request of await running.keys()) {
@@ -111,6 +120,13 @@ registerRoute(
   }),
 );
 
+// The reader's library and worker, kept once an issue is: from a kept copy, else the network.
+registerRoute(
+  ({ url }) => isReaderLibrary(url, self.registration.scope),
+  // Any cache: the previous version's copy serves its pages still open.
+  async ({ request }) => (await caches.match(request.url)) ?? fetch(request),
+);
+
 // The previous version's code, for its pages still open; anything else of the app's code that is
 // not precached comes from the network.
 const appCode = new URL('_app/', self.registration.scope).href;
@@ -165,16 +181,42 @@ registerRoute(
 // when it does not, and the pages the reader asks for as ranges are cut from it. The whole issue
 // is fetched on a request of its own, so that it still comes whole into the kept copy when the
 // reader stops reading the answer; the parts the reader asks for are never kept.
+// A kept issue needs the reader offline too, and only a kept issue does: the reader's library and
+// worker are kept with the first issue (the page has just fetched them, so the browser's cache
+// mostly answers), and a new version of the app brings its own at install where issues are kept.
 const magazineIssues = 'magazine-issues';
+const magazineReader = 'magazine-reader';
 const issueExpiration = new CacheExpiration(magazineIssues, { maxEntries: keptIssues });
 async function keepIssue(address: string, issue: Response): Promise<void> {
   try {
     await (await caches.open(magazineIssues)).put(address, issue);
     await issueExpiration.updateTimestamp(address);
     await issueExpiration.expireEntries();
+    await keepReader();
   } catch {
     // A connection lost halfway or a full storage: the issue is read, only not kept.
   }
+}
+async function keepReader(): Promise<void> {
+  const kept = await caches.open(magazineReader);
+  for (const address of readerFiles) {
+    if ((await kept.match(address)) !== undefined) continue;
+    const answer = await fetch(address);
+    if (!isKeepable(answer)) throw new Error(`${address} could not be kept`);
+    await kept.put(address, answer);
+  }
+}
+async function keepReaderForKeptIssues(): Promise<void> {
+  try {
+    if ((await (await caches.open(magazineIssues)).keys()).length > 0) await keepReader();
+  } catch {
+    // Offline or a full storage: it is kept with the next issue opened.
+  }
+}
+async function forgetOtherReaders(): Promise<void> {
+  const kept = await caches.open(magazineReader);
+  const current = new Set(readerFiles);
+  for (const request of await kept.keys()) if (!current.has(request.url)) await kept.delete(request);
 }
 registerRoute(
   ({ request, url }) => isMagazineIssue({ method: request.method, url }, magazineBase),

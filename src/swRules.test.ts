@@ -4,6 +4,7 @@ import {
   isFontOnFirstUse,
   isKeepable,
   isMagazineIssue,
+  isReaderLibrary,
   isPreviousVersionChunk,
   pictureStrategy,
   precacheFetchMode,
@@ -62,6 +63,20 @@ describe('the fonts kept on first use, out of the precache', () => {
     ['the same name asked as no font', 'script', `${app}/_app/roboto-latin-ext-400-normal-BqEyEoaF.woff2`, false],
   ])('%s', (_case, destination, address, kept) => {
     expect(isFontOnFirstUse({ destination, url: new URL(address) }, scope)).toBe(kept);
+  });
+});
+
+describe("the magazine reader's library, kept beside the issues", () => {
+  const scope = `${app}/`;
+  it.each([
+    ['the PDF library', `${app}/_app/pdf-DPwKbs18.js`, true],
+    ['its worker', `${app}/_app/pdf.worker.min-C8PGFc0r.mjs`, true],
+    ['the viewer of the app, small and precached', `${app}/_app/pdfViewer.web-BGjvXtdg.js`, false],
+    ['a chunk whose name only starts the same', `${app}/_app/pdfLoading-x1.js`, false],
+    ['the same name outside the app code', `${app}/demo/pdf-DPwKbs18.js`, false],
+    ['the same name on another host', 'https://cdn.example/_app/pdf-DPwKbs18.js', false],
+  ])('%s', (_case, address, reader) => {
+    expect(isReaderLibrary(new URL(address), scope)).toBe(reader);
   });
 });
 

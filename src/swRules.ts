@@ -108,3 +108,16 @@ export function isFontOnFirstUse({ destination, url }: PictureRequest, appScope:
 export function precacheFetchMode(mode: RequestCache): RequestCache {
   return mode === 'reload' ? 'no-cache' : mode;
 }
+
+const readerLibrary = /^pdf(?:\.worker\.min)?-[\w-]+\.m?js$/;
+
+/**
+ * Whether a file of the app's code (`<scope>_app/`) is the magazine reader's library or its worker
+ * (PDF.js, half a megabyte): not in the offline copy a first visit downloads, but kept beside the
+ * issues, once one is opened, since only a kept issue has a use for it offline. A name this does not
+ * know leaves the file in the precache: more bytes, nothing lost.
+ */
+export function isReaderLibrary(url: URL, appScope: string): boolean {
+  const appCode = new URL('_app/', appScope).href;
+  return url.href.startsWith(appCode) && readerLibrary.test(url.href.slice(appCode.length).split(/[?#]/)[0] ?? '');
+}
