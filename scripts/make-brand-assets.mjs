@@ -487,7 +487,7 @@ jpeg(
 // About "photographs", 800 × 533.
 const PW = 800;
 const PH = 533;
-const photo = (name, body, defs) => jpeg(`demo/about/${name}.jpg`, PW, PH, svgDoc(PW, PH, body, defs), 65);
+const photo = (name, body, defs) => jpeg(`demo/about/${name}.jpg`, PW, PH, svgDoc(PW, PH, body, defs), ABOUT_QUALITY);
 
 photo(
   'founder-1',
