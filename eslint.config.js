@@ -74,11 +74,11 @@ const platformOnlyModules = [
   },
 ];
 // Screens open one another by route name only, so that no section imports another: the toolkit's
-// untyped stack handles stay inside src/ui and the typed hooks of src/routes.
+// untyped stack handles stay inside src/ui, behind its typed hooks.
 const screenOnlyByName = {
   regex: '(^|/)ui/navigation(/index|/Navigator)?$',
   importNames: ['useNavigator', 'useRootNavigator', 'useRouteScreen'],
-  message: 'Open screens by name through the hooks of src/routes/useNavigation.',
+  message: 'Open screens by name through the hooks of src/ui/navigation/useNavigation.',
 };
 const restrictedImports = (patterns) => [
   'error',
@@ -111,6 +111,8 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // A section adds its screens to the route map as \`interface ScreenRoutes extends ItsRoutes {}\`.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
   },
   {
@@ -131,7 +133,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/ui/**', 'src/routes/**', 'src/sw.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/ui/**', 'src/sw.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': restrictedImports([...platformOnlyModules, screenOnlyByName]),
     },
@@ -143,6 +145,17 @@ export default tseslint.config(
     plugins: { boundaries: importBoundaries },
     rules: {
       'boundaries/section-face': ['error', { sections: ['src/modules/lyrics', 'src/music', 'src/yt'] }],
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { boundaries: importBoundaries },
+    rules: {
+      'boundaries/below-sections': [
+        'error',
+        { above: ['src/pages', 'src/modules', 'src/music', 'src/yt', 'src/routes', 'src/App', 'src/main'] },
+      ],
     },
   },
   {

@@ -19,6 +19,9 @@ const samples = [
   'src/routes/sample.ts',
   'src/widgets/Sample.tsx',
   'src/widgets/Sample.test.ts',
+  // The shared folders' fence.
+  'src/ui/sample/Sample.tsx',
+  'src/utils/sample.ts',
 ];
 
 // The platform fence is only as good as its rules: each door is tried from a screen's file.
@@ -109,7 +112,7 @@ describe('the platform fence', () => {
     ['a type from an SDK', "import { type Firestore } from 'firebase/firestore';\nexport type F = Firestore;"],
     [
       'opening screens by name',
-      "import { useNavigation } from '../../routes/useNavigation';\nexport const n = useNavigation;",
+      "import { useNavigation } from '../../ui/navigation/useNavigation';\nexport const n = useNavigation;",
     ],
     ['reading where the page is', 'export const query = new URLSearchParams(location.search);'],
     ['asking whether a worker can exist', "export const offline = 'serviceWorker' in navigator;"],
@@ -153,14 +156,9 @@ describe('the section faces', () => {
       "export const shell = () => import('../pages/googlebar/shellScreens');",
     ],
     [
-      'a section by its file from a shared folder',
-      'src/widgets/Sample.tsx',
-      "import { videoThumbnailUrl } from '../yt/videoThumbnail';\nexport const v = videoThumbnailUrl;",
-    ],
-    [
       'a section by its file from the lyrics module',
       'src/modules/lyrics/Sample.tsx',
-      "import { stopMusic } from '../../music/util/stopMusic';\nexport const s = stopMusic;",
+      "import { stopMusic } from '../../music/playback/stopMusic';\nexport const s = stopMusic;",
     ],
   ])('refuses %s', async (_case, filePath, code) => {
     expect(await lintRules(code, filePath)).toEqual(['boundaries/section-face']);
@@ -185,7 +183,7 @@ describe('the section faces', () => {
     [
       'a section loader through the face',
       'src/routes/sample.ts',
-      "import { loadShell } from '../pages/googlebar';\nexport const shell = loadShell;",
+      "import { TabPage } from '../pages/googlebar';\nexport const shell = TabPage;",
     ],
     [
       'a section its own files',
@@ -216,7 +214,10 @@ describe('the ground floor', () => {
   const platformFile = 'src/platform/sample.ts';
 
   it.each([
-    ['a shared helper above it', "import { openAddress } from '../utils/openAddress';\nexport const o = openAddress;"],
+    [
+      'a shared helper above it',
+      "import { openOutsideLink } from '../utils/openOutsideLink';\nexport const o = openOutsideLink;",
+    ],
     ['a type from the toolkit', "import type { NoProps } from '../ui/navigation';\nexport type P = NoProps;"],
     ['a section, lazily', "export const m = import('../music');"],
   ])('refuses %s', async (_case, code) => {
@@ -230,6 +231,62 @@ describe('the ground floor', () => {
     ['a package', "import { useState } from 'react';\nexport const u = useState;"],
   ])('allows %s', async (_case, code) => {
     expect(await lintRules(code, platformFile)).toEqual([]);
+  });
+});
+
+describe('the shared folders', () => {
+  it.each([
+    [
+      'a section through its face, from the toolkit',
+      'src/ui/sample/Sample.tsx',
+      "import { FbEventSlider } from '../../pages/events';\nexport const f = FbEventSlider;",
+      ['boundaries/below-sections'],
+    ],
+    [
+      'a section lazily, from a widget',
+      'src/widgets/Sample.tsx',
+      "export const m = import('../music');",
+      ['boundaries/below-sections'],
+    ],
+    [
+      'the shared-item opener, from a helper',
+      'src/utils/sample.ts',
+      "export { openSharedItem } from '../routes/openSharedItem';",
+      ['boundaries/below-sections'],
+    ],
+    [
+      'a section by its file, from a widget',
+      'src/widgets/Sample.tsx',
+      "import { videoThumbnailUrl } from '../yt/videoThumbnail';\nexport const v = videoThumbnailUrl;",
+      ['boundaries/section-face', 'boundaries/below-sections'],
+    ],
+  ])('refuse %s', async (_case, filePath, code, rules) => {
+    expect(await lintRules(code, filePath)).toEqual(rules);
+  });
+
+  it.each([
+    [
+      'the platform, from the toolkit',
+      'src/ui/sample/Sample.tsx',
+      "import { share } from '../../platform';\nexport const s = share;",
+    ],
+    [
+      'the toolkit, from a widget',
+      'src/widgets/Sample.tsx',
+      "import { useNavigation } from '../ui/navigation';\nexport const n = useNavigation;",
+    ],
+    [
+      'a widget, from a helper',
+      'src/utils/sample.ts',
+      "import { FeedCard } from '../widgets/FeedCard';\nexport const f = FeedCard;",
+    ],
+    [
+      'a section, from a test of a widget',
+      'src/widgets/Sample.test.ts',
+      "import { contactWording } from '../pages/contact/contactWording';\nexport const c = contactWording;",
+    ],
+  ])('allow %s', async (_case, filePath, code) => {
+    expect(await lintRules(code, filePath)).toEqual([]);
   });
 });
 

@@ -19,7 +19,7 @@ export default defineConfig({
     inlineEntryCss(),
     // While the splash shows, the first page's code and data travel; none of it runs before the page.
     splashPreloads({
-      shell: 'src/pages/googlebar/shellScreens.ts',
+      shell: 'src/routes/shellScreens.tsx',
       startup: ['src/startup/offerAppUpdates.ts'],
       firestore: 'src/platform/cloudStore.firestore.ts',
       localStore: 'src/platform/cloudStore.local.ts',

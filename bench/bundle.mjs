@@ -10,7 +10,7 @@ const SPLASH_BUDGET_KB = 75;
 /** Before compression: the browser parses all of it before it paints anything (it held 49.5 KB of font rules). */
 const BLOCKING_CSS_BUDGET_KB = 20;
 /** The tab shell's barrel (the shell, its first page, the table of screens): its chunk and what it imports beyond the splash's are the shell. */
-const SHELL_SOURCE = 'src/pages/googlebar/shellScreens.ts';
+const SHELL_SOURCE = 'src/routes/shellScreens.tsx';
 /** A section is a lazily loaded barrel of screens, such as src/modules/lyrics/lyricsScreens.ts. */
 const SECTION_SOURCE = /(^|\/)[A-Za-z0-9_]+Screens\.ts$/;
 

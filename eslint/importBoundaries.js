@@ -5,7 +5,9 @@
 //   lists) is reached from outside only through its index.ts, so what it offers the others is one
 //   short list and its insides can change freely;
 // - ground-floor: src/platform imports nothing of the app above it, so a native shell can swap its
-//   implementations without pulling screens along.
+//   implementations without pulling screens along;
+// - below-sections: the shared folders (the toolkit, the widgets, the helpers) import no section
+//   and nothing above the sections, not even through a face, so every section can stand on them.
 import path from 'node:path';
 
 /** The app-relative path an import names, without extension; null for a package. */
@@ -89,4 +91,28 @@ const groundFloor = {
   },
 };
 
-export default { rules: { 'section-face': sectionFace, 'ground-floor': groundFloor } };
+const belowSections = {
+  meta: {
+    type: 'problem',
+    schema: [
+      {
+        type: 'object',
+        properties: { above: { type: 'array', items: { type: 'string' } } },
+        required: ['above'],
+      },
+    ],
+    messages: {
+      up: 'A shared folder imports no section nor what stands above them ({{file}}): let the section hand it what it needs.',
+    },
+  },
+  create(context) {
+    const { above } = context.options[0];
+    return onImports((node, source) => {
+      const target = importedPath(context, source);
+      if (target === null || sectionOf(above, target) === null) return;
+      context.report({ node, messageId: 'up', data: { file: target } });
+    });
+  },
+};
+
+export default { rules: { 'section-face': sectionFace, 'ground-floor': groundFloor, 'below-sections': belowSections } };

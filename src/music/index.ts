@@ -9,11 +9,15 @@ export const musicScreens = sectionScreens(
   ['MyMaterialApp', 'SongList', 'NowPlaying', 'Favourites', 'Search'],
   { '/MusicHome': 'MyMaterialApp' },
 );
-export type MusicRoutes = RoutesOf<typeof musicScreens>;
+type MusicRoutes = RoutesOf<typeof musicScreens>;
+declare module '../ui/navigation/routeMap' {
+  // The section's screens join the app's route map.
+  interface ScreenRoutes extends MusicRoutes {}
+}
 
 /** The dashboard's strip of the three album series. */
 export { HomeSongTabs } from './widgets/HomeSongTabs';
-export { stopMusic } from './util/stopMusic';
+export { stopMusic } from './playback/stopMusic';
 
 /** The album catalogues and their order, for an address that names an album. */
 export { AssetApi } from './api/assetApi';

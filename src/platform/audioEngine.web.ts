@@ -69,11 +69,6 @@ function endedEarly(reachedMs: number, lengthMs: number): boolean {
 export interface WebAudioEngineOptions {
   /** The element that plays; one is made on first use when absent. */
   element?: HTMLAudioElement;
-  /**
-   * Called each time playback starts or resumes, whichever handle is newest (the media
-   * notification must re-register its buttons then, because iOS drops them when playback starts).
-   */
-  onPlaybackStarted?: () => void;
   /** Whether there is a connection at all, and when it comes back. */
   network?: NetworkStatus;
   /** Whether a song's stream is kept on the device, so it plays with no connection too. */
@@ -86,12 +81,7 @@ export interface WebAudioEngineOptions {
  * remembered with the place it reached, so that playing it again goes on from there; when the
  * failure may have been the network's, the stream is taken up once by itself when it comes back.
  */
-export function createWebAudioEngine({
-  element,
-  onPlaybackStarted,
-  network,
-  isSaved,
-}: WebAudioEngineOptions = {}): AudioEngine {
+export function createWebAudioEngine({ element, network, isSaved }: WebAudioEngineOptions = {}): AudioEngine {
   const queue = createSerialQueue();
   let audio: HTMLAudioElement | null = null;
   /** The stream the element holds; null when nothing is loaded, after stop and after a failure. */
@@ -201,7 +191,6 @@ export function createWebAudioEngine({
     announced = true;
     durationMs = secondsToMs(el.duration);
     startTicker();
-    onPlaybackStarted?.();
     emitState('playing');
     // Where it starts, at once: the element's own report may be a quarter of a second away.
     emitPosition();

@@ -4,4 +4,6 @@ export interface DeviceFacts {
   isAndroid(): boolean;
   /** True inside the app-store wrapper, false in a browser or an installed web app. */
   isNativeShell(): boolean;
+  /** True on an iPhone or iPad, whose lock screen shows seek steps in place of previous and next. */
+  isIos(): boolean;
 }

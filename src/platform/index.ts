@@ -61,11 +61,10 @@ export const clipboard: TextClipboard = webClipboard;
 
 export const savedMusic: SavedMusic = createWebSavedMusic();
 
-const webMediaNotification = createWebMediaNotification();
-export const mediaNotification: MediaNotification = webMediaNotification;
-// iOS forgets the lock-screen buttons when playback starts, so they are set again each time.
+export const mediaNotification: MediaNotification = createWebMediaNotification(undefined, {
+  seekSteps: !device.isIos(),
+});
 export const audioEngine: AudioEngine = createWebAudioEngine({
-  onPlaybackStarted: () => webMediaNotification.reapplyHandlers(),
   network,
   isSaved: (url) => savedMusic.has(url),
 });

@@ -5,15 +5,21 @@ import { createWebMediaNotification } from './mediaNotification.web';
 class FakeMediaSession {
   metadata: MediaMetadataInit | null = null;
   playbackState: MediaSessionPlaybackState = 'none';
+  position: MediaPositionState | null = null;
   readonly handlers = new Map<MediaSessionAction, MediaSessionActionHandler | null>();
+
+  setPositionState(state?: MediaPositionState): void {
+    if (state !== undefined && (state.position ?? 0) > (state.duration ?? 0)) throw new TypeError('past the end');
+    this.position = state ?? null;
+  }
 
   setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void {
     this.handlers.set(action, handler);
   }
 
   /** The user taps a lock-screen button. */
-  tap(action: MediaSessionAction): void {
-    this.handlers.get(action)?.({ action });
+  tap(action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}): void {
+    this.handlers.get(action)?.({ action, ...details });
   }
 }
 
@@ -22,10 +28,10 @@ class FakeMediaMetadata {
   constructor(readonly init: MediaMetadataInit) {}
 }
 
-function setUp() {
+function setUp(options: { seekSteps?: boolean } = {}) {
   vi.stubGlobal('MediaMetadata', FakeMediaMetadata);
   const session = new FakeMediaSession();
-  const notification = createWebMediaNotification(session as unknown as MediaSession);
+  const notification = createWebMediaNotification(session as unknown as MediaSession, options);
   return { session, notification };
 }
 
@@ -53,23 +59,55 @@ describe('web media notification', () => {
     expect(session.playbackState).toBe('none');
   });
 
-  it('delivers the buttons to the newest listener and leaves the seek actions unset', () => {
+  it('delivers the buttons to the newest listener', () => {
     const { session, notification } = setUp();
     const older: MediaButton[] = [];
     const newer: MediaButton[] = [];
     notification.onButton((button) => older.push(button));
     const unsubscribe = notification.onButton((button) => newer.push(button));
-    notification.show({ title: 'A', author: 'B', isPlaying: true });
 
     for (const action of ['play', 'pause', 'nexttrack', 'previoustrack'] as const) session.tap(action);
-    expect(newer).toEqual(['play', 'pause', 'next', 'prev']);
+    session.tap('seekto', { seekTime: 61.5 });
+    session.tap('seekforward', { seekOffset: 5 });
+    session.tap('seekbackward');
+    expect(newer).toEqual([
+      'play',
+      'pause',
+      'next',
+      'prev',
+      { seekTo: 61_500 },
+      { seekBy: 5_000 },
+      { seekBy: -10_000 },
+    ]);
     expect(older).toEqual([]);
-    expect(session.handlers.get('seekbackward')).toBeNull();
-    expect(session.handlers.get('seekforward')).toBeNull();
 
     unsubscribe();
     session.tap('nexttrack');
     expect(older).toEqual(['next']);
+  });
+
+  it('leaves the seek steps unset where they would take the place of previous and next', () => {
+    const { session, notification } = setUp({ seekSteps: false });
+    const pressed: MediaButton[] = [];
+    notification.onButton((button) => pressed.push(button));
+    expect(session.handlers.get('seekbackward')).toBeNull();
+    expect(session.handlers.get('seekforward')).toBeNull();
+    session.tap('seekto', { seekTime: 3 });
+    session.tap('seekto', { seekTime: Number.NaN });
+    expect(pressed).toEqual([{ seekTo: 3_000 }]);
+  });
+
+  it('tells the progress bar in seconds at the normal rate, held at the end, and takes it away', () => {
+    const { session, notification } = setUp();
+    notification.setPosition({ durationMs: 85_000, positionMs: 30_500 });
+    expect(session.position).toEqual({ duration: 85, position: 30.5, playbackRate: 1 });
+    notification.setPosition({ durationMs: 85_000, positionMs: 86_000 });
+    expect(session.position).toEqual({ duration: 85, position: 85, playbackRate: 1 });
+    notification.setPosition(null);
+    expect(session.position).toBeNull();
+    notification.setPosition({ durationMs: 85_000, positionMs: 1_000 });
+    notification.hide();
+    expect(session.position).toBeNull();
   });
 
   it('registers the buttons again after the platform dropped them', () => {
@@ -77,7 +115,7 @@ describe('web media notification', () => {
     const pressed: MediaButton[] = [];
     notification.onButton((button) => pressed.push(button));
     session.handlers.clear();
-    notification.reapplyHandlers();
+    notification.renewButtons();
     session.tap('pause');
     expect(pressed).toEqual(['pause']);
   });
@@ -87,7 +125,8 @@ describe('web media notification', () => {
     expect(() => {
       notification.show({ title: 'A', author: 'B', isPlaying: true });
       notification.onButton(() => undefined)();
-      notification.reapplyHandlers();
+      notification.setPosition({ durationMs: 1_000, positionMs: 0 });
+      notification.renewButtons();
       notification.hide();
     }).not.toThrow();
   });
@@ -102,6 +141,6 @@ describe('web media notification', () => {
     notification.onButton((button) => pressed.push(button));
     session.tap('play');
     expect(pressed).toEqual(['play']);
-    expect(session.handlers.get('seekforward')).toBeNull();
+    expect(session.handlers.has('seekforward')).toBe(true);
   });
 });

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { loadShell } from '../pages/googlebar';
 import { lazyScreen, type RouteTable } from '../ui/navigation';
 
 /** The table of every screen the shell opens, once the shell's chunk has brought it. */
@@ -8,12 +7,12 @@ let openedScreens: RouteTable | null = null;
 /** The tab shell, with its first page ready, so it never shows a loading state after the splash. */
 export const shellScreen = lazyScreen(
   () =>
-    loadShell().then(async (shell) => {
+    import('./shellScreens').then(async (shell) => {
       openedScreens = shell.openedScreens;
       await shell.screenTable.FinalHome.preload();
       // In the splash's idle seconds: the dashboard then opens its store without waiting.
-      shell.prepareFirstPage();
-      return shell.TabPage;
+      shell.prepareCloudStore();
+      return shell.AppShell;
     }),
   '/HomeScreen',
 );

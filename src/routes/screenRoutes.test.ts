@@ -1,5 +1,5 @@
 import { describe, expectTypeOf, it } from 'vitest';
-import type { AppNavigation } from './useNavigation';
+import type { AppNavigation } from '../ui/navigation';
 
 // The typecheck is what runs these (it reads the tests too; at run time they do nothing): a route
 // map that let a wrong name or the wrong props through would leave a `@ts-expect-error` below with

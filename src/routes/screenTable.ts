@@ -11,7 +11,7 @@ import { magazineScreens } from '../pages/magazine';
 import { videoPlayScreens } from '../pages/video_play';
 import { ytScreens } from '../yt';
 import { musicScreens } from '../music';
-import type { ScreenRoutes } from './screenRoutes';
+import type { ScreenRoutes } from '../ui/navigation';
 
 /** The routes of the shell and every screen it opens; the shell's own route comes with the start-up. */
 type OpenedRoutes = Omit<ScreenRoutes, '/HomeScreen'>;

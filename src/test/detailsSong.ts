@@ -1,6 +1,6 @@
-import type { LyricsRoutes } from '../modules/lyrics';
+import type { ScreenRoutes } from '../ui/navigation';
 
-type DetailsPageProps = LyricsRoutes['DetailsPage'];
+type DetailsPageProps = ScreenRoutes['DetailsPage'];
 
 /** For the tests: a song as the details page is opened with: every field absent but those given. */
 export function detailsSong(fields: Partial<DetailsPageProps> = {}): DetailsPageProps {

@@ -1,4 +1,4 @@
-import { useNavigation } from '../routes/useNavigation';
+import { useNavigation } from '../ui/navigation';
 import { useCollection } from '../utils/useCollection';
 import { FeedCard } from '../widgets/FeedCard';
 import { FeedList } from '../widgets/FeedList';

@@ -2,4 +2,8 @@ import { sectionScreens, type RoutesOf } from '../ui/navigation';
 
 /** The video lists. */
 export const ytScreens = sectionScreens(() => import('./ytScreens'), ['YtHome']);
-export type YtRoutes = RoutesOf<typeof ytScreens>;
+type YtRoutes = RoutesOf<typeof ytScreens>;
+declare module '../ui/navigation/routeMap' {
+  // The section's screens join the app's route map.
+  interface ScreenRoutes extends YtRoutes {}
+}

@@ -4,7 +4,7 @@ import { AppBarIconButton } from '../../ui/appbar/GradientAppBar';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { DescribedFeatureOverlay, DiscoveryDescription, useDiscoverAfterFirstFrame } from '../../ui/discovery';
 import { Icon } from '../../ui/icon/Icon';
-import { useNavigation } from '../../routes/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { Screen } from '../../ui/screen/Screen';
 import { CatalogueList } from './CatalogueList';
 import { catalogueRecords, useCatalogue } from './useCatalogue';

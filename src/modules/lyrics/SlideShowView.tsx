@@ -2,7 +2,7 @@ import { mdiClose } from '@mdi/js';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AutoSizeText } from '../../ui/autosize/AutoSizeText';
 import { Icon } from '../../ui/icon/Icon';
-import { useNavigation } from '../../routes/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import styles from './SlideShowView.module.css';
 
 /** Large enough to read from a music stand, and never smaller than a hymn book's print. */

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect } from 'react';
-import { useNavigation } from '../../routes/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { preloadFace } from '../../ui/fonts';
 import { SongRow } from './SongRow';
 import type { SongInfo } from './songutil';

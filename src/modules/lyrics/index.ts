@@ -18,7 +18,11 @@ export const lyricsScreens = sectionScreens(
   ],
   { '/SlideShow': 'LyricsSlideShow' },
 );
-export type LyricsRoutes = RoutesOf<typeof lyricsScreens>;
+type LyricsRoutes = RoutesOf<typeof lyricsScreens>;
+declare module '../../ui/navigation/routeMap' {
+  // The section's screens join the app's route map.
+  interface ScreenRoutes extends LyricsRoutes {}
+}
 
 /** Reads the lyrics book's text; an address names a song by its place in it. */
 export { parseJosn } from './songutil';

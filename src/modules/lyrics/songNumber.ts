@@ -1,4 +1,3 @@
-import type { DetailsPageProps } from './DetailsPage';
 import type { SongInfo } from './songutil';
 
 const fields = ['imgPath', 'songTitle', 'songChord', 'beat', 'fullLyrics', 'timeSignature', 'volumeName'] as const;
@@ -9,7 +8,7 @@ const fields = ['imgPath', 'songTitle', 'songChord', 'beat', 'fullLyrics', 'time
  * text read the same on screen, so the first of them serves for both. Null for a song the book
  * does not hold (or not yet: the catalogue is still loading).
  */
-export function songNumber(book: readonly SongInfo[], song: DetailsPageProps): number | null {
+export function songNumber(book: readonly SongInfo[], song: Pick<SongInfo, (typeof fields)[number]>): number | null {
   const index = book.findIndex((record) => fields.every((field) => record[field] === song[field]));
   return index < 0 ? null : index + 1;
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
-import { createPlaybackStore } from '../util/playbackStore';
+import { createPlaybackStore } from '../playback/playbackStore';
 import { Song1 } from './Song1';
 import { SongModel } from './SongModel';
 import { useSongModel } from './useSongModel';

@@ -1,5 +1,5 @@
 import type { CatalogueTrack } from '../api/albumListResponse';
-import { readWholeNumber } from '../util/wholeNumber';
+import { readWholeNumber } from './wholeNumber';
 import { Song1, type Song1Fields } from './Song1';
 
 /** What a queue tells of a song's album: each producer fills a different part. */

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useNavigation } from '../../routes/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { openWithGlide } from '../../ui/glide/glide';
 import { Screen } from '../../ui/screen/Screen';
 import { CircularProgress } from '../../ui/spinner/CircularProgress';

@@ -2,7 +2,7 @@ import { mdiMagnify } from '@mdi/js';
 import { AppBarIconButton } from '../../ui/appbar/GradientAppBar';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Icon } from '../../ui/icon/Icon';
-import { useNavigation } from '../../routes/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { Screen } from '../../ui/screen/Screen';
 import { Tabs } from '../../ui/tabs/Tabs';
 import { SavedMusicFigure } from '../saving/SavedMusicFigure';

@@ -1,6 +1,6 @@
 import { mdiDelete } from '@mdi/js';
 import { useEffect } from 'react';
-import { useNavigation } from '../../routes/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { useConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { FailureNotice } from '../../ui/failure/FailureNotice';
@@ -15,9 +15,9 @@ import { showFavouritesMessage } from '../database/favouritesMessages';
 import type { Song1 } from '../model/Song1';
 import { SaveForOffline } from '../saving/SaveForOffline';
 import { SavedMark } from '../saving/SavedMark';
-import { isKept, useSavedClips } from '../saving/musicSaves';
-import { globals } from '../util/globals';
-import { stopMusic } from '../util/stopMusic';
+import { isKept, useSavedClips } from '../saving/useSavedMusic';
+import { globals } from '../playback/globals';
+import { stopMusic } from '../playback/stopMusic';
 import styles from './Favourites.module.css';
 
 const savedSongs = promisedSource(() => DBProvider.db.getAllSongs());

@@ -1,13 +1,13 @@
 import { mdiPlayCircle, mdiShuffle } from '@mdi/js';
-import { useNavigation } from '../../routes/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { glideTag } from '../../ui/glide/glide';
 import { Icon } from '../../ui/icon/Icon';
 import { useStore } from '../../ui/store/useStore';
 import type { Song1 } from '../model/Song1';
-import { globals } from '../util/globals';
-import { playback } from '../util/musicPlayer';
-import { songInQueue } from '../util/playbackStore';
-import { stopMusic } from '../util/stopMusic';
+import { globals } from '../playback/globals';
+import { playback } from '../playback/playbackRun';
+import { songInQueue } from '../playback/playbackStore';
+import { stopMusic } from '../playback/stopMusic';
 import { randomIndex, titleHint } from './floatingLabel';
 import styles from './NowPlayingButton.module.css';
 

@@ -1,6 +1,6 @@
-import { useNavigation } from '../../routes/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import type { Song1 } from '../model/Song1';
-import { stopMusic } from '../util/stopMusic';
+import { stopMusic } from '../playback/stopMusic';
 import styles from './PlayAll.module.css';
 
 /** "Play All" plays the series queue from its first song; "Favourites" lists the saved songs. */

@@ -1,8 +1,8 @@
 import { mdiArrowLeft, mdiMagnify } from '@mdi/js';
 import { useState } from 'react';
 import { assets, log } from '../../platform';
-import { stopMusic } from '../util/stopMusic';
-import { useNavigation } from '../../routes/useNavigation';
+import { stopMusic } from '../playback/stopMusic';
+import { useNavigation } from '../../ui/navigation';
 import { searchInputAttributes } from '../../ui/field/searchInput';
 import { Icon } from '../../ui/icon/Icon';
 import { Screen } from '../../ui/screen/Screen';
@@ -10,7 +10,7 @@ import { PNetworkImage } from '../../utils/PNetworkImage';
 import { promisedSource, useLoad } from '../../utils/useLoad';
 import type { Song1 } from '../model/Song1';
 import { SavedMark } from '../saving/SavedMark';
-import { isKept, useSavedClips } from '../saving/musicSaves';
+import { isKept, useSavedClips } from '../saving/useSavedMusic';
 import { getSongs, matchSongs } from './songSearch';
 import styles from './Search.module.css';
 

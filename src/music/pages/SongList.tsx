@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { stopMusic } from '../util/stopMusic';
-import { useNavigation } from '../../routes/useNavigation';
+import { stopMusic } from '../playback/stopMusic';
+import { useNavigation } from '../../ui/navigation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Screen } from '../../ui/screen/Screen';
 import { PNetworkImage } from '../../utils/PNetworkImage';
 import { Marquee } from '../../ui/marquee/Marquee';
 import { SaveForOffline } from '../saving/SaveForOffline';
 import { SavedMark } from '../saving/SavedMark';
-import { isKept, useSavedClips } from '../saving/musicSaves';
+import { isKept, useSavedClips } from '../saving/useSavedMusic';
 import { albumSongs } from './albumOrder';
 import { NowPlayingButton } from './NowPlayingButton';
 import styles from './SongList.module.css';

@@ -2,7 +2,7 @@ import type { Album } from '../api/albumListResponse';
 import { albumThumbnail } from '../api/albumThumbnail';
 import type { Song1 } from '../model/Song1';
 import { albumSong, seriesSong } from '../model/trackSongs';
-import { readWholeNumber } from '../util/wholeNumber';
+import { readWholeNumber } from '../model/wholeNumber';
 
 /**
  * The album's number within its series: the code from its third character on ("cv12" is 12). Null

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { fakeAudioEngine } from '../../test/fakeAudioEngine';
 import { Song1 } from '../model/Song1';
 import { SongModel } from '../model/SongModel';
-import { createPlaybackStore } from '../util/playbackStore';
-import { albumCaption, artistCaption, createPlayer } from '../util/player';
+import { createPlaybackStore } from '../playback/playbackStore';
+import { albumCaption, artistCaption, createPlayer } from '../playback/player';
 import { NowPlayingSession, nowPlayingViewOf } from './nowPlayingSession';
 
 const song = (title: string) =>

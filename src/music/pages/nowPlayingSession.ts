@@ -2,8 +2,8 @@ import type { PlaybackFailure } from '../../platform/audioEngine';
 import type { DeviceOrientation, OrientationControl } from '../../platform/orientation';
 import type { Song1 } from '../model/Song1';
 import type { SongModel } from '../model/SongModel';
-import type { PlaybackValues } from '../util/playbackStore';
-import type { Player } from '../util/player';
+import type { PlaybackValues } from '../playback/playbackStore';
+import type { Player } from '../playback/player';
 
 /** What the now-playing screen shows of the run's playback. */
 export interface NowPlayingView {

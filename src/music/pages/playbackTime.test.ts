@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatPlaybackTime, pausePlayPath, seekTarget } from './playbackTime';
+import { formatPlaybackTime, pausePlayPath } from './playbackTime';
 
 describe('formatPlaybackTime', () => {
   it.each([
@@ -15,18 +15,6 @@ describe('formatPlaybackTime', () => {
     { name: 'an unknown length', ms: Number.NaN, shown: '0:00:00' },
   ])('shows $name as $shown', ({ ms, shown }) => {
     expect(formatPlaybackTime(ms)).toBe(shown);
-  });
-});
-
-describe('seekTarget', () => {
-  it.each([
-    { valueMs: 61_499, positionMs: 61_499, seconds: 61 },
-    { valueMs: 61_500, positionMs: 61_500, seconds: 62 },
-    { valueMs: 61_499.6, positionMs: 61_500, seconds: 62 },
-    { valueMs: 0, positionMs: 0, seconds: 0 },
-    { valueMs: -3, positionMs: 0, seconds: 0 },
-  ])('a drag to $valueMs ms shows $positionMs ms and seeks to $seconds s', ({ valueMs, positionMs, seconds }) => {
-    expect(seekTarget(valueMs)).toEqual({ positionMs, seconds });
   });
 });
 

@@ -11,12 +11,6 @@ export function formatPlaybackTime(ms: number | null): string {
   return `${hours}:${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
 }
 
-/** What a drag of the seek bar to `valueMs` sets: the shown position in whole ms, and the seek in whole seconds. */
-export function seekTarget(valueMs: number): { positionMs: number; seconds: number } {
-  const positionMs = Math.max(0, Math.round(valueMs));
-  return { positionMs, seconds: Math.round(positionMs / 1000) };
-}
-
 type Point = readonly [number, number];
 type Quad = readonly [Point, Point, Point, Point];
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { Icon } from '../../ui/icon/Icon';
 import type { Song1 } from '../model/Song1';
-import { useListSave } from './musicSaves';
+import { useListSave } from './useSavedMusic';
 import { notSavedText, outOfSpaceText, progressText } from './saveRules';
 import styles from './SaveForOffline.module.css';
 

@@ -1,4 +1,4 @@
-import { useSavedBytes } from './musicSaves';
+import { useSavedBytes } from './useSavedMusic';
 import { savedMusicFigure } from './saveRules';
 import styles from './SavedMusicFigure.module.css';
 

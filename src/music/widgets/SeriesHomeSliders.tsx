@@ -1,6 +1,6 @@
 import type { PointerEvent } from 'react';
 import { calvessa_home_slider, halvorn_home_slider, nerissen_home_slider } from '../../data/image_list';
-import { useNavigation } from '../../routes/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import styles from './SeriesHomeSliders.module.css';
 
 /** A list backwards, made once on first use and kept for the run. */

@@ -1,6 +1,6 @@
 // The blog's list of posts ("Fb": fed from the cloud document store).
-import { documentLink } from '../../routes/addresses';
-import { useNavigation } from '../../routes/useNavigation';
+import { documentLink } from '../../utils/addresses';
+import { useNavigation } from '../../ui/navigation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Screen } from '../../ui/screen/Screen';
 import { useCollection } from '../../utils/useCollection';

@@ -2,4 +2,8 @@ import { sectionScreens, type RoutesOf } from '../../ui/navigation';
 
 /** The blog's screens: the list of posts and one post. */
 export const blogScreens = sectionScreens(() => import('./blogScreens'), ['FbBlogHome', 'FbBlogView']);
-export type BlogRoutes = RoutesOf<typeof blogScreens>;
+type BlogRoutes = RoutesOf<typeof blogScreens>;
+declare module '../../ui/navigation/routeMap' {
+  // The section's screens join the app's route map.
+  interface ScreenRoutes extends BlogRoutes {}
+}

@@ -12,7 +12,7 @@ import {
 } from '../../ui/discovery';
 import { Icon } from '../../ui/icon/Icon';
 import { Screen } from '../../ui/screen/Screen';
-import { openAddress } from '../../utils/openAddress';
+import { openOutsideLink } from '../../utils/openOutsideLink';
 import { RequestFields } from '../../widgets/requestForm/RequestFields';
 import { SendSlot } from '../../widgets/requestForm/SendSlot';
 import { useRequestForm } from '../../widgets/requestForm/useRequestForm';
@@ -46,7 +46,7 @@ export function ContactUs() {
       description={<DiscoveryDescription text="One click to donate quick & safe" buttonLabel="Done" />}
       tapTarget={<span className={styles.donateTarget}>Donate </span>}
     >
-      <button type="button" className={styles.donate} onClick={() => void openAddress(contact.donationPage)}>
+      <button type="button" className={styles.donate} onClick={() => void openOutsideLink(contact.donationPage)}>
         Donate{' '}
       </button>
     </DescribedFeatureOverlay>
@@ -58,7 +58,7 @@ export function ContactUs() {
       <SendSlot sending={form.sending} waitingNotice={form.waitingNotice} onSend={form.send} />
 
       <h2 className={styles.heading}>Our Location</h2>
-      <button type="button" className={styles.map} onClick={() => void openAddress(contact.mapLink)}>
+      <button type="button" className={styles.map} onClick={() => void openOutsideLink(contact.mapLink)}>
         <img src={shipped('assets/images/orvellamap.png')} alt="Map of the Orvella campus" />
       </button>
       <AddressCard
@@ -75,7 +75,7 @@ export function ContactUs() {
           fill="gradient"
           radius={10}
           className={styles.reachButton}
-          onPress={() => void openAddress(contact.callNumber)}
+          onPress={() => void openOutsideLink(contact.callNumber)}
         >
           Call <Icon path={mdiPhone} size={20} color="#fff" />
         </FilledButton>
@@ -83,7 +83,7 @@ export function ContactUs() {
           fill="gradient"
           radius={10}
           className={styles.reachButton}
-          onPress={() => void openAddress(contact.mailAddress)}
+          onPress={() => void openOutsideLink(contact.mailAddress)}
         >
           Mail <Icon path={mdiEmail} size={20} color="#fff" />
         </FilledButton>

@@ -1,4 +1,4 @@
-import type { RequestFormWording } from '../../widgets/requestForm/requestFields';
+import type { RequestFormWording } from '../../widgets/requestForm/requestTexts';
 
 /** The contact form's labels, how sentences name its fields, and its messages for empty fields. */
 export const contactWording: RequestFormWording = {

@@ -1,5 +1,5 @@
 import { shipped } from '../../config';
-import { openAddress } from '../../utils/openAddress';
+import { openOutsideLink } from '../../utils/openOutsideLink';
 import styles from './social.module.css';
 
 /**
@@ -8,7 +8,7 @@ import styles from './social.module.css';
  */
 export function social(logo: string, address: string, caption: string, name: string) {
   return (
-    <button type="button" className={styles.social} aria-label={name} onClick={() => void openAddress(address)}>
+    <button type="button" className={styles.social} aria-label={name} onClick={() => void openOutsideLink(address)}>
       <span className={styles.circle}>
         <img className={styles.logo} src={shipped(logo)} alt="" />
       </span>

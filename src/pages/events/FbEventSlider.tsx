@@ -1,6 +1,6 @@
 // The dashboard's strip of events ("Fb": fed from the cloud document store).
 import { useCollection } from '../../utils/useCollection';
-import { useNavigation } from '../../routes/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { PNetworkImage } from '../../utils/PNetworkImage';
 import { CardStrip } from '../../widgets/CardStrip';
 import { eventFromDocument } from './eventDocument';

@@ -1,5 +1,5 @@
 import type { StoreDocument } from '../../platform/cloudStore';
-import { documentLink } from '../../routes/addresses';
+import { documentLink } from '../../utils/addresses';
 import type { EventFullViewProps } from './EventFullView';
 
 /** An event document's seven texts (a missing one is empty) and its address. */

@@ -2,7 +2,11 @@ import { sectionScreens, type RoutesOf } from '../../ui/navigation';
 
 /** One event's details screen. */
 export const eventsScreens = sectionScreens(() => import('./eventsScreens'), ['EventFullView']);
-export type EventsRoutes = RoutesOf<typeof eventsScreens>;
+type EventsRoutes = RoutesOf<typeof eventsScreens>;
+declare module '../../ui/navigation/routeMap' {
+  // The section's screens join the app's route map.
+  interface ScreenRoutes extends EventsRoutes {}
+}
 
 /** The dashboard's strip of events. */
 export { FbEventSlider } from './FbEventSlider';

@@ -3,7 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { shipped } from '../../config';
 import { tourStep, tours } from '../../data/tours';
 import { HomeSongTabs } from '../../music';
-import { useNavigation } from '../../routes/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { AppBarIconButton } from '../../ui/appbar/AppBarIconButton';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { DescribedFeatureOverlay, DiscoveryDescription, useDiscoverAfterFirstFrame } from '../../ui/discovery';

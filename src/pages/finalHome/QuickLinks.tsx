@@ -1,9 +1,9 @@
 import { shipped, shopUrl } from '../../config';
 import { tourStep } from '../../data/tours';
-import { useNavigation } from '../../routes/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { DescribedFeatureOverlay, DiscoveryDescription } from '../../ui/discovery';
-import { openAddress } from '../../utils/openAddress';
-import { quickLinks, type QuickLink } from './quickLinks';
+import { openOutsideLink } from '../../utils/openOutsideLink';
+import { quickLinks, type QuickLink } from './quickLinkList';
 import styles from './QuickLinks.module.css';
 
 /** One row of round links to the app's sections; it scrolls sideways where the screen is narrow. */
@@ -36,7 +36,7 @@ function Tile({ link }: { link: QuickLink }) {
   const navigation = useNavigation();
   const { opens } = link;
   const open = () => {
-    if (opens === 'shop') void openAddress(shopUrl);
+    if (opens === 'shop') void openOutsideLink(shopUrl);
     else void navigation.pushNamed(opens, {});
   };
   return (

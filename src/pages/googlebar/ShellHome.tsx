@@ -3,7 +3,7 @@ import { mdiAccountCircle, mdiBookMusicOutline, mdiCardAccountPhone, mdiHomeOutl
 import { prepareLyricsBook } from '../../modules/lyrics';
 import { appRetain, device } from '../../platform';
 import { ExpandingNavBar, type NavBarButton } from '../../ui/navbar/ExpandingNavBar';
-import { useRootNavigation, useScreen } from '../../routes/useNavigation';
+import { useRootNavigation, useScreen } from '../../ui/navigation';
 import { useBaseBackHandler } from '../../ui/navigation';
 import { Pager } from '../../ui/pager/Pager';
 import { shouldSendToBackground } from './backButtonRule';

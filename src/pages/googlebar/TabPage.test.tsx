@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { audioEngine } from '../../platform';
 import { createWebAudioEngine } from '../../platform/audioEngine.web';
 import { Song1 } from '../../music/model/Song1';
-import { player } from '../../music/util/musicPlayer';
+import { player } from '../../music/playback/playbackRun';
 import { FakeAudioElement } from '../../test/fakeAudioElement';
 import { Navigator, routesFrom } from '../../ui/navigation';
 import { TabPage } from './TabPage';
@@ -21,7 +21,13 @@ describe('TabPage', () => {
     const element = new FakeAudioElement();
     const engine = createWebAudioEngine({ element: element as unknown as HTMLAudioElement });
     vi.spyOn(audioEngine, 'createHandle').mockImplementation(() => engine.createHandle());
-    const { unmount } = render(<Navigator initial={TabPage} initialProps={{}} screens={routesFrom(pages)} />);
+    const { unmount } = render(
+      <Navigator
+        initial={TabPage}
+        initialProps={{ openLaunchLink: () => Promise.resolve() }}
+        screens={routesFrom(pages)}
+      />,
+    );
     // A song started as a now-playing screen starts one: through the run's one player.
     player.open(
       [new Song1({ artist: 'Orvella Choir', title: 'Morning', uri: 'demo/audio/calvessa1-1.mp3', bannerImage: '' })],

@@ -3,20 +3,22 @@ import { useEffect } from 'react';
 import { launchLink, log, quickActions } from '../../platform';
 import { stopMusic } from '../../music';
 import '../../ui/fonts';
-import { useRootNavigation } from '../../routes/useNavigation';
-import { Navigator } from '../../ui/navigation';
+import { Navigator, useRootNavigation, type AppNavigation } from '../../ui/navigation';
 import { screenForQuickAction, shortcutItems } from './quickActions';
 import { ShellHome } from './ShellHome';
 
 /** Push registration waits until the first page has had the network to itself. */
 const pushDelayMs = 1000;
 
+/** Shows the item of the address the app was opened at, above the shell. */
+type LaunchLinkOpener = (path: string, root: AppNavigation) => Promise<void>;
+
 /**
  * The four-tab shell. It runs a stack of its own for the screens its pages open (they cover the
  * bar), while quick-action screens and the item of an address the app was opened at go on the
  * root stack above it.
  */
-export function TabPage() {
+export function TabPage({ openLaunchLink }: { openLaunchLink: LaunchLinkOpener }) {
   const root = useRootNavigation();
 
   useEffect(() => {
@@ -29,7 +31,7 @@ export function TabPage() {
     // An address the app was opened at shows its item above the shell, as a quick action does;
     // the code that finds the item comes only then.
     const path = launchLink.take();
-    if (path !== null) void import('../../routes/openAddress').then((opener) => opener.openAddress(path, root));
+    if (path !== null) void openLaunchLink(path, root);
     const push = setTimeout(() => {
       void import('../../startup/pushAfterFirstPage').then(
         (startup) => startup.startPushAfterFirstPage(),
@@ -41,7 +43,7 @@ export function TabPage() {
       // The shell going away ends the music too.
       void stopMusic();
     };
-  }, [root]);
+  }, [root, openLaunchLink]);
 
   return <Navigator initial={ShellHome} initialProps={{}} />;
 }

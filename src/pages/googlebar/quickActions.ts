@@ -1,5 +1,5 @@
 import type { ShortcutItem } from '../../platform/quickActions';
-import type { NoPropsScreen } from '../../routes/screenRoutes';
+import type { NoPropsScreen } from '../../ui/navigation';
 
 /** The home-screen quick actions, in the order they are offered. */
 export const shortcutItems: readonly ShortcutItem[] = [

@@ -1,11 +1,11 @@
 // The four photo galleries, one per store collection; `Wallpaper` is the ministry's own gallery.
-import { documentLink, galleryCollections, type AddressGallery } from '../../routes/addresses';
-import { useNavigation } from '../../routes/useNavigation';
+import { documentLink, galleryCollections, type AddressGallery } from '../../utils/addresses';
+import { useNavigation } from '../../ui/navigation';
 import { PNetworkImage } from '../../utils/PNetworkImage';
 import { useCollection } from '../../utils/useCollection';
 import { FeedLoading } from '../../widgets/FeedList';
 import { StaggeredGrid } from './StaggeredGrid';
-import { galleryTileHeight } from './staggeredGrid';
+import { galleryTileHeight } from './staggeredLayout';
 import styles from './GalleryView.module.css';
 
 interface GalleryViewProps {

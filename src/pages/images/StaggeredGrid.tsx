@@ -1,6 +1,6 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { useScrollViewport } from '../../utils/useScrollViewport';
-import { placeTiles, rowsTaken } from './staggeredGrid';
+import { placeTiles, rowsTaken } from './staggeredLayout';
 import styles from './StaggeredGrid.module.css';
 
 export interface StaggeredGridProps {

@@ -2,4 +2,8 @@ import { sectionScreens, type RoutesOf } from '../../ui/navigation';
 
 /** The photo galleries and one photo in full. */
 export const imagesScreens = sectionScreens(() => import('./imagesScreens'), ['ImageTabs', 'ImageFull']);
-export type ImagesRoutes = RoutesOf<typeof imagesScreens>;
+type ImagesRoutes = RoutesOf<typeof imagesScreens>;
+declare module '../../ui/navigation/routeMap' {
+  // The section's screens join the app's route map.
+  interface ScreenRoutes extends ImagesRoutes {}
+}

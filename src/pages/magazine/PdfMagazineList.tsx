@@ -1,5 +1,5 @@
 import { pdfViewer } from '../../platform';
-import { useNavigation } from '../../routes/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { PNetworkImage } from '../../utils/PNetworkImage';
 import { useCollection } from '../../utils/useCollection';
 import { CardStrip } from '../../widgets/CardStrip';

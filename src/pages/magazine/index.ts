@@ -2,7 +2,11 @@ import { sectionScreens, type RoutesOf } from '../../ui/navigation';
 
 /** The reader of one magazine issue. */
 export const magazineScreens = sectionScreens(() => import('./magazineScreens'), ['MagazinefullPdf']);
-export type MagazineRoutes = RoutesOf<typeof magazineScreens>;
+type MagazineRoutes = RoutesOf<typeof magazineScreens>;
+declare module '../../ui/navigation/routeMap' {
+  // The section's screens join the app's route map.
+  interface ScreenRoutes extends MagazineRoutes {}
+}
 
 /** The dashboard's strip of magazine issues. */
 export { PdfMagazineList } from './PdfMagazineList';

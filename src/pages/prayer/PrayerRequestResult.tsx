@@ -1,10 +1,9 @@
-import { useNavigation } from '../../routes/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { FilledButton } from '../../ui/button/FilledButton';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Screen } from '../../ui/screen/Screen';
 import { responseParagraphs } from './content/response';
 import { HeaderPicture, PrayerParagraph } from '../../widgets/PrayerPageParts';
-import type { PrayerRoutes } from '.';
 import styles from './PrayerRequestResult.module.css';
 
 interface PrayerRequestResultProps {
@@ -12,7 +11,7 @@ interface PrayerRequestResultProps {
   name: string;
 }
 
-type HelpRoute = Exclude<keyof PrayerRoutes, 'PrayerRequest' | 'PrayerRequestResult'>;
+type HelpRoute = 'PrayerDepression' | 'PrayerHealing' | 'PrayerFinance' | 'PrayerFamily' | 'PrayerSin';
 
 /**
  * The help topics. Four of them take this page's place, so back leads past it; the page on guilt

@@ -13,4 +13,8 @@ export const prayerScreens = sectionScreens(
     'PrayerSin',
   ],
 );
-export type PrayerRoutes = RoutesOf<typeof prayerScreens>;
+type PrayerRoutes = RoutesOf<typeof prayerScreens>;
+declare module '../../ui/navigation/routeMap' {
+  // The section's screens join the app's route map.
+  interface ScreenRoutes extends PrayerRoutes {}
+}

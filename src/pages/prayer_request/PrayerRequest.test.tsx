@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CloudStore } from '../../platform/cloudStore';
-import { useNavigation } from '../../routes/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { deviceStore } from '../../test/deviceStore';
 import { afterHistoryMove, pressBack, renderInShell, settle } from '../../test/shellHarness';
 import { waitingNoticeMs } from '../../widgets/requestForm/requestOutbox';

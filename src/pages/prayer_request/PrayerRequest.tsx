@@ -1,4 +1,4 @@
-import { useNavigation } from '../../routes/useNavigation';
+import { useNavigation } from '../../ui/navigation';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { Screen } from '../../ui/screen/Screen';
 import { RequestFields } from '../../widgets/requestForm/RequestFields';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { shipped } from '../../shipped';
-import { useRootNavigation } from '../../routes/useNavigation';
+import { useRootNavigation } from '../../ui/navigation';
 import styles from './SplashScreen.module.css';
 
 const splashDelayMs = 2000;

@@ -4,7 +4,7 @@ import { audioEngine, youTubePlayer } from '../../platform';
 import type { AudioHandle } from '../../platform/audioEngine';
 import type { YouTubePlayerHandle, YouTubePlayerOptions } from '../../platform/youtubePlayer';
 import { Song1 } from '../../music/model/Song1';
-import { player } from '../../music/util/musicPlayer';
+import { player } from '../../music/playback/playbackRun';
 import { createWebAudioEngine } from '../../platform/audioEngine.web';
 import { FakeAudioElement } from '../../test/fakeAudioElement';
 import { Navigator } from '../../ui/navigation';

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { baseUrl, demoMedia } from '../../config';
 import { magazineCoverUrl, magazinePdfUrl } from '../../pages/magazine/magazineAddresses';
 import { videoThumbnailUrl } from '../../yt/videoThumbnail';
-import { parseAddress } from '../../routes/addresses';
+import { parseAddress } from '../../utils/addresses';
 import { documentId } from '../storeDocumentId';
 import { parseSeed } from './seedDocuments';
 

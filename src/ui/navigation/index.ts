@@ -3,10 +3,11 @@ export {
   useNavigator,
   useRootNavigator,
   useBaseBackHandler,
-  useRouteScreen,
   useScreenCanGoBack,
   useIsTopScreen,
 } from './Navigator';
 export { lazyScreen, lazyScreens } from './lazyScreen';
 export { routesFrom, sectionScreens, type RoutesOf } from './sectionScreens';
-export type { Navigation, NavigatorApi, NoProps, RouteTable } from './types';
+export type { NoProps, RouteTable } from './types';
+export { useNavigation, useRootNavigation, useScreen, type AppNavigation } from './useNavigation';
+export type { NoPropsScreen, ScreenName, ScreenRoutes } from './routeMap';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { OutlinedTextField, type FieldKeyboard, type OutlinedTextFieldHandle } from '../../ui/field/OutlinedTextField';
-import { requestFields, type RequestField } from './requestFields';
+import { requestFields, type RequestField } from './requestTexts';
 import type { RequestForm } from './useRequestForm';
 import styles from './RequestForm.module.css';
 

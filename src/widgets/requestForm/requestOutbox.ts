@@ -1,5 +1,5 @@
 import { cloudStore, network, newDocumentId } from '../../platform';
-import { requestRecord, type RequestTexts } from './requestFields';
+import { requestRecord, type RequestTexts } from './requestTexts';
 
 /**
  * How long a write may take before the form says it is waiting for the network. The cloud store

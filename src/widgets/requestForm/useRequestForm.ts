@@ -10,7 +10,7 @@ import {
   type RequestField,
   type RequestFormWording,
   type RequestTexts,
-} from './requestFields';
+} from './requestTexts';
 import { onRequestSent, pendingRequest, sendRequest, subscribeToRequests } from './requestOutbox';
 
 const sendFailedMessage = 'Could not send. Please check your connection and try again.';

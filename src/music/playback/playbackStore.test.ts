@@ -29,20 +29,4 @@ describe('the shared playback state', () => {
     expect(playtest.audioPlayer).toBe(first);
     expect(createHandle).toHaveBeenCalledTimes(1);
   });
-
-  it('tells those who follow it of each write to its plain variables, and of nothing that changes nothing', async () => {
-    const { globals } = await import('./globals');
-    const { playback } = await import('./musicPlayer');
-    const queue: never[] = [];
-    const seen: string[] = [];
-    playback.subscribe(() => seen.push(`${playback.get().currentIndex} of ${playback.get().playlist?.length}`));
-
-    globals.currentIndex = 0;
-    globals.playlist = queue;
-    globals.playlist = queue;
-    globals.repeat = false;
-
-    expect(seen).toEqual(['0 of undefined', '0 of 0']);
-    expect(globals.playlist).toBe(queue);
-  });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ClipSaveOutcome, SavedMusic } from '../../platform/savedMusic';
-import { createSaveManager } from './saveManager';
+import { createSaveManager } from './saveQueue';
 
 /** The phone's kept clips, in memory; `answer` says how the network serves each address. */
 function fakePhone(answer: (address: string) => ClipSaveOutcome = () => ({ kind: 'saved', bytes: 10 })) {

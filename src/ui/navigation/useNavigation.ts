@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { useNavigator, useRootNavigator, useRouteScreen, type Navigation, type NavigatorApi } from '../ui/navigation';
-import type { ScreenName, ScreenRoutes } from './screenRoutes';
+import { useNavigator, useRootNavigator, useRouteScreen } from './Navigator';
+import type { ScreenName, ScreenRoutes } from './routeMap';
+import type { Navigation, NavigatorApi } from './types';
 
 export type AppNavigation = Navigation<ScreenRoutes>;
 

@@ -31,6 +31,8 @@ export interface PlaybackValues {
   readonly positionMs: number | null;
   /** Length of the song as the engine reported it; null before the first report. */
   readonly durationMs: number | null;
+  /** Counts the seeks, so that a follower can tell a jump of `positionMs` from its ticks. */
+  readonly seeks: number;
   /** The lock screen's second line: whoever started the song chose it. */
   readonly caption: string;
 }
@@ -45,6 +47,7 @@ export function createPlaybackStore(): Store<PlaybackValues> {
     failure: null,
     positionMs: null,
     durationMs: null,
+    seeks: 0,
     caption: '',
   });
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LinkOpener } from '../platform/links';
-import { openAddress } from './openAddress';
+import { openOutsideLink } from './openOutsideLink';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -20,14 +20,14 @@ function device(openable: readonly string[]) {
 describe('opening an outside address', () => {
   it('opens what the device can open', async () => {
     const phone = device(['tel:+15550100200']);
-    await openAddress('tel:+15550100200', phone.opener);
+    await openOutsideLink('tel:+15550100200', phone.opener);
     expect(phone.opened).toEqual(['tel:+15550100200']);
   });
 
   it('on a device without a dialler opens nothing and only notes it in the log', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const tablet = device([]);
-    await openAddress('tel:+15550100200', tablet.opener);
+    await openOutsideLink('tel:+15550100200', tablet.opener);
     expect(tablet.opened).toEqual([]);
     expect(log).toHaveBeenCalledWith('Could not launch tel:+15550100200');
   });

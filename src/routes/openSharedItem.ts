@@ -7,9 +7,8 @@ import { parseJosn } from '../modules/lyrics';
 import { AssetApi, sortByAlbumNumber } from '../music';
 import { eventFromDocument } from '../pages/events';
 import { magazinePdfUrl } from '../pages/magazine';
-import { addressScreens, addressUrl, galleryCollections, parseAddress, type AppAddress } from './addresses';
-import type { ScreenName, ScreenRoutes } from './screenRoutes';
-import type { AppNavigation } from './useNavigation';
+import { addressUrl, galleryCollections, parseAddress, type AddressKind, type AppAddress } from '../utils/addresses';
+import type { AppNavigation, ScreenName, ScreenRoutes } from '../ui/navigation';
 
 /** One screen to push, with the props its route takes. */
 export type OpeningStep = { [K in ScreenName]: { route: K; props: ScreenRoutes[K] } }[ScreenName];
@@ -20,6 +19,16 @@ export interface AddressSources {
   /** The collection's documents as the store has them now (its offline copy when there is no network). */
   readCollection(name: string): Promise<readonly StoreDocument[]>;
 }
+
+/** The screen each kind of address opens, checked against the route map. */
+const addressScreens = {
+  song: 'DetailsPage',
+  album: 'SongList',
+  event: 'EventFullView',
+  post: 'FbBlogView',
+  photo: 'ImageFull',
+  issue: 'MagazinefullPdf',
+} as const satisfies Record<AddressKind, ScreenName>;
 
 export const unavailableMessage = 'This item is no longer available.';
 export const unreadableMessage = 'This item could not be opened. Check the connection and try again.';
@@ -115,7 +124,7 @@ const appSources: AddressSources = { assets, readCollection: readCollectionOnce 
  * that cannot be read, or whose item is gone, leaves the app where it is and says so; one whose
  * item could not be reached says that too, with a way to try again.
  */
-export async function openAddress(
+export async function openSharedItem(
   path: string,
   navigation: AppNavigation,
   sources: AddressSources = appSources,
@@ -130,7 +139,7 @@ export async function openAddress(
         tone: 'error',
         dismissible: true,
         durationMs: 10_000,
-        action: { label: 'Try again', onPress: () => void openAddress(path, navigation, sources) },
+        action: { label: 'Try again', onPress: () => void openSharedItem(path, navigation, sources) },
       });
       return;
     }

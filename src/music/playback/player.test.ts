@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebMediaNotification } from '../../platform/mediaNotification.web';
 import { fakeAudioEngine } from '../../test/fakeAudioEngine';
 import { Song1 } from '../model/Song1';
-import { showOnLockScreen } from './lockScreen';
+import type { MediaButton, MediaNotification } from '../../platform/mediaNotification';
+import { answerLockScreenButtons, showOnLockScreen } from './lockScreen';
 import { createPlaybackStore } from './playbackStore';
-import { albumCaption, artistCaption, createPlayer } from './player';
+import { albumCaption, artistCaption, createPlayer, seekTarget } from './player';
 
 /** The browser's Media Session, as far as the lock screen uses it. */
 function fakeMediaSession() {
@@ -66,12 +67,13 @@ function run() {
     prev: () => player.skip('previous', albumCaption),
     repeat: () => player.toggleRepeat(),
     stop: () => void player.stop(),
+    player,
   };
   return { store, session, steps, commands: fake.commands };
 }
 
 /** The steps that need no value. */
-type Step = Exclude<keyof ReturnType<typeof run>['steps'], 'at'>;
+type Step = Exclude<keyof ReturnType<typeof run>['steps'], 'at' | 'player'>;
 
 describe('the run’s playback, step by step, and what the lock screen offers', () => {
   it.each<{ name: string; steps: Step[]; status: string; index: number; lock: string; title?: string; line?: string }>([
@@ -233,17 +235,99 @@ describe('the run’s player', () => {
     steps.sounds();
     expect(store.get()).toMatchObject({ status: 'playing', failure: null });
   });
+});
 
-  it('tells the lock screen only when what it shows changes, not at each position report', () => {
-    const { store, steps } = run();
-    const notification = { show: vi.fn(), hide: vi.fn(), onButton: () => () => undefined };
-    showOnLockScreen(store, notification);
+/** A lock screen that writes down what it is told, and whose buttons a test can press. */
+function recordingLockScreen() {
+  const told: string[] = [];
+  let press: ((button: MediaButton) => void) | null = null;
+  const notification: MediaNotification = {
+    show: ({ title, isPlaying }) => void told.push(`show ${title} ${isPlaying ? 'playing' : 'paused'}`),
+    hide: () => void told.push('hide'),
+    setPosition: (position) =>
+      void told.push(position === null ? 'no position' : `at ${position.positionMs} of ${position.durationMs}`),
+    onButton: (listener) => {
+      press = listener;
+      return () => undefined;
+    },
+    renewButtons: () => void told.push('buttons'),
+  };
+  return { told, notification, press: (button: MediaButton) => press?.(button) };
+}
+
+describe('what the lock screen is told', () => {
+  function followed() {
+    const { store, steps, commands } = run();
+    const player = steps.player;
+    const lock = recordingLockScreen();
+    showOnLockScreen(store, lock.notification);
+    answerLockScreenButtons(player, lock.notification);
+    return { store, steps, commands, lock };
+  }
+
+  it('is told at the moments of a song, not at each position report', () => {
+    const { steps, lock } = followed();
     steps.open();
     steps.sounds();
     for (let ms = 0; ms < 2_000; ms += 200) steps.at(ms);
-    expect(notification.show.mock.calls.map(([content]) => (content as { isPlaying: boolean }).isPlaying)).toEqual([
-      false,
-      true,
+    steps.playPause();
+    steps.lockPlay();
+    steps.stop();
+    expect(lock.told).toEqual([
+      'show A paused',
+      'show A playing',
+      'at 0 of 85000',
+      'buttons',
+      'show A paused',
+      'at 1800 of 85000',
+      'show A playing',
+      'at 1800 of 85000',
+      'buttons',
+      'hide',
     ]);
+  });
+
+  it('names only the new song when another one is started while one plays', () => {
+    const { steps, lock } = followed();
+    steps.open();
+    steps.sounds();
+    steps.at(4_000);
+    lock.told.length = 0;
+    steps.lockNext();
+    steps.sounds();
+    expect(lock.told).toEqual(['show B paused', 'no position', 'show B playing', 'at 0 of 85000', 'buttons']);
+  });
+
+  it('moves the song where its bar is dragged, or a step on or back, held inside the song', () => {
+    const { store, steps, commands, lock } = followed();
+    steps.open();
+    steps.sounds();
+    steps.at(30_000);
+    lock.told.length = 0;
+    lock.press({ seekTo: 61_500 });
+    expect(store.get().positionMs).toBe(61_500);
+    lock.press({ seekBy: 10_000 });
+    lock.press({ seekBy: -90_000 });
+    steps.at(5_000);
+    lock.press({ seekBy: 90_000 });
+    expect(commands.filter((command) => command.startsWith('seek'))).toEqual([
+      'seek 62',
+      'seek 72',
+      'seek 0',
+      'seek 85',
+    ]);
+    expect(lock.told).toEqual(['at 61500 of 85000', 'at 71500 of 85000', 'at 0 of 85000', 'at 85000 of 85000']);
+  });
+});
+
+describe('seekTarget', () => {
+  it.each([
+    { valueMs: 61_499, positionMs: 61_499, seconds: 61 },
+    { valueMs: 61_500, positionMs: 61_500, seconds: 62 },
+    { valueMs: 61_499.6, positionMs: 61_500, seconds: 62 },
+    { valueMs: 0, positionMs: 0, seconds: 0 },
+    { valueMs: -3, positionMs: 0, seconds: 0 },
+  ])('a drag to $valueMs ms shows $positionMs ms and seeks to $seconds s', ({ valueMs, positionMs, seconds }) => {
+    expect(seekTarget(valueMs)).toEqual({ positionMs, seconds });
   });
 });

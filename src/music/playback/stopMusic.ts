@@ -1,4 +1,4 @@
-import { player } from './musicPlayer';
+import { player } from './playbackRun';
 
 /**
  * Stops whatever music plays: the lock screen lets go and every screen shows it stopped. Done

@@ -4,7 +4,12 @@ import type { Song1 } from '../model/Song1';
 import type { Store } from '../../ui/store/createStore';
 import type { PlaybackValues } from './playbackStore';
 import { movedIndex, type QueueMove } from './queueMoves';
-import { seekTarget } from '../pages/playbackTime';
+
+/** What a drag of the seek bar to `valueMs` sets: the shown position in whole ms, and the seek in whole seconds. */
+export function seekTarget(valueMs: number): { positionMs: number; seconds: number } {
+  const positionMs = Math.max(0, Math.round(valueMs));
+  return { positionMs, seconds: Math.round(positionMs / 1000) };
+}
 
 /** What the lock screen's second line says for a song: each way of starting one has its own. */
 export type Caption = (song: Song1) => string;
@@ -26,6 +31,8 @@ export interface Player {
   /** Stops, moves along the queue (wrapping at both ends) and plays there. */
   skip(move: QueueMove, caption: Caption): void;
   seek(valueMs: number): void;
+  /** Moves the song on (or back, for a negative step), held inside the song. */
+  seekBy(stepMs: number): void;
   toggleRepeat(): void;
   /** Ends the music: nothing is loaded any more and the lock screen lets go. */
   stop(): Promise<void>;
@@ -65,26 +72,30 @@ export function createPlayer(store: Store<PlaybackValues>, makeHandle: () => Aud
     return currentIndex === null ? undefined : playlist?.[currentIndex];
   }
 
-  /** The engine is asked for the current song: the song loaded goes on, another one loads. */
-  function sound(song: Song1): void {
+  /**
+   * How the store stands once the engine is asked for `song`: the song loaded goes on, another one
+   * loads. A paused song resumes from what is buffered, so it counts as playing at once, as the
+   * button shows; anything else sounds only once the engine says so.
+   */
+  function asked(song: Song1): Partial<PlaybackValues> {
     const { status, nowPlaying } = store.get();
     const goesOn = nowPlaying.song?.uri === song.uri && (status === 'playing' || status === 'paused');
-    // A paused song resumes from what is buffered, so it counts as playing at once, as the button
-    // shows; anything else sounds only once the engine says so.
-    change(
-      goesOn
-        ? { status: 'playing', failure: null }
-        : { status: 'loading', failure: null, positionMs: null, durationMs: null },
-    );
-    void engine().play(song.uri);
+    return goesOn
+      ? { status: 'playing', failure: null }
+      : { status: 'loading', failure: null, positionMs: null, durationMs: null };
   }
 
+  /**
+   * The song is recorded, with its names, in the same change that says it loads, and only then
+   * sent to the engine: whatever follows the store (the lock screen) never shows the song before
+   * it as the one that loads.
+   */
   function play(caption: Caption): void {
     const song = current();
     if (song === undefined) return;
-    // `sound` compares with the song before, so `model` is told after it (of every start, the same song too).
-    sound(song);
-    change({ nowPlaying: { song }, caption: caption(song) });
+    // `model` is told of every start, the same song too.
+    change({ ...asked(song), nowPlaying: { song }, caption: caption(song) });
+    void engine().play(song.uri);
   }
 
   function skip(move: QueueMove, caption: Caption): void {
@@ -94,11 +105,18 @@ export function createPlayer(store: Store<PlaybackValues>, makeHandle: () => Aud
     const index = movedIndex(currentIndex, playlist.length, move);
     const song = index === null ? undefined : playlist[index];
     if (index === null || song === undefined) return;
+    change({
+      currentIndex: index,
+      nowPlaying: { song },
+      caption: caption(song),
+      status: 'loading',
+      failure: null,
+      positionMs: null,
+      durationMs: null,
+    });
     // Stopped first, so that the next song starts from its beginning even when it is the same one.
     void engine().stop();
-    change({ currentIndex: index, status: 'loading', failure: null, positionMs: null, durationMs: null });
     void engine().play(song.uri);
-    change({ nowPlaying: { song }, caption: caption(song) });
   }
 
   function onState(state: PlayerState): void {
@@ -157,6 +175,12 @@ export function createPlayer(store: Store<PlaybackValues>, makeHandle: () => Aud
     change({ status: 'paused' });
   }
 
+  function seek(valueMs: number): void {
+    const { positionMs, seconds } = seekTarget(valueMs);
+    change({ positionMs, seeks: store.get().seeks + 1 });
+    void engine().seek(seconds);
+  }
+
   return {
     open(songs, index) {
       if (songs.length === 0) return;
@@ -166,7 +190,9 @@ export function createPlayer(store: Store<PlaybackValues>, makeHandle: () => Aud
     play,
     resume() {
       const song = current();
-      if (song !== undefined) sound(song);
+      if (song === undefined) return;
+      change(asked(song));
+      void engine().play(song.uri);
     },
     pause,
     playPause() {
@@ -174,10 +200,11 @@ export function createPlayer(store: Store<PlaybackValues>, makeHandle: () => Aud
       else play(albumCaption);
     },
     skip,
-    seek(valueMs) {
-      const { positionMs, seconds } = seekTarget(valueMs);
-      change({ positionMs });
-      void engine().seek(seconds);
+    seek,
+    seekBy(stepMs) {
+      const { positionMs, durationMs } = store.get();
+      const end = durationMs !== null && durationMs > 0 ? durationMs : Infinity;
+      seek(Math.min(end, Math.max(0, (positionMs ?? 0) + stepMs)));
     },
     toggleRepeat() {
       change({ repeat: !store.get().repeat });

@@ -1,7 +1,6 @@
 import type { StoreDocument } from '../platform/cloudStore';
 import { documentId } from '../platform/storeDocumentId';
 import { baseUrl } from '../shipped';
-import type { ScreenName } from './screenRoutes';
 
 /** The album series an album address may name, as the music catalogues call them. */
 const addressSeries = ['calvessa', 'nerissen', 'halvorn'] as const;
@@ -30,16 +29,6 @@ export type AppAddress =
   | { kind: 'issue'; month: string };
 
 export type AddressKind = AppAddress['kind'];
-
-/** The screen each kind of address opens, checked against the route map. */
-export const addressScreens = {
-  song: 'DetailsPage',
-  album: 'SongList',
-  event: 'EventFullView',
-  post: 'FbBlogView',
-  photo: 'ImageFull',
-  issue: 'MagazinefullPdf',
-} as const satisfies Record<AddressKind, ScreenName>;
 
 /**
  * The first segment of each kind. None of them is a folder the app serves files from ("assets",

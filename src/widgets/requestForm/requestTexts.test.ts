@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { contactWording } from '../../pages/contact/contactWording';
 import { prayerRequestWording } from '../../pages/prayer_request/prayerRequestWording';
-import { fieldMessages, requestFieldLimits, requestFields, type RequestTexts } from './requestFields';
+import { fieldMessages, requestFieldLimits, requestFields, type RequestTexts } from './requestTexts';
 
 const filled: RequestTexts = {
   name: 'Ana',

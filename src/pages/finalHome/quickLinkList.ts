@@ -1,4 +1,4 @@
-import type { NoPropsScreen } from '../../routes/screenRoutes';
+import type { NoPropsScreen } from '../../ui/navigation';
 
 export interface QuickLink {
   label: string;

@@ -3,9 +3,15 @@ import type { StoreDocument } from '../platform/cloudStore';
 import { documentFields } from '../platform/documentFields';
 import { withDocumentId } from '../platform/storeDocumentId';
 import { messageBar } from '../ui/messagebar/messageBarStore';
-import type { AppAddress } from './addresses';
-import { openAddress, resolveAddress, unavailableMessage, unreadableMessage, type AddressSources } from './openAddress';
-import type { AppNavigation } from './useNavigation';
+import type { AppAddress } from '../utils/addresses';
+import {
+  openSharedItem,
+  resolveAddress,
+  unavailableMessage,
+  unreadableMessage,
+  type AddressSources,
+} from './openSharedItem';
+import type { AppNavigation } from '../ui/navigation';
 
 const book = JSON.stringify([{ songTitle: 'Morning' }, { songTitle: 'Evening', fullLyrics: 'Day is done' }]);
 const calvessa = JSON.stringify([
@@ -88,7 +94,7 @@ describe('resolveAddress', () => {
   });
 });
 
-describe('openAddress', () => {
+describe('openSharedItem', () => {
   const recording = () => {
     const pushed: string[] = [];
     const navigation = {
@@ -102,7 +108,7 @@ describe('openAddress', () => {
     ['a stale document id', 'events/gone'],
   ])('says the item is gone for %s, and opens nothing', async (_case, path) => {
     const { navigation, pushed } = recording();
-    await openAddress(path, navigation, sources);
+    await openSharedItem(path, navigation, sources);
     expect(pushed).toEqual([]);
     expect(messageBar.get()?.text).toBe(unavailableMessage);
   });
@@ -111,7 +117,7 @@ describe('openAddress', () => {
     const readCollection = vi.fn<AddressSources['readCollection']>().mockRejectedValueOnce(new Error('offline'));
     readCollection.mockResolvedValue(collections.events ?? []);
     const { navigation, pushed } = recording();
-    await openAddress('events/harvest', navigation, { ...sources, readCollection });
+    await openSharedItem('events/harvest', navigation, { ...sources, readCollection });
     const bar = messageBar.get();
     expect(bar?.text).toBe(unreadableMessage);
     bar?.action?.onPress();

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { savedMusic } from '../../platform';
 import { useStore } from '../../ui/store/useStore';
 import type { Song1 } from '../model/Song1';
-import { createSaveManager, type SavedMusicState } from './saveManager';
+import { createSaveManager, type SavedMusicState } from './saveQueue';
 import { listSaveState, totalBytes, type ListSaveState } from './saveRules';
 
 /** The one save manager of the run. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { galleryTileHeight, placeTiles, rowsTaken } from './staggeredGrid';
+import { galleryTileHeight, placeTiles, rowsTaken } from './staggeredLayout';
 
 const galleryOf = (count: number) =>
   placeTiles(

@@ -1,6 +1,0 @@
-// The tab shell and the table of every screen it and its pages open, fetched together after the
-// start-up code.
-export { TabPage } from './TabPage';
-export { openedScreens, screenTable } from '../../routes/screenTable';
-/** Brings in, without opening it, the store the dashboard opens first thing. */
-export { prepareCloudStore as prepareFirstPage } from '../../platform';
