@@ -1,7 +1,9 @@
-// Runs several npm scripts at the same time and prints each one's output whole once it has ended,
-// so that the outputs never mix. Fails when any of them failed, after all have ended.
+// Runs several npm scripts at the same time. One of them may be followed live (`--live NAME`: the
+// long browser tests, which report as they go); the others print their output whole once they
+// have ended, between two lines of the live one, so that outputs never mix. Fails when any of them
+// failed, after all have ended.
 //
-//   node scripts/run-at-once.mjs typecheck lint format:check
+//   node scripts/run-at-once.mjs typecheck lint format:check --live test:e2e
 import { spawn } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 
@@ -9,28 +11,43 @@ import { pathToFileURL } from 'node:url';
  * Runs every job at once. Resolves with the exit code to leave with: 0 when all passed, otherwise
  * the first failure's code.
  *
- * @param {{ name: string, command: string, args: string[] }[]} jobs
+ * @param {{ name: string, command: string, args: string[], live?: boolean }[]} jobs
  * @param {(text: string) => void} write
  * @returns {Promise<number>}
  */
 export async function runAtOnce(jobs, write = (text) => void process.stdout.write(text)) {
   const started = Date.now();
+  // Whole outputs wait here while the live job is in the middle of a line.
+  let midLine = false;
+  const waiting = [];
+  const flush = () => {
+    if (!midLine) for (const block of waiting.splice(0)) write(block);
+  };
   const codes = await Promise.all(
     jobs.map(
-      ({ name, command, args }) =>
+      ({ name, command, args, live = false }) =>
         new Promise((resolve) => {
           const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
           const output = [];
+          const take = (chunk) => {
+            if (!live) return void output.push(chunk);
+            const text = chunk.toString();
+            write(text);
+            midLine = !text.endsWith('\n');
+            flush();
+          };
+          child.stdout.on('data', take);
+          child.stderr.on('data', take);
           let ended = false;
-          child.stdout.on('data', (chunk) => output.push(chunk));
-          child.stderr.on('data', (chunk) => output.push(chunk));
           // A command that cannot start reports an error, and may report its close as well.
           const finish = (code, failure = '') => {
             if (ended) return;
             ended = true;
             const seconds = ((Date.now() - started) / 1000).toFixed(1);
             const verdict = code === 0 ? 'passed' : `failed (exit code ${code})`;
-            write(`${Buffer.concat(output).toString()}${failure}\n${name} ${verdict} after ${seconds} s\n\n`);
+            if (live) midLine = false;
+            waiting.push(`${Buffer.concat(output).toString()}${failure}\n${name} ${verdict} after ${seconds} s\n\n`);
+            flush();
             resolve(code);
           };
           child.on('error', (error) => finish(1, `${error.message}\n`));
@@ -43,6 +60,14 @@ export async function runAtOnce(jobs, write = (text) => void process.stdout.writ
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const jobs = process.argv.slice(2).map((name) => ({ name, command: npm, args: ['run', name] }));
+  const names = process.argv.slice(2);
+  const liveAt = names.indexOf('--live');
+  const live = liveAt === -1 ? undefined : names.splice(liveAt, 2)[1];
+  const jobs = [...names, ...(live ? [live] : [])].map((name) => ({
+    name,
+    command: npm,
+    args: ['run', name],
+    live: name === live,
+  }));
   process.exitCode = await runAtOnce(jobs);
 }
