@@ -4,6 +4,7 @@ import {
   assertFails,
   assertSucceeds,
   initializeTestEnvironment,
+  type RulesTestContext,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
 import {
@@ -13,9 +14,13 @@ import {
   doc,
   getDoc,
   getDocs,
+  serverTimestamp,
   setDoc,
   setLogLevel,
+  Timestamp,
   updateDoc,
+  writeBatch,
+  type DocumentData,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { emulatorMissing, emulatorProjectId, skipLine, startFirestoreEmulator } from './scripts/firestore-emulator.mjs';
@@ -23,6 +28,9 @@ import { emulatorMissing, emulatorProjectId, skipLine, startFirestoreEmulator } 
 // The access rules as Firestore itself applies them: the real emulator, started for this file.
 const missing = emulatorMissing();
 if (missing !== null) console.info(skipLine(missing, 'the access-rule tests are'));
+
+/** A database as a test's user of the app opens it. */
+type Db = ReturnType<RulesTestContext['firestore']>;
 
 const entry = { name: 'Ana', number: '0123', email: 'ana@example.org', full: 'For my mother,\nwho is ill' };
 const feeds = ['home_slider', 'events', 'blog', 'img_orvella', 'yt_recent', 'magazine'];
@@ -57,7 +65,34 @@ describe.skipIf(missing !== null)('the access rules', () => {
   });
 
   const app = () => environment.unauthenticatedContext().firestore();
-  const signedIn = () => environment.authenticatedContext('member').firestore();
+  const signedIn = (user = 'member') => environment.authenticatedContext(user).firestore();
+
+  /**
+   * What the app writes for one request: the entry and its sender's throttle mark, in one batch.
+   * `user` names the throttle document written, `mark` what it is written with.
+   */
+  function send(
+    db: Db,
+    form: string,
+    id: string,
+    fields: DocumentData,
+    { user = 'member', mark = { last: serverTimestamp(), id } }: { user?: string; mark?: DocumentData } = {},
+  ) {
+    const batch = writeBatch(db);
+    batch.set(doc(db, form, id), fields);
+    batch.set(doc(db, 'request_throttle', user), mark);
+    return batch.commit();
+  }
+
+  /** As if `user` had last sent `seconds` ago. */
+  async function lastSent(user: string, seconds: number, id = 'earlier') {
+    await environment.withSecurityRulesDisabled(async (admin) => {
+      await setDoc(doc(admin.firestore(), 'request_throttle', user), {
+        last: Timestamp.fromMillis(Date.now() - seconds * 1000),
+        id,
+      });
+    });
+  }
 
   it.each(feeds)('lets anyone read the feed "%s" and nobody write it', async (feed) => {
     const db = app();
@@ -70,9 +105,9 @@ describe.skipIf(missing !== null)('the access rules', () => {
   });
 
   describe.each(forms)('the form collection "%s"', (form) => {
-    it('takes a new entry of exactly the four texts, at any id the app chooses', async () => {
-      await assertSucceeds(addDoc(collection(app(), form), entry));
-      await assertSucceeds(setDoc(doc(app(), form, 'request-made-on-the-phone'), entry));
+    it('takes a new entry of exactly the four texts, at any id the app chooses, marked by its sender', async () => {
+      await assertSucceeds(send(signedIn(), form, 'request-made-on-the-phone', entry));
+      await assertSucceeds(send(signedIn('other'), form, 'another-request', entry, { user: 'other' }));
     });
 
     it.each([
@@ -86,7 +121,7 @@ describe.skipIf(missing !== null)('the access rules', () => {
       ['a message of 5,001 characters', { ...entry, full: 'f'.repeat(5001) }],
       ['a message of 2,501 picture characters', { ...entry, full: '🙏'.repeat(2501) }],
     ])('refuses an entry with %s', async (_case, fields) => {
-      await assertFails(addDoc(collection(app(), form), fields));
+      await assertFails(send(signedIn(), form, 'refused', fields));
     });
 
     it.each([
@@ -96,20 +131,69 @@ describe.skipIf(missing !== null)('the access rules', () => {
       ['a message of 2,500 picture characters', { ...entry, full: '🙏'.repeat(2500) }],
       ['a name of one blank', { ...entry, name: ' ' }],
     ])('takes an entry with %s', async (_case, fields) => {
-      await assertSucceeds(addDoc(collection(app(), form), fields));
+      await assertSucceeds(send(signedIn(), form, 'taken', fields));
     });
 
-    it('never lets the app read, change or delete an entry, its own neither', async () => {
-      const db = app();
-      await assertSucceeds(setDoc(doc(db, form, 'mine'), entry));
+    it.each<[string, (db: Db) => Promise<unknown>]>([
+      ['from nobody signed in', (db) => send(app(), form, 'anonymous', entry).then(() => db)],
+      ['without its throttle mark', (db) => setDoc(doc(db, form, 'unmarked'), entry)],
+      ['by an id the app does not choose', (db) => addDoc(collection(db, form), entry)],
+      [
+        'marked with another request',
+        (db) => send(db, form, 'mine', entry, { mark: { last: serverTimestamp(), id: 'another' } }),
+      ],
+      ["marked in another sender's throttle", (db) => send(db, form, 'mine', entry, { user: 'someone-else' })],
+      [
+        'marked at another moment',
+        (db) => send(db, form, 'mine', entry, { mark: { last: Timestamp.now(), id: 'mine' } }),
+      ],
+    ])('refuses a request sent %s', async (_case, write) => {
+      await assertFails(write(signedIn()));
+    });
+
+    it('takes one request per sender every 30 seconds', async () => {
+      await assertSucceeds(send(signedIn(), form, 'first', entry));
+      await assertFails(send(signedIn(), form, 'second', entry));
+      // Another sender is not held back by the first.
+      await assertSucceeds(send(signedIn('other'), form, 'theirs', entry, { user: 'other' }));
+      await lastSent('member', 29);
+      await assertFails(send(signedIn(), form, 'too-soon', entry));
+      await lastSent('member', 31);
+      await assertSucceeds(send(signedIn(), form, 'later', entry));
+    });
+
+    it('takes the same request sent again unchanged, even at once, and refuses every other change', async () => {
+      await assertSucceeds(send(signedIn(), form, 'mine', entry));
+      // Its answer was lost: the app sends the same write again.
+      await assertSucceeds(send(signedIn(), form, 'mine', entry));
+      await assertFails(send(signedIn(), form, 'mine', { ...entry, full: 'Changed' }));
+      await assertFails(setDoc(doc(signedIn(), form, 'mine'), { ...entry, full: 'Changed' }));
+      await assertFails(updateDoc(doc(signedIn(), form, 'mine'), { full: 'Changed' }));
+      await assertFails(setDoc(doc(app(), form, 'mine'), entry));
+      await environment.withSecurityRulesDisabled(async (admin) => {
+        expect((await getDoc(doc(admin.firestore(), form, 'mine'))).data()).toEqual(entry);
+      });
+    });
+
+    it('never lets the app read or delete an entry, its own neither', async () => {
+      const db = signedIn();
+      await assertSucceeds(send(db, form, 'mine', entry));
       await assertFails(getDoc(doc(db, form, 'mine')));
+      await assertFails(getDoc(doc(app(), form, 'mine')));
       await assertFails(getDocs(collection(db, form)));
-      await assertFails(getDocs(collection(signedIn(), form)));
-      // The same request sent again names the same document: an update, refused, so never two.
-      await assertFails(setDoc(doc(db, form, 'mine'), entry));
-      await assertFails(updateDoc(doc(db, form, 'mine'), { full: 'Changed' }));
       await assertFails(deleteDoc(doc(db, form, 'mine')));
     });
+  });
+
+  it('lets a sender read its own throttle mark only, and change it only by the rules', async () => {
+    await lastSent('member', 60);
+    await assertSucceeds(getDoc(doc(signedIn(), 'request_throttle', 'member')));
+    await assertFails(getDoc(doc(signedIn('other'), 'request_throttle', 'member')));
+    await assertFails(getDocs(collection(signedIn(), 'request_throttle')));
+    await assertFails(
+      setDoc(doc(signedIn(), 'request_throttle', 'member'), { last: Timestamp.fromMillis(0), id: 'x' }),
+    );
+    await assertFails(deleteDoc(doc(signedIn(), 'request_throttle', 'member')));
   });
 
   it('keeps every other collection shut', async () => {

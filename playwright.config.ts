@@ -7,6 +7,7 @@ import {
   firestoreAppPort,
   firestoreBuildDir,
   firestoreEmulatorHost,
+  authEmulatorHost,
 } from './e2e/support/servers';
 
 export default defineConfig<AppOptions>({
@@ -49,9 +50,12 @@ export default defineConfig<AppOptions>({
       // The app's Firestore build against the real Firestore emulator (skipped where none is installed).
       name: 'firestore',
       testMatch: '**/firestore.e2e.ts',
-      use: { baseURL: `http://127.0.0.1:${firestoreAppPort}/`, reachable: [`http://${firestoreEmulatorHost}`] },
+      use: {
+        baseURL: `http://127.0.0.1:${firestoreAppPort}/`,
+        reachable: [`http://${firestoreEmulatorHost}`, `http://${authEmulatorHost}`],
+      },
       webServer: {
-        command: `node scripts/serve-firestore-build.mjs ${firestoreAppPort} ${firestoreEmulatorHost.split(':')[1]} ${firestoreBuildDir}`,
+        command: `node scripts/serve-firestore-build.mjs ${firestoreAppPort} ${firestoreEmulatorHost.split(':')[1]} ${firestoreBuildDir} ${authEmulatorHost.split(':')[1]}`,
         url: `http://127.0.0.1:${firestoreAppPort}/`,
         reuseExistingServer: false,
         timeout: 120_000,

@@ -11,13 +11,15 @@
 //     builds the dashboard afresh) until its first cards are drawn;
 //   - an issue of 200 pages: tap → first page drawn, and the most canvas pixels held at once while
 //     it is read from the first page to the last, two screens a step;
+//   - an event whose description is 2.4 MB: tap on its card → its title shown, and the longest
+//     task until the whole description is in the page;
 //   - the blog with 5,000 posts scrolled from top to bottom, two screens a step: the most elements in the page and the
 //     longest task.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import steps from '../src/data/tourSteps.json' with { type: 'json' };
 import { openQuickLink } from './dashboardLinks.mjs';
-import { manyDocuments, manyPageIssue } from './heavyContent.mjs';
+import { longDescription, manyDocuments, manyPageIssue } from './heavyContent.mjs';
 import { openPhonePage, withBuiltApp } from './phonePage.mjs';
 
 const GALLERY_SIZE = 500;
@@ -31,6 +33,7 @@ const ISSUE_PAGES = 200;
 /** About ten pages' canvases at a phone's pixel density. */
 const HELD_PIXELS_BUDGET = 40_000_000;
 const BLOG_SIZE = 5000;
+const LONG_DESCRIPTION_BYTES = 2_400_000;
 const BLOG_ELEMENTS_BUDGET = 3000;
 
 export async function run(context) {
@@ -48,6 +51,10 @@ export async function run(context) {
     const issue = await measureLongIssue(browser, url, demo);
     context.log(
       `issue of ${ISSUE_PAGES} pages: first page after ${issue.firstPageMs} ms, at most ${issue.maxPixels} canvas pixels held`,
+    );
+    const longEvent = await measureLongEvent(browser, url, demo);
+    context.log(
+      `event of ${LONG_DESCRIPTION_BYTES} bytes: title after ${longEvent.titleMs} ms, all after ${longEvent.wholeMs} ms, longest task ${longEvent.longestTaskMs} ms`,
     );
     const blog = await measureBlog(browser, url, demo);
     context.log(`blog of ${BLOG_SIZE}: at most ${blog.maxElements} elements, longest task ${blog.longestTaskMs} ms`);
@@ -106,6 +113,13 @@ export async function run(context) {
           note: `${issue.maxCanvases} canvases at most; ${issue.afterClose} pixels held after closing`,
         },
         {
+          metric: `event with a ${LONG_DESCRIPTION_BYTES / 1e6} MB description opened: longest task`,
+          value: longEvent.longestTaskMs,
+          unit: 'ms',
+          budget: { max: LONG_TASK_BUDGET_MS },
+          note: `title shown after ${longEvent.titleMs} ms, the whole text after ${longEvent.wholeMs} ms`,
+        },
+        {
           metric: `blog of ${BLOG_SIZE} posts scrolled end to end: most elements in the page`,
           value: blog.maxElements,
           unit: 'elements',
@@ -118,7 +132,7 @@ export async function run(context) {
           budget: { max: LONG_TASK_BUDGET_MS },
         },
       ],
-      details: { magazine, gallery, events, issue, blog },
+      details: { magazine, gallery, events, issue, longEvent, blog },
     };
   });
 }
@@ -296,6 +310,39 @@ async function measureEvents(browser, url, demo) {
     await page.waitForTimeout(1000);
     const tasks = await longestTaskSince(page, opened.tappedAt);
     return { ...tasks, shownMs: round(opened.shownAt - opened.tappedAt) };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function measureLongEvent(browser, url, demo) {
+  const [first] = demo.collections.events;
+  const event = { ...first, content: longDescription(LONG_DESCRIPTION_BYTES) };
+  const page = await openApp(browser, url, demo, { events: [event] });
+  try {
+    const card = page.getByRole('list', { name: 'Events' }).getByRole('button', { name: event.title });
+    await card.waitFor();
+    await page.waitForTimeout(1000);
+    const tappedAt = await page.evaluate(() => performance.now());
+    await card.click();
+    const timings = await page.evaluate(
+      (title) =>
+        new Promise((resolve) => {
+          const times = {};
+          const check = () => {
+            const heading = [...document.querySelectorAll('h2')].find((element) => element.textContent === title);
+            times.titleAt ??= heading ? performance.now() : undefined;
+            const text = heading?.parentElement?.querySelector('p[aria-busy]');
+            if (text && text.getAttribute('aria-busy') === 'false')
+              return resolve({ ...times, wholeAt: performance.now() });
+            requestAnimationFrame(check);
+          };
+          check();
+        }),
+      event.title,
+    );
+    const tasks = await longestTaskSince(page, tappedAt);
+    return { ...tasks, titleMs: round(timings.titleAt - tappedAt), wholeMs: round(timings.wholeAt - tappedAt) };
   } finally {
     await page.context().close();
   }

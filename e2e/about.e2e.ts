@@ -1,4 +1,4 @@
-import { atRest, expect, openShell, swipe, test } from './support/app';
+import { atRest, expect, holdRequests, openShell, swipe, test } from './support/app';
 
 const pages = [
   { tab: 'Fr. Aldemar', heading: 'Fr. Aldemar  ', paragraphs: 7, photos: 3 },
@@ -74,5 +74,54 @@ test.describe('About section', () => {
     const last = page.locator('article').last().locator('img').last();
     await last.scrollIntoViewIfNeeded();
     await expect(last).toHaveAttribute('src', /assets\/placeholder\.jpg$/);
+  });
+});
+
+test.describe('About section, laid out on the phone', () => {
+  test('a photograph on its way shows its spinner in the middle of the photograph’s place', async ({ page }) => {
+    const release = await holdRequests(page, '**/demo/about/**');
+    await openShell(page);
+    await page.getByRole('tab', { name: 'About' }).tap();
+    const card = page.locator('article').first();
+    const spinner = card.getByRole('progressbar').first();
+    // It turns, so it never holds still for Playwright's own scrolling.
+    await spinner.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await atRest(page);
+    const frame = spinner.locator('xpath=../..');
+    const [spinnerBox, frameBox, paragraphBox] = await Promise.all([
+      spinner.boundingBox(),
+      frame.boundingBox(),
+      card.locator('p').first().boundingBox(),
+    ]);
+    if (!spinnerBox || !frameBox || !paragraphBox) throw new Error('The card is not laid out');
+    // The photograph's place is the card's width, as the paragraphs have it.
+    expect(frameBox.width).toBeCloseTo(paragraphBox.width, 0);
+    expect(spinnerBox.x + spinnerBox.width / 2).toBeCloseTo(frameBox.x + frameBox.width / 2, 0);
+    expect(spinnerBox.y + spinnerBox.height / 2).toBeCloseTo(frameBox.y + frameBox.height / 2, 0);
+    await page.screenshot({ path: 'test-results/screens/about-photo-loading.png' });
+    release();
+    await expect(card.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('the page runs on behind the tab bar, and its last line scrolls clear of it', async ({ page }) => {
+    await openShell(page);
+    await page.getByRole('tab', { name: 'About' }).tap();
+    const region = page.getByRole('region', { name: 'Fr. Aldemar' });
+    await expect(region).toBeVisible();
+    const bar = await page.getByRole('tablist', { name: 'Sections' }).boundingBox();
+    const height = page.viewportSize()?.height ?? 0;
+    expect(bar).toBeTruthy();
+    await expect.poll(async () => Math.round((await region.boundingBox())?.height ?? 0)).toBeGreaterThan(0);
+    const box = await region.boundingBox();
+    expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(height);
+
+    await region.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect
+      .poll(async () => {
+        const last = await region.locator('article p').last().boundingBox();
+        return last && bar ? last.y + last.height <= bar.y : false;
+      })
+      .toBe(true);
+    await page.screenshot({ path: 'test-results/screens/about-end.png' });
   });
 });

@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, onlyTheAppAnswers, openShell, test as appTest } from './support/app';
 import { startHost, updateDeployments, type Host } from './support/hosting';
 import { book, openLyricsTab, rowAt, showLyricsTab } from './support/lyrics';
@@ -66,7 +66,25 @@ async function shareFirstSong(page: Page): Promise<string | undefined> {
   return (await shares(page))[0]?.text?.split(' @ ').at(-1);
 }
 
+/** The app open in `page`, its worker in control, and in a second page of the same phone (returned). */
+async function twoPagesOfTheApp(page: Page, context: BrowserContext, baseURL: string | undefined): Promise<Page> {
+  await openShell(page);
+  await controlledByWorker(page);
+  const other = await context.newPage();
+  await onlyTheAppAnswers(other, baseURL);
+  await recordShares(other);
+  await openShell(other);
+  return other;
+}
+
 const updateBar = (page: Page) => page.getByRole('status').filter({ hasText: 'New version available' });
+
+/** Accepts the update bar's offer and waits for the page to load again. */
+async function reloadIntoTheUpdate(page: Page): Promise<void> {
+  const reloaded = page.waitForEvent('load');
+  await updateBar(page).getByRole('button', { name: 'Reload' }).tap();
+  await reloaded;
+}
 
 test.describe('a new version deployed while the app runs', () => {
   test.use({ serviceWorkers: 'allow' });
@@ -111,31 +129,58 @@ test.describe('a new version deployed while the app runs', () => {
     deployment,
     baseURL,
   }) => {
-    await openShell(page);
-    await controlledByWorker(page);
-    const other = await context.newPage();
-    await onlyTheAppAnswers(other, baseURL);
-    await recordShares(other);
-    await openShell(other);
+    const other = await twoPagesOfTheApp(page, context, baseURL);
 
     deployment.deploy('new');
     await lookForUpdate(page);
     await updateBar(other).getByRole('button', { name: 'Dismiss' }).tap();
     await expect(updateBar(other)).toBeHidden();
-    const reloaded = page.waitForEvent('load');
-    await updateBar(page).getByRole('button', { name: 'Reload' }).tap();
-    await reloaded;
+    await reloadIntoTheUpdate(page);
 
-    // The other page still runs the old code, whose lazy chunks have just been cleared away: it is
-    // offered the reload again.
-    const otherReloaded = other.waitForEvent('load');
-    await updateBar(other).getByRole('button', { name: 'Reload' }).tap();
-    await otherReloaded;
+    // The other page still runs the old code: it is offered the reload again.
+    await reloadIntoTheUpdate(other);
 
     for (const each of [page, other]) {
       await expect(each.getByRole('tablist', { name: 'Sections' })).toBeVisible();
       await showLyricsTab(each);
       expect(await shareFirstSong(each)).toBe(storeLinks.new);
     }
+  });
+
+  test('leaves every screen of the old version opening in a page that stays on it after another took the update', async ({
+    page,
+    context,
+    deployment,
+    baseURL,
+  }) => {
+    const other = await twoPagesOfTheApp(page, context, baseURL);
+
+    deployment.deploy('new');
+    await lookForUpdate(page);
+    await reloadIntoTheUpdate(page);
+    await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible();
+    await updateBar(other).getByRole('button', { name: 'Dismiss' }).tap();
+
+    // The old version's code of screens never opened in this page is gone from the server.
+    for (const [link, title] of [
+      ['Blog', 'Blog'],
+      ['Photos', 'Image Gallery'],
+      ['Videos', 'Videos'],
+      ['Prayer', 'Prayer Request'],
+      ['Songs', 'Songs'],
+    ]) {
+      await other.getByRole('button', { name: link, exact: true }).tap();
+      await expect(other.getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
+      await other.goBack();
+      await expect(other.getByRole('heading', { name: 'Quick Links' })).toBeVisible();
+    }
+    await other.getByRole('list', { name: 'Events' }).getByRole('button').first().tap();
+    await expect(other.getByRole('button', { name: 'Share' })).toBeVisible();
+    await other.goBack();
+    await other.getByRole('tab', { name: 'About' }).tap();
+    await expect(other.locator('article').first()).toBeVisible();
+    await showLyricsTab(other);
+    expect(await shareFirstSong(other)).toBe(storeLinks.old);
+    await expect(other.getByText('This page could not be opened.', { exact: false })).toHaveCount(0);
   });
 });

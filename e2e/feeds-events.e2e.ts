@@ -1,37 +1,19 @@
 import type { Page } from '@playwright/test';
 import { longDescription } from '../bench/heavyContent.mjs';
-import { atRest, expect, openShell, swipe, test } from './support/app';
-import { addFromSecondTab, demoDocuments, seedStore, servedBytes } from './support/feeds';
+import { atRest, expect, openShell, swipe, test, waitForOfflineWorker } from './support/app';
+import { addFromSecondTab, demoDocuments, seedStore, servedBytes, stripCards } from './support/feeds';
 import { appStoreLink, recordShares, shares } from './support/share';
 
 const events = demoDocuments('events');
 const harvest = events[0] ?? {};
 const strip = (page: Page) => page.getByRole('list', { name: 'Events' });
 
-/** Every card's name, in order, from one end of the strip to the other (it builds the cards near the screen only). */
-async function stripCards(page: Page): Promise<string[]> {
-  await expect(strip(page).getByRole('button').first()).toBeVisible();
-  return strip(page).evaluate(async (list) => {
-    const names: string[] = [];
-    list.scrollLeft = 0;
-    for (;;) {
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      for (const button of list.querySelectorAll('button')) {
-        const name = button.getAttribute('aria-label') ?? '';
-        if (!names.includes(name)) names.push(name);
-      }
-      if (list.scrollLeft + list.clientWidth >= list.scrollWidth - 1) return names;
-      list.scrollLeft += list.clientWidth;
-    }
-  });
-}
-
 test.describe('events', () => {
   test('the dashboard strip shows the demo events in store order, each picture loaded at 220 × 120', async ({
     page,
   }) => {
     await openShell(page);
-    await expect.poll(() => stripCards(page)).toEqual(events.map((event) => event.title));
+    await expect.poll(() => stripCards(page, 'Events')).toEqual(events.map((event) => event.title));
     const cards = strip(page).getByRole('button');
     await strip(page).evaluate((list) => (list.scrollLeft = 0));
     const picture = cards.first().locator('img:not([src$="placeholder.png"])');
@@ -45,9 +27,11 @@ test.describe('events', () => {
 
   test('an event written in a second tab joins the strip without reopening it', async ({ page, context }) => {
     await openShell(page);
-    await expect.poll(() => stripCards(page)).toEqual(events.map((event) => event.title));
+    await expect.poll(() => stripCards(page, 'Events')).toEqual(events.map((event) => event.title));
     await addFromSecondTab(context, 'events', { ...harvest, title: 'Midweek Bible Study' });
-    await expect.poll(() => stripCards(page)).toEqual([...events.map((event) => event.title), 'Midweek Bible Study']);
+    await expect
+      .poll(() => stripCards(page, 'Events'))
+      .toEqual([...events.map((event) => event.title), 'Midweek Bible Study']);
   });
 
   test('a finger scrolls the strip sideways without turning the shell to its next page', async ({ page }) => {
@@ -119,21 +103,29 @@ test.describe('events', () => {
     expect(shared?.files?.[0]?.bytes).toEqual(await servedBytes(page, harvest.thumb ?? ''));
   });
 
-  for (const [name, thumb] of [
-    ['a picture that cannot be fetched', 'https://pictures.example.org/lost.jpg'],
-    ['an event with no picture address', ''],
-  ] as const) {
-    test(`${name} opens no share sheet and says so`, async ({ page }) => {
-      await recordShares(page);
-      await seedStore(page, { events: [{ ...harvest, thumb }] });
-      await openShell(page);
-      await strip(page).getByRole('button', { name: harvest.title }).tap();
-      await page.getByRole('button', { name: 'Share' }).tap();
-      await expect(page.getByText('Could not get the picture to share.', { exact: true })).toBeVisible();
-      expect(await shares(page)).toEqual([]);
-      await expect(page.getByRole('heading', { level: 2, name: harvest.title })).toBeVisible();
-    });
-  }
+  test.describe('with the offline worker', () => {
+    test.use({ serviceWorkers: 'allow' });
+
+    for (const [name, thumb] of [
+      ['a picture that cannot be fetched', 'https://pictures.example.org/lost.jpg'],
+      ['an event with no picture address', ''],
+    ] as const) {
+      test(`${name} opens no share sheet and says so`, async ({ page, context }) => {
+        // A picture of another host is fetched by the offline worker (the page's policy lists no
+        // such host): its requests are seen by the context's routes.
+        await context.route('https://pictures.example.org/**', (route) => route.abort('internetdisconnected'));
+        await recordShares(page);
+        await seedStore(page, { events: [{ ...harvest, thumb }] });
+        await openShell(page);
+        await waitForOfflineWorker(page);
+        await strip(page).getByRole('button', { name: harvest.title }).tap();
+        await page.getByRole('button', { name: 'Share' }).tap();
+        await expect(page.getByText('Could not get the picture to share.', { exact: true })).toBeVisible();
+        expect(await shares(page)).toEqual([]);
+        await expect(page.getByRole('heading', { level: 2, name: harvest.title })).toBeVisible();
+      });
+    }
+  });
 
   test('an event with no date and no title lays out calmly: no empty date card, the title keeps its place', async ({
     page,
@@ -160,13 +152,23 @@ test.describe('events', () => {
     await page.screenshot({ path: 'test-results/screens/event-no-date-title.png' });
   });
 
-  test('an event with a description of 2.4 MB opens and shows its end', async ({ page }) => {
+  test('an event with a description of 2.4 MB shows its beginning at once, then the rest to its end', async ({
+    page,
+  }) => {
     const content = longDescription(2_400_000);
     await seedStore(page, { events: [{ ...harvest, content }] });
     await openShell(page);
     await strip(page).getByRole('button', { name: harvest.title }).tap();
     await expect(page.getByRole('heading', { level: 2, name: harvest.title })).toBeVisible({ timeout: 10_000 });
     const body = page.locator('section').filter({ has: page.getByRole('heading', { level: 2, name: harvest.title }) });
-    expect((await body.textContent())?.length).toBeGreaterThan(2_400_000);
+    const text = body.locator('p[aria-busy]');
+    await expect(text).toContainText(content.slice(0, 200));
+    await expect(text).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
+    expect(await text.textContent()).toBe(`${' '.repeat(10)}${content}`);
+    // Its end is there to be read: scrolled to, it is laid out and drawn.
+    const last = text.locator('span').last();
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+    expect((await last.boundingBox())?.height).toBeGreaterThan(0);
   });
 });

@@ -32,7 +32,7 @@ test.describe('lyrics list', () => {
     await page.getByRole('tab', { name: 'Lyrics' }).tap();
     await failed;
     await context.setOffline(true);
-    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByRole('alert')).toContainText('The song lyrics could not be loaded.');
     await expect(page.getByRole('listitem')).toHaveCount(0);
 
     dropped = false;
@@ -40,6 +40,7 @@ test.describe('lyrics list', () => {
     await expect(page.getByRole('listitem').first()).toBeVisible();
     expect(await listSize(page)).toBe(book.length);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
   test('draws the bar, the white box and the rows as designed', async ({ page }) => {
@@ -132,19 +133,26 @@ test.describe('lyrics list', () => {
     ['is not a list of songs', '{"songTitle": "Alone"}'],
     ['holds a number where text belongs', '[{"songTitle": "One", "songChord": 7}]'],
   ] as const) {
-    test(`a book that ${name} leaves the progress circle on, with no message`, async ({ page }) => {
-      await page.route('**/assets/songdata.json', (route) =>
-        answer === null ? route.abort('failed') : route.fulfill({ contentType: 'application/json', body: answer }),
-      );
+    test(`a book that ${name} is said so, and "Try again" lists it once it can be read`, async ({ page }) => {
+      let broken = true;
+      await page.route('**/assets/songdata.json', (route) => {
+        if (!broken) return route.fallback();
+        return answer === null
+          ? route.abort('failed')
+          : route.fulfill({ contentType: 'application/json', body: answer });
+      });
       await openShell(page);
       await page.getByRole('tab', { name: 'Lyrics' }).tap();
-      await expect(page.getByRole('progressbar', { name: 'Loading songs' })).toBeVisible();
-      // Nothing is to happen, so there is no state to wait for: a fixed wait gives it the chance.
-      await page.waitForTimeout(500);
-      await expect(page.getByRole('progressbar', { name: 'Loading songs' })).toBeVisible();
+      const failure = page.getByRole('alert');
+      await expect(failure).toContainText('The song lyrics could not be loaded.');
+      await expect(page.getByRole('progressbar', { name: 'Loading songs' })).toHaveCount(0);
       await expect(page.getByRole('listitem')).toHaveCount(0);
-      await expect(page.getByRole('alert')).toHaveCount(0);
-      if (answer === null) await picture(page, 'list-loading');
+      if (answer === null) await picture(page, 'list-failed');
+
+      broken = false;
+      await failure.getByRole('button', { name: 'Try again' }).tap();
+      await expect(page.getByRole('listitem').first()).toBeVisible();
+      await expect(failure).toHaveCount(0);
     });
   }
 });

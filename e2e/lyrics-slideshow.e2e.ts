@@ -139,6 +139,18 @@ test.describe('lyrics slideshow', () => {
     await expect.poll(async () => (await screenCalls(page)).at(-1)).toBe('lock portrait');
   });
 
+  test('upright, the words keep a margin from both edges of the screen', async ({ page }) => {
+    // Its lines are the book's longest: they wrap at the frame's width on an upright phone.
+    await openSong(page, olive);
+    await openSlideShow(page);
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+    const width = page.viewportSize()?.width ?? 0;
+    await expect.poll(async () => (await slideshowText(page).boundingBox())?.x).toBeGreaterThanOrEqual(16);
+    const box = await slideshowText(page).boundingBox();
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(width - 16);
+    await picture(page, 'slideshow-portrait');
+  });
+
   test('a tap brings up a close button that closes the slideshow; left alone, the button goes again', async ({
     page,
   }) => {

@@ -78,7 +78,7 @@ test.describe('the song search', () => {
     await expect(page.getByRole('textbox', { name: 'Search songs' })).toHaveCount(0);
   });
 
-  test('finds nothing when a catalogue cannot be had', async ({ page }) => {
+  test('says so when a catalogue cannot be had, and finds nothing', async ({ page }) => {
     await page.route('**/assets/halvorn.json', (route) =>
       route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
     );
@@ -88,5 +88,6 @@ test.describe('the song search', () => {
     await page.getByRole('textbox', { name: 'Search songs' }).fill('ro');
     await expect(page.getByRole('textbox', { name: 'Search songs' })).toHaveValue('ro');
     await expect(results(page)).toHaveCount(0);
+    await expect(page.getByRole('alert')).toContainText('The songs could not be loaded.');
   });
 });

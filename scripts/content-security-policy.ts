@@ -1,39 +1,74 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
 export interface PolicySettings {
-  /** The settings the policy follows (Vite's env): the push SDK's and the video player's script addresses, the emulator. */
+  /** The settings the policy follows (Vite's env): script addresses, media bases, the emulators. */
   VITE_ONESIGNAL_SDK_URL?: string;
   VITE_YOUTUBE_IFRAME_API_URL?: string;
+  VITE_ALBUM_THUMBNAIL_BASE?: string;
+  VITE_MAGAZINE_BASE_URL?: string;
+  VITE_VIDEO_THUMBNAIL_HOST?: string;
   VITE_FIRESTORE_EMULATOR_HOST?: string;
+  VITE_FIREBASE_AUTH_EMULATOR_HOST?: string;
 }
 
-function origin(address: string | undefined, fallback: string): string {
+/** The origin of an absolute http(s) address; null for a relative one (the app's own) or none. */
+function origin(address: string | undefined): string | null {
   try {
-    return new URL(address?.trim() || fallback).origin;
+    const url = new URL(address?.trim() ?? '');
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
   } catch {
-    return new URL(fallback).origin;
+    return null;
   }
 }
+
+const present = (origins: (string | null)[]) => origins.filter((entry): entry is string => entry !== null);
+const emulator = (host: string | undefined) => (host?.trim() ? [`http://${host.trim()}`] : []);
+
+/** The hosts the page itself talks to, whatever the settings: Firestore, its sign-in, the push service. */
+const cloudHosts = [
+  'https://firestore.googleapis.com',
+  'https://identitytoolkit.googleapis.com',
+  'https://securetoken.googleapis.com',
+  'https://onesignal.com',
+  'https://api.onesignal.com',
+];
 
 /**
  * The page's Content-Security-Policy: only what the app loads. Its code is its own (and the wasm of
  * sql.js, which needs 'wasm-unsafe-eval'), plus the scripts of the push SDK and the YouTube player.
- * Pictures, audio streams and shared pictures come from whatever https host the ministry's documents
- * name, and Firestore, the push service and the magazine PDFs are reached over https too. Inline
+ * Pictures and audio streams are shown from whatever https host the ministry's documents name. The
+ * page talks only to the hosts it knows: its own, Firestore and its sign-in, the push service, the
+ * video player, the bases of the settings (covers, magazines, video thumbnails) and the hosts of the
+ * shipped catalogues' songs (`audioOrigins`), which it fetches to save them. A feed picture from
+ * any other host is fetched for sharing by the offline worker, on the page's own origin. Inline
  * scripts run only by their hash; styles may be inline, as the splash's and the libraries' are.
  */
-export function contentSecurityPolicy(settings: PolicySettings, inlineScripts: readonly string[] = []): string {
-  const pushScripts = origin(
-    settings.VITE_ONESIGNAL_SDK_URL,
-    'https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.page.js',
-  );
-  const playerScripts = origin(settings.VITE_YOUTUBE_IFRAME_API_URL, 'https://www.youtube.com/iframe_api');
-  const emulator = settings.VITE_FIRESTORE_EMULATOR_HOST?.trim()
-    ? [`http://${settings.VITE_FIRESTORE_EMULATOR_HOST.trim()}`]
-    : [];
+export function contentSecurityPolicy(
+  settings: PolicySettings,
+  inlineScripts: readonly string[] = [],
+  audioOrigins: readonly string[] = [],
+): string {
+  const pushScripts = origin(settings.VITE_ONESIGNAL_SDK_URL) ?? 'https://cdn.onesignal.com';
+  const playerScripts = origin(settings.VITE_YOUTUBE_IFRAME_API_URL) ?? 'https://www.youtube.com';
   const hashes = inlineScripts.map((script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`);
   const unique = (sources: string[]) => [...new Set(sources)].join(' ');
+  const talksTo = [
+    "'self'",
+    ...cloudHosts,
+    pushScripts,
+    playerScripts,
+    ...present([
+      origin(settings.VITE_ALBUM_THUMBNAIL_BASE),
+      origin(settings.VITE_MAGAZINE_BASE_URL),
+      origin(settings.VITE_VIDEO_THUMBNAIL_HOST),
+    ]),
+    ...audioOrigins,
+    ...emulator(settings.VITE_FIRESTORE_EMULATOR_HOST),
+    ...emulator(settings.VITE_FIREBASE_AUTH_EMULATOR_HOST),
+  ];
 
   return [
     "default-src 'self'",
@@ -42,7 +77,7 @@ export function contentSecurityPolicy(settings: PolicySettings, inlineScripts: r
     "img-src 'self' https: data: blob:",
     "media-src 'self' https: blob:",
     "font-src 'self' data:",
-    `connect-src ${unique(["'self'", 'https:', ...emulator])}`,
+    `connect-src ${unique(talksTo)}`,
     'frame-src https://www.youtube-nocookie.com https://www.youtube.com',
     "worker-src 'self' blob:",
     "manifest-src 'self'",
@@ -50,6 +85,37 @@ export function contentSecurityPolicy(settings: PolicySettings, inlineScripts: r
     "base-uri 'self'",
     "form-action 'self'",
   ].join('; ');
+}
+
+/**
+ * The policy a host sends as a header: the page's, and that no other site may frame the app (a
+ * meta tag cannot say so).
+ */
+export function hostingPolicy(settings: PolicySettings, audioOrigins: readonly string[] = []): string {
+  return `${contentSecurityPolicy(settings, [], audioOrigins)}; frame-ancestors 'none'`;
+}
+
+/** The hosts the shipped album catalogues stream their songs from (a relative address is the app's own). */
+export function catalogueAudioOrigins(catalogues: readonly unknown[]): string[] {
+  const origins = new Set<string>();
+  for (const catalogue of catalogues) {
+    if (!Array.isArray(catalogue)) continue;
+    for (const track of catalogue as unknown[]) {
+      const address = typeof track === 'object' && track !== null ? (track as { playUrl?: unknown }).playUrl : null;
+      const found = typeof address === 'string' ? origin(address) : null;
+      if (found !== null) origins.add(found);
+    }
+  }
+  return [...origins].sort();
+}
+
+/** The audio hosts of the catalogues in `public/assets/`. */
+export function shippedAudioOrigins(root = '.'): string[] {
+  return catalogueAudioOrigins(
+    ['calvessa', 'nerissen', 'halvorn'].map((series) =>
+      JSON.parse(readFileSync(join(root, 'public', 'assets', `${series}.json`), 'utf8')),
+    ),
+  );
 }
 
 /** The text of every inline script of a page (those without a src). */
@@ -67,11 +133,13 @@ const policyTag = new RegExp(`\\s*<meta http-equiv="Content-Security-Policy" con
 export function contentSecurityPolicyTag(): Plugin {
   let settings: PolicySettings = {};
   let building = false;
+  let audioOrigins: string[] = [];
   return {
     name: 'orvella:content-security-policy',
     configResolved(config) {
       settings = config.env as PolicySettings;
       building = config.command === 'build';
+      if (building) audioOrigins = shippedAudioOrigins(config.root);
     },
     transformIndexHtml: {
       order: 'post',
@@ -79,7 +147,7 @@ export function contentSecurityPolicyTag(): Plugin {
         if (!policyTag.test(html)) throw new Error('index.html has lost its Content-Security-Policy meta tag.');
         if (!building) return html.replace(policyTag, '');
         // Attribute-safe: the policy holds no double quote, and its single quotes are fine inside "".
-        return html.replace(placeholder, contentSecurityPolicy(settings, inlineScripts(html)));
+        return html.replace(placeholder, contentSecurityPolicy(settings, inlineScripts(html), audioOrigins));
       },
     },
   };

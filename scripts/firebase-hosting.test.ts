@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './content-security-policy';
+import { hostingPolicy, shippedAudioOrigins } from './content-security-policy';
 
 interface HeaderRule {
   source: string;
@@ -32,7 +32,17 @@ describe('firebase hosting', () => {
     expect(header(source, 'Cache-Control')).toMatch(expected);
   });
 
-  it('sends the app content security policy with everything', () => {
-    expect(header('**', 'Content-Security-Policy')).toBe(contentSecurityPolicy({}));
+  it('sends the page with its policy, and says no other site may frame it', () => {
+    const policy = hostingPolicy({}, shippedAudioOrigins());
+    expect(policy).toMatch(/; frame-ancestors 'none'$/);
+    expect(header('**/!(*.*)', 'Content-Security-Policy')).toBe(policy);
+    expect(header('/index.html', 'Content-Security-Policy')).toBe(policy);
+    // A worker takes the policy of its own script: the offline worker fetches pictures from any host.
+    expect(
+      hosting.headers.some((rule) =>
+        rule.headers.some((entry) => entry.key === 'Content-Security-Policy' && rule.source === '/sw.js'),
+      ),
+    ).toBe(false);
+    expect(hosting.headers.map((rule) => rule.source)).not.toContain('**');
   });
 });

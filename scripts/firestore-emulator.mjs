@@ -52,22 +52,15 @@ async function answers(url) {
 }
 
 /**
- * Starts the emulator on `port` (a free one unless given) and resolves once it answers. `stop()`
- * ends it and the Java process under it (they share a process group of their own).
+ * Runs `command` in a process group of its own, keeping what it prints. `stop()` ends it and every
+ * process under it (an emulator's Java or Node server), forcibly if it has not gone in 5 s.
  */
-export async function startFirestoreEmulator({ port } = {}) {
-  const chosen = port ?? (await freePort());
-  const host = `127.0.0.1:${chosen}`;
-  const started = Date.now();
-  const child = spawn('gcloud', ['emulators', 'firestore', 'start', `--host-port=${host}`, '--quiet'], {
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+export function startDetached(command, args, options = {}) {
+  const child = spawn(command, args, { ...options, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
   const exited = new Promise((resolve) => child.once('exit', resolve));
-
   const signal = (name) => {
     try {
       process.kill(-child.pid, name);
@@ -75,18 +68,34 @@ export async function startFirestoreEmulator({ port } = {}) {
       // already gone
     }
   };
-  const stop = async () => {
-    if (child.exitCode !== null || child.signalCode !== null) return;
-    signal('SIGTERM');
-    const timer = setTimeout(() => signal('SIGKILL'), 5000);
-    await exited;
-    clearTimeout(timer);
+  return {
+    child,
+    lastLines: () => output.split('\n').slice(-15).join('\n'),
+    async stop() {
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      signal('SIGTERM');
+      const timer = setTimeout(() => signal('SIGKILL'), 5000);
+      await exited;
+      clearTimeout(timer);
+    },
   };
+}
+
+/**
+ * Starts the emulator on `port` (a free one unless given) and resolves once it answers. `stop()`
+ * ends it and the Java process under it (they share a process group of their own).
+ */
+export async function startFirestoreEmulator({ port } = {}) {
+  const chosen = port ?? (await freePort());
+  const host = `127.0.0.1:${chosen}`;
+  const started = Date.now();
+  const emulator = startDetached('gcloud', ['emulators', 'firestore', 'start', `--host-port=${host}`, '--quiet']);
+  const { child, stop } = emulator;
 
   while (!(await answers(`http://${host}/`))) {
     if (child.exitCode !== null || Date.now() - started > START_TIMEOUT_MS) {
       await stop();
-      throw new Error(`The Firestore emulator did not start on ${host}:\n${output.split('\n').slice(-15).join('\n')}`);
+      throw new Error(`The Firestore emulator did not start on ${host}:\n${emulator.lastLines()}`);
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }

@@ -1,8 +1,10 @@
 // The browser tests' Firestore build: starts the Firestore emulator with the repo's access rules,
 // builds the app against it and serves that build, until it is told to stop (SIGTERM or SIGINT).
-// Usage: node scripts/serve-firestore-build.mjs <app port> <emulator port> <build folder>
+// The forms sign in anonymously first, so the Auth emulator runs beside it.
+// Usage: node scripts/serve-firestore-build.mjs <app port> <emulator port> <build folder> <auth emulator port>
 import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:http';
+import { authEmulatorMissing, startAuthEmulator } from './auth-emulator.mjs';
 import {
   emulatorMissing,
   emulatorProjectId,
@@ -13,6 +15,7 @@ import {
 
 const [appPort, emulatorPort] = process.argv.slice(2, 4).map(Number);
 const outDir = process.argv[4] ?? 'dist-e2e-firestore';
+const authPort = Number(process.argv[5] ?? emulatorPort + 1);
 const stops = [];
 let stopping = false;
 
@@ -39,7 +42,7 @@ function build(options) {
   }
 }
 
-const missing = emulatorMissing();
+const missing = emulatorMissing() ?? authEmulatorMissing();
 if (missing !== null) {
   // Something must answer for the run to go on; the Firestore tests skip themselves.
   console.error(skipLine(missing, 'the Firestore browser tests are'));
@@ -48,6 +51,8 @@ if (missing !== null) {
   const emulator = await startFirestoreEmulator({ port: emulatorPort });
   stops.push(emulator.stop);
   await loadRules(emulator.host);
+  const auth = await startAuthEmulator({ port: authPort });
+  stops.push(auth.stop);
   build({
     env: {
       ...process.env,
@@ -56,6 +61,7 @@ if (missing !== null) {
       VITE_FIREBASE_API_KEY: 'demo-api-key',
       VITE_FIREBASE_APP_ID: 'demo-app-id',
       VITE_FIRESTORE_EMULATOR_HOST: emulator.host,
+      VITE_FIREBASE_AUTH_EMULATOR_HOST: auth.host,
     },
   });
   const preview = spawn(

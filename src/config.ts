@@ -92,6 +92,8 @@ export interface FirebaseWebConfig {
   appId: string;
   /** "host:port" of a local Firestore emulator to talk to instead of Google's servers (tests only). */
   emulatorHost: string | null;
+  /** "host:port" of a local Firebase Authentication emulator, likewise (tests only). */
+  authEmulatorHost: string | null;
 }
 
 /** The Firebase web config, or null when no project is configured (the demo store is used then). */
@@ -106,6 +108,7 @@ export const firebaseConfig: FirebaseWebConfig | null = (() => {
     messagingSenderId: setting('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
     appId: setting('VITE_FIREBASE_APP_ID', ''),
     emulatorHost: setting('VITE_FIRESTORE_EMULATOR_HOST', '') || null,
+    authEmulatorHost: setting('VITE_FIREBASE_AUTH_EMULATOR_HOST', '') || null,
   };
 })();
 

@@ -5,28 +5,91 @@ import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 import type { WorkboxPlugin } from 'workbox-core/types';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { createPartialResponse } from 'workbox-range-requests';
-import { clientsClaim } from 'workbox-core';
+import { cacheNames, clientsClaim } from 'workbox-core';
 import { magazineBaseUrl } from './config';
+import { pictureToShare } from './platform/pictureForSharing';
 import { savedMusicCacheName } from './platform/savedMusic';
 import { isTakeOverNow } from './platform/serviceWorkerMessages';
-import { corsPictureRequest, isKeepable, pictureStrategy, type PictureStrategy } from './swRules';
+import {
+  corsPictureRequest,
+  isKeepable,
+  isPreviousVersionChunk,
+  pictureStrategy,
+  previousVersionRuns,
+  type PictureStrategy,
+} from './swRules';
 
 declare let self: ServiceWorkerGlobalScope;
 
 // What ships with the app (its code, fonts, catalogues, pictures, the demo store) is precached at
 // install, so after one visit the app starts and shows all of it without a network.
-precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/^shortcut$/, /^utm_/] });
+const manifest = self.__WB_MANIFEST;
+// Before the precache of this version is filled, and so before the running version's files are
+// dropped from it at activation: a page of the running version may stay open after this version
+// takes over (another tab), and the server no longer has that version's code.
+self.addEventListener('install', (event) => event.waitUntil(keepPreviousVersionChunks()));
+self.addEventListener('activate', (event) => event.waitUntil(rememberPreviousVersionPages()));
+precacheAndRoute(manifest, { ignoreURLParametersMatching: [/^shortcut$/, /^utm_/] });
 cleanupOutdatedCaches();
+
+const previousChunksCache = 'previous-version-chunks';
+/** The pages open when this version took over, kept beside the code they may still ask for. */
+const previousPagesKey = new URL('__previous-version-pages__', self.registration.scope).href;
+
+async function keepPreviousVersionChunks(): Promise<void> {
+  const nextVersion = new Set(
+    manifest.map((entry) => new URL(typeof entry === 'string' ? entry : entry.url, self.location.href).href),
+  );
+  const running = await caches.open(cacheNames.precache);
+  const kept = await caches.open(previousChunksCache);
+  for (const request of await running.keys()) {
+    if (!isPreviousVersionChunk(request.url, nextVersion, self.registration.scope)) continue;
+    const answer = await running.match(request);
+    if (answer !== undefined) await kept.put(new URL(request.url).origin + new URL(request.url).pathname, answer);
+  }
+}
+
+async function rememberPreviousVersionPages(): Promise<void> {
+  const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const kept = await caches.open(previousChunksCache);
+  await kept.put(previousPagesKey, Response.json(pages.map((page) => page.id)));
+}
+
+// Once no page of the previous version is open, its code goes. Checked as pages open, not more
+// than once a minute.
+let lastLookedForPreviousPages = 0;
+async function forgetPreviousVersionWhenClosed(): Promise<void> {
+  const kept = await caches.open(previousChunksCache);
+  const list = await kept.match(previousPagesKey);
+  const previousPages: unknown = await list?.json().catch(() => []);
+  const open = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const pages = Array.isArray(previousPages) ? previousPages.filter((page) => typeof page === 'string') : [];
+  if (!previousVersionRuns(pages, new Set(open.map((page) => page.id)))) await caches.delete(previousChunksCache);
+}
+self.addEventListener('fetch', (event) => {
+  if (event.request.mode !== 'navigate' || Date.now() - lastLookedForPreviousPages < 60_000) return;
+  lastLookedForPreviousPages = Date.now();
+  event.waitUntil(forgetPreviousVersionWhenClosed());
+});
 
 // Every in-app navigation is the one page of the app, answered from the offline copy: the start
 // address, quick-action URLs and every shared item's address ("/events/<id>", "/lyrics/17"), so an
 // item seen once opens with the network cut. Files are left to the network or the precache: the
 // shipped assets, the demo media, the push worker's own scope, and anything with an extension.
-const appBase = new URL(self.registration.scope).pathname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const appScopePath = new URL(self.registration.scope).pathname;
+const appBase = appScopePath.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('index.html'), {
     denylist: [new RegExp(`^${appBase}(?:assets|demo|push)/`), /\/[^/?#]+\.[^/?#]+(?:[?#]|$)/],
   }),
+);
+
+// The previous version's code, for its pages still open; anything else of the app's code that is
+// not precached comes from the network.
+const appCode = new URL('_app/', self.registration.scope).href;
+registerRoute(
+  ({ url }) => url.href.startsWith(appCode),
+  async ({ request }) => (await caches.match(request.url, { cacheName: previousChunksCache })) ?? fetch(request),
 );
 
 // Pictures from the network (feed pictures, thumbnails, photographs) are the app's image cache:
@@ -53,6 +116,19 @@ registerRoute(
   ({ request, url }) => strategyFor(request, url) !== null,
   (options) => strategies[strategyFor(options.request, options.url) ?? 'picture-cache-first'].handle(options),
 );
+// The page may reach only the hosts its policy lists, so a feed picture of any other host is
+// fetched here for sharing, through the image cache: a picture on screen is answered at once.
+registerRoute(
+  ({ url }) => pictureToShare(url, self.location.origin, appScopePath) !== null,
+  async ({ url, event }) => {
+    const picture = pictureToShare(url, self.location.origin, appScopePath) ?? '';
+    const answer = await strategies['picture-cache-first'].handle({ request: new Request(picture), event });
+    // Handed on as an answer of the page's own address: the browser holds an answer that names
+    // another host to the page's policy, as if the page had asked that host itself.
+    return new Response(await answer.blob(), { status: answer.status, headers: answer.headers });
+  },
+);
+
 // Audio streams and magazine PDFs are not cached here: they are large and played or read once.
 // Songs the user saved for offline sit in a cache of their own, which the page fills whole
 // (src/platform/savedMusic.web.ts) and which no new version of the app deletes; the player is

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { corsPictureRequest, isKeepable, pictureStrategy } from './swRules';
+import {
+  corsPictureRequest,
+  isKeepable,
+  isPreviousVersionChunk,
+  pictureStrategy,
+  previousVersionRuns,
+} from './swRules';
 
 const app = 'https://app.orvella.example';
 const magazines = 'https://media.orvella.example/magazine/';
@@ -43,5 +49,28 @@ describe('asking for a picture so its answer can be read', () => {
       new Request('https://pictures.example/a.jpg', { mode: 'no-cors', credentials: 'include' }),
     );
     expect([asked.url, asked.mode, asked.credentials]).toEqual(['https://pictures.example/a.jpg', 'cors', 'omit']);
+  });
+});
+
+describe("the previous version's code kept for its pages still open", () => {
+  const scope = `${app}/`;
+  const next = new Set([`${app}/_app/index-NEW.js`, `${app}/index.html`]);
+  it.each([
+    ['a lazy screen of the previous version', `${app}/_app/aboutScreens-OLD.js`, true],
+    ['its stylesheet', `${app}/_app/aboutScreens-OLD.css`, true],
+    ['a file both versions share', `${app}/_app/index-NEW.js`, false],
+    ['a shipped asset, not code', `${app}/assets/songdata.json?__WB_REVISION__=1`, false],
+    ['the page itself', `${app}/index.html?__WB_REVISION__=2`, false],
+    ['code of another app on the origin', `${app}/other/_app/x-OLD.js`, false],
+  ])('%s: %s', (_case, url, kept) => {
+    expect(isPreviousVersionChunk(url, next, scope)).toBe(kept);
+  });
+
+  it.each([
+    ['a page of the previous version is still open', ['a', 'b'], ['b', 'c'], true],
+    ['all of them have closed or reloaded', ['a', 'b'], ['c'], false],
+    ['none ran it', [], ['c'], false],
+  ])('runs while %s', (_case, previous, open, runs) => {
+    expect(previousVersionRuns(previous, new Set(open))).toBe(runs);
   });
 });

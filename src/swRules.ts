@@ -52,3 +52,19 @@ export function corsPictureRequest(request: Request): Request {
     referrer: request.referrer,
   });
 }
+
+/**
+ * Whether the kept file at `url`, of the version that runs now, is code a page of that version may
+ * still ask for once `nextVersion` (the new precache's addresses) has taken over: the app's hashed
+ * code and styles (`<scope>_app/`), which the server drops at each deployment.
+ */
+export function isPreviousVersionChunk(url: string, nextVersion: ReadonlySet<string>, appScope: string): boolean {
+  const address = new URL(url);
+  address.search = '';
+  return address.href.startsWith(new URL('_app/', appScope).href) && !nextVersion.has(address.href);
+}
+
+/** Whether any of the pages that ran the previous version when the new one took over is still open. */
+export function previousVersionRuns(previousPages: readonly string[], openPages: ReadonlySet<string>): boolean {
+  return previousPages.some((page) => openPages.has(page));
+}

@@ -68,3 +68,22 @@ export async function expectPictureLoaded(picture: ReturnType<Page['locator']>):
     .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
     .toBe(true);
 }
+
+/** Every card's name of the strip `name`, in order, from one end to the other (it builds the cards near the screen only). */
+export async function stripCards(page: Page, name: string): Promise<string[]> {
+  const strip = page.getByRole('list', { name });
+  await expect(strip.getByRole('button').first()).toBeVisible();
+  return strip.evaluate(async (list) => {
+    const names: string[] = [];
+    list.scrollLeft = 0;
+    for (;;) {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      for (const button of list.querySelectorAll('button')) {
+        const name = button.getAttribute('aria-label') ?? '';
+        if (!names.includes(name)) names.push(name);
+      }
+      if (list.scrollLeft + list.clientWidth >= list.scrollWidth - 1) return names;
+      list.scrollLeft += list.clientWidth;
+    }
+  });
+}

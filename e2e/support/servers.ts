@@ -23,4 +23,6 @@ export const e2eBuildDir = 'dist-e2e';
  */
 export const firestoreAppPort = e2ePort + 1000;
 export const firestoreEmulatorHost = `127.0.0.1:${e2ePort + 2000}`;
+/** The Auth emulator the Firestore build signs in with. */
+export const authEmulatorHost = `127.0.0.1:${e2ePort + 2001}`;
 export const firestoreBuildDir = 'dist-e2e-firestore';

@@ -76,12 +76,13 @@ describe('local cloud store', () => {
     expect(second).toMatch(/^[A-Za-z0-9]{20}$/);
   });
 
-  it('creates a document of a given id once: the same id again is refused, in any tab, and adds nothing', async () => {
+  it('creates a document of a given id once: sent again it is had already, changed it is refused, in any tab', async () => {
     const phone = device();
     const [tabA, tabB] = [phone.tab(), phone.tab()];
     const request = { name: 'Ana', number: '1', email: 'a@b.c', full: 'For my mother' };
     await tabA.addDocument('prayer_request', request, 'request-1');
-    await expect(tabA.addDocument('prayer_request', request, 'request-1')).rejects.toMatchObject({
+    await expect(tabA.addDocument('prayer_request', request, 'request-1')).resolves.toBe('request-1');
+    await expect(tabA.addDocument('prayer_request', { ...request, sentAt: 'now' }, 'request-1')).rejects.toMatchObject({
       name: 'ConstraintError',
     });
     await expect(
@@ -205,7 +206,8 @@ describe('local cloud store', () => {
         .mockImplementation(answering(JSON.stringify(SEED)));
       prefetchSeed('flaky/store.json', fetchImpl);
       const store = storeAt('flaky/store.json', fetchImpl);
-      expect(await watch(store, 'blog').delivery(1)).toEqual([]);
+      const first = watch(store, 'blog');
+      await vi.waitFor(() => expect(first.errors).toHaveLength(1));
       expect(await watch(store, 'blog').delivery(1)).toEqual(SEED.collections.blog);
       expect(fetchImpl).toHaveBeenCalledTimes(2);
     });
@@ -244,8 +246,6 @@ describe('local cloud store', () => {
   });
 
   it.each([
-    { seed: 'unreachable', response: () => Promise.reject(new TypeError('Failed to fetch')), events: [], blog: [] },
-    { seed: 'missing', response: answering('Not found', 404), events: [], blog: [] },
     { seed: 'not JSON', response: answering('{"collections": {'), events: [], blog: [] },
     { seed: 'a list', response: answering('[1, 2]'), events: [], blog: [] },
     { seed: 'without collections', response: answering('{"events": []}'), events: [], blog: [] },
@@ -282,12 +282,17 @@ describe('local cloud store', () => {
     expect([...eventsWatch.errors, ...blogWatch.errors]).toEqual([]);
   });
 
-  it('asks again for a seed that could not be reached', async () => {
+  it.each([
+    { seed: 'unreachable', failure: () => Promise.reject(new TypeError('offline')) },
+    { seed: 'answered with a server error', failure: () => answering('Bad gateway', 502)('demo/store.json') },
+  ])('fails every collection of a seed $seed, never passing it off as empty, and asks again', async ({ failure }) => {
     let calls = 0;
-    const flaky: typeof fetch = () =>
-      ++calls === 1 ? Promise.reject(new TypeError('offline')) : answering(JSON.stringify(SEED))('demo/store.json');
+    const flaky: typeof fetch = (...request) =>
+      ++calls === 1 ? failure() : answering(JSON.stringify(SEED))(...request);
     const store = device(flaky).tab();
-    expect(await watch(store, 'blog').delivery(1)).toEqual([]);
+    const [blog, events] = [watch(store, 'blog'), watch(store, 'events')];
+    await vi.waitFor(() => expect([blog.errors.length, events.errors.length]).toEqual([1, 1]));
+    expect([blog.deliveries, events.deliveries]).toEqual([[], []]);
     expect(await watch(store, 'blog').delivery(1)).toEqual([{ title: 'Welcome' }]);
   });
 

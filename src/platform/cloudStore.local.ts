@@ -60,10 +60,15 @@ export function createLocalCloudStore({
   const watchers = new Set<Watcher>();
 
   let seedLoad: Promise<SeedCollections> | undefined;
+  /**
+   * The shipped documents. A file that could not be had at all fails the collections read from it
+   * (a feed with no word would pass for an empty one) and is asked for again by the next read.
+   */
   function seed(): Promise<SeedCollections> {
     seedLoad ??= (takePrefetchedSeed(seedUrl) ?? fetchSeed(seedUrl, fetchImpl)).then(({ collections, final }) => {
-      if (!final) seedLoad = undefined;
-      return collections;
+      if (final) return collections;
+      seedLoad = undefined;
+      throw new Error(`The demo documents at ${seedUrl} could not be fetched`);
     });
     return seedLoad;
   }
@@ -120,19 +125,28 @@ export function createLocalCloudStore({
           const written = readWritten(name);
           let shippedAlone = false;
           if (!deviceAnswered && !delivered) {
-            void shipped.then((collections) => {
-              if (!current() || deviceAnswered) return;
-              shippedAlone = true;
-              deliver([...(collections.get(name) ?? [])]);
-            });
+            shipped.then(
+              (collections) => {
+                if (!current() || deviceAnswered) return;
+                shippedAlone = true;
+                deliver([...(collections.get(name) ?? [])]);
+              },
+              // Said once, below.
+              () => undefined,
+            );
           }
-          void Promise.all([shipped, written]).then(([collections, { documents, error }]) => {
-            if (!current()) return;
-            // Without the device's documents the demo ones are still worth showing.
-            if (error !== undefined) onError?.(error);
-            else if (shippedAlone && documents.length === 0) return;
-            deliver([...(collections.get(name) ?? []), ...documents]);
-          });
+          Promise.all([shipped, written]).then(
+            ([collections, { documents, error }]) => {
+              if (!current()) return;
+              // Without the device's documents the demo ones are still worth showing.
+              if (error !== undefined) onError?.(error);
+              else if (shippedAlone && documents.length === 0) return;
+              deliver([...(collections.get(name) ?? []), ...documents]);
+            },
+            (error: unknown) => {
+              if (current()) onError?.(error);
+            },
+          );
         },
       };
       watchers.add(watcher);

@@ -16,6 +16,7 @@ import { createCloudStore } from './cloudStore.select';
 export { prepareCloudStore } from './cloudStore.select';
 import { webDeviceFacts } from './device.web';
 import { createWebHttpBytes } from './httpBytes.web';
+import { createWebOutbox } from './outbox.web';
 import { webLinkOpener } from './links.web';
 import { createWebMediaNotification } from './mediaNotification.web';
 import { webOrientation } from './orientation.web';
@@ -30,6 +31,8 @@ import type { AssetAddresses, AssetLoader } from './assets';
 import type { AudioEngine } from './audioEngine';
 import type { TextClipboard } from './clipboard';
 import type { CloudStore } from './cloudStore';
+export { SendingTooSoon } from './cloudStore';
+import type { Outbox } from './outbox';
 import type { DeviceFacts } from './device';
 import type { HttpBytes } from './httpBytes';
 import type { LinkOpener } from './links';
@@ -70,6 +73,7 @@ export const audioEngine: AudioEngine = createWebAudioEngine({
 });
 
 export const cloudStore: CloudStore = createCloudStore();
+export const outbox: Outbox = createWebOutbox();
 export const sqlite: Sqlite = webSqlite;
 
 // The video and magazine screens bring their players with them: not even the wrappers load at start.

@@ -1,9 +1,86 @@
-import { isWholeClip, savedMusicCacheName, type ClipSaveOutcome, type SavedMusic } from './savedMusic';
+import {
+  clipStallMs,
+  isWholeClip,
+  savedMusicCacheName,
+  type ClipAnswer,
+  type ClipSaveOutcome,
+  type SavedMusic,
+  type TabChannel,
+} from './savedMusic';
 
-function announcedLength(headers: Headers): number | null {
-  const text = headers.get('content-length');
-  if (text === null || !/^\d+$/.test(text.trim())) return null;
-  return Number(text);
+function keptLength(headers: Headers): number {
+  const text = headers.get('content-length')?.trim() ?? '';
+  return /^\d+$/.test(text) ? Number(text) : 0;
+}
+
+function answerOf(response: Response): ClipAnswer {
+  const { headers } = response;
+  return {
+    status: response.status,
+    contentType: headers.get('content-type'),
+    contentLength: headers.get('content-length'),
+    contentRange: headers.get('content-range'),
+    contentEncoding: headers.get('content-encoding'),
+  };
+}
+
+type Download = { readonly kind: 'fetched'; readonly answer: ClipAnswer; readonly body: Uint8Array<ArrayBuffer> };
+
+/**
+ * Fetches the clip from its first byte to its end. Asked as a range, the server names the clip's
+ * whole size (Content-Range) and sends it unencoded, so what arrives can be measured against it.
+ * A download that brings no byte for `clipStallMs` is given up.
+ */
+async function fetchWhole(address: string): Promise<Download | ClipSaveOutcome> {
+  const abort = new AbortController();
+  let stall: ReturnType<typeof setTimeout> | undefined;
+  const quietSince = () => {
+    clearTimeout(stall);
+    stall = setTimeout(() => abort.abort(), clipStallMs);
+  };
+  quietSince();
+  try {
+    const response = await fetch(address, {
+      credentials: 'omit',
+      headers: { range: 'bytes=0-' },
+      signal: abort.signal,
+    });
+    const answer = answerOf(response);
+    if (response.type === 'opaque' || (answer.status !== 200 && answer.status !== 206) || response.body === null) {
+      void response.body?.cancel().catch(() => undefined);
+      return { kind: 'failed' };
+    }
+    const announced = Number(answer.contentLength ?? Number.NaN);
+    const room = await roomLeft();
+    if (room !== null && Number.isFinite(announced) && announced > room) {
+      void response.body.cancel().catch(() => undefined);
+      return { kind: 'no-space' };
+    }
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    const reader = response.body.getReader();
+    quietSince();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      received += value.byteLength;
+      quietSince();
+    }
+    if (!isWholeClip(answer, received)) return { kind: 'failed' };
+    const body = new Uint8Array(received);
+    let at = 0;
+    for (const chunk of chunks) {
+      body.set(chunk, at);
+      at += chunk.byteLength;
+    }
+    return { kind: 'fetched', answer, body };
+  } catch {
+    // No answer, an answer cut off, or one that stalled.
+    return { kind: 'failed' };
+  } finally {
+    clearTimeout(stall);
+  }
 }
 
 function isQuotaError(error: unknown): boolean {
@@ -22,6 +99,27 @@ async function roomLeft(): Promise<number | null> {
   }
 }
 
+function tabChannel(name: string): TabChannel {
+  // Without BroadcastChannel each tab keeps to itself, as before.
+  const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : null;
+  return {
+    post: (message) => channel?.postMessage(message),
+    listen(listener) {
+      const hear = (event: MessageEvent<unknown>) => listener(event.data);
+      channel?.addEventListener('message', hear);
+      return () => channel?.removeEventListener('message', hear);
+    },
+  };
+}
+
+/** The browser's Web Locks, or none (an insecure context has none: tabs are then not coordinated). */
+function webLocks(): LockManager | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.locks;
+}
+
+const listLock = (list: string) => `saved-music-list:${list}`;
+const downloadsLock = 'saved-music-downloads';
+
 function cacheStorage(): CacheStorage {
   if (typeof caches === 'undefined') throw new Error('This browser keeps no files for offline use.');
   return caches;
@@ -29,8 +127,8 @@ function cacheStorage(): CacheStorage {
 
 /**
  * Cache Storage, in a cache of its own that the service worker (src/sw.ts) answers the player
- * from. The body is read to its end and checked against its announced length before it is put, so
- * a clip in the cache is always whole. The stored answer names its own length, so the figure of
+ * from. The body is read to its end and checked against the clip's whole size before it is put, so
+ * a clip in the cache is always whole audio. The stored answer names its own length, so the figure of
  * space taken is had without reading any clip.
  */
 export function createWebSavedMusic(): SavedMusic {
@@ -45,7 +143,7 @@ export function createWebSavedMusic(): SavedMusic {
       const clips = new Map<string, number>();
       for (const request of await cache.keys()) {
         const kept = await cache.match(request);
-        if (kept !== undefined) clips.set(request.url, announcedLength(kept.headers) ?? 0);
+        if (kept !== undefined) clips.set(request.url, keptLength(kept.headers));
       }
       return clips;
     },
@@ -58,32 +156,11 @@ export function createWebSavedMusic(): SavedMusic {
       }
     },
     async save(address): Promise<ClipSaveOutcome> {
-      let response: Response;
-      try {
-        response = await fetch(address, { credentials: 'omit' });
-      } catch {
-        return { kind: 'failed' };
-      }
-      // Only the whole file will do: a part (206) or an error page kept would play wrong for good.
-      if (response.status !== 200 || response.type === 'opaque') {
-        void response.body?.cancel().catch(() => undefined);
-        return { kind: 'failed' };
-      }
-      const announced = announcedLength(response.headers);
-      const room = await roomLeft();
-      if (room !== null && announced !== null && announced > room) {
-        void response.body?.cancel().catch(() => undefined);
-        return { kind: 'no-space' };
-      }
-      let body: ArrayBuffer;
-      try {
-        body = await response.arrayBuffer();
-      } catch {
-        return { kind: 'failed' };
-      }
-      if (!isWholeClip(body.byteLength, announced)) return { kind: 'failed' };
+      const download = await fetchWhole(address);
+      if (download.kind !== 'fetched') return download;
+      const { answer, body } = download;
       const headers = {
-        'content-type': response.headers.get('content-type') ?? 'audio/mpeg',
+        'content-type': answer.contentType ?? 'audio/mpeg',
         'content-length': String(body.byteLength),
       };
       try {
@@ -96,6 +173,23 @@ export function createWebSavedMusic(): SavedMusic {
     async remove(addresses) {
       const cache = await open();
       await Promise.all(addresses.map((address) => cache.delete(address)));
+    },
+    otherTabs: tabChannel('orvella-saved-music'),
+    async saveAlone(list, save) {
+      const locks = webLocks();
+      if (locks === undefined) {
+        await save();
+        return true;
+      }
+      // Held by a tab for as long as it saves the list; a tab that closes lets go of it.
+      return locks.request(listLock(list), { ifAvailable: true }, async (held) => {
+        if (held === null) return false;
+        await locks.request(downloadsLock, save);
+        return true;
+      });
+    },
+    async whenNotSaving(list) {
+      await webLocks()?.request(listLock(list), { mode: 'shared' }, () => undefined);
     },
     async keepThroughStorageCleanups() {
       try {

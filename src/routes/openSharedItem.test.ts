@@ -5,6 +5,7 @@ import { withDocumentId } from '../platform/storeDocumentId';
 import { messageBar } from '../ui/messagebar/messageBarStore';
 import type { AppAddress } from '../utils/addresses';
 import {
+  needsConnectionMessage,
   openSharedItem,
   resolveAddress,
   unavailableMessage,
@@ -48,7 +49,8 @@ const sources: AddressSources = {
   assets: {
     loadString: (path) => (path.endsWith('songdata.json') ? Promise.resolve(book) : Promise.resolve(calvessa)),
   },
-  readCollection: (name) => Promise.resolve(collections[name] ?? []),
+  readCollection: (name) => Promise.resolve({ documents: collections[name] ?? [], confirmed: true }),
+  onReconnect: () => () => undefined,
 };
 
 describe('resolveAddress', () => {
@@ -115,12 +117,54 @@ describe('openSharedItem', () => {
 
   it('says a store it cannot reach is that, and tries again when asked', async () => {
     const readCollection = vi.fn<AddressSources['readCollection']>().mockRejectedValueOnce(new Error('offline'));
-    readCollection.mockResolvedValue(collections.events ?? []);
+    readCollection.mockResolvedValue({ documents: collections.events ?? [], confirmed: true });
     const { navigation, pushed } = recording();
     await openSharedItem('events/harvest', navigation, { ...sources, readCollection });
     const bar = messageBar.get();
     expect(bar?.text).toBe(unreadableMessage);
     bar?.action?.onPress();
     await vi.waitFor(() => expect(pushed).toEqual(['EventFullView']));
+  });
+
+  describe("with only the device's copy, not confirmed by the store", () => {
+    const deviceCopy = (documents: StoreDocument[]): AddressSources['readCollection'] =>
+      vi.fn(() => Promise.resolve({ documents, confirmed: false }));
+
+    it('opens an item the copy holds', async () => {
+      const { navigation, pushed } = recording();
+      await openSharedItem('events/harvest', navigation, {
+        ...sources,
+        readCollection: deviceCopy(collections.events ?? []),
+      });
+      expect(pushed).toEqual(['EventFullView']);
+    });
+
+    it.each([
+      ['an event', 'events/new-one', 'events'],
+      ['an issue', 'magazines/december-2026', 'magazine'],
+    ])('says %s it lacks needs the connection, and opens it once the connection is back', async (_case, path, name) => {
+      let reconnect = () => {};
+      const readCollection = vi
+        .fn<AddressSources['readCollection']>()
+        .mockResolvedValueOnce({ documents: [], confirmed: false });
+      readCollection.mockResolvedValue({
+        documents: [stored('new-one', { title: 'New' }), stored('m2', { month: 'december-2026' })],
+        confirmed: true,
+      });
+      const onReconnect = (listener: () => void) => ((reconnect = listener), () => (reconnect = () => {}));
+      const { navigation, pushed } = recording();
+      await openSharedItem(path, navigation, { ...sources, readCollection, onReconnect });
+      const bar = messageBar.get();
+      expect(bar?.text).toBe(needsConnectionMessage);
+      expect(bar?.action?.label).toBe('Try again');
+      expect(pushed).toEqual([]);
+      expect(readCollection).toHaveBeenCalledWith(name);
+      reconnect();
+      await vi.waitFor(() => expect(pushed).toHaveLength(1));
+      // Tried once: the button of the bar that asked does not open it a second time.
+      bar?.action?.onPress();
+      await Promise.resolve();
+      expect(readCollection).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { assets, cloudStore } from '../platform';
+import { assets, cloudStore, network } from '../platform';
 import type { AssetLoader } from '../platform/assets';
 import type { StoreDocument } from '../platform/cloudStore';
 import { documentId } from '../platform/storeDocumentId';
@@ -13,11 +13,19 @@ import type { AppNavigation, ScreenName, ScreenRoutes } from '../ui/navigation';
 /** One screen to push, with the props its route takes. */
 export type OpeningStep = { [K in ScreenName]: { route: K; props: ScreenRoutes[K] } }[ScreenName];
 
+/** A collection as read for an address: `confirmed` false while it is only the device's copy. */
+interface CollectionRead {
+  readonly documents: readonly StoreDocument[];
+  readonly confirmed: boolean;
+}
+
 /** Where an address's item is read from: the shipped catalogues and the store's collections. */
 export interface AddressSources {
   assets: AssetLoader;
   /** The collection's documents as the store has them now (its offline copy when there is no network). */
-  readCollection(name: string): Promise<readonly StoreDocument[]>;
+  readCollection(name: string): Promise<CollectionRead>;
+  /** Calls `listener` when the connection comes back; returns what stops the calls. */
+  onReconnect(listener: () => void): () => void;
 }
 
 /** The screen each kind of address opens, checked against the route map. */
@@ -32,13 +40,23 @@ const addressScreens = {
 
 export const unavailableMessage = 'This item is no longer available.';
 export const unreadableMessage = 'This item could not be opened. Check the connection and try again.';
+export const needsConnectionMessage = 'This item needs a connection.';
+
+/** The item is not in the device's copy, and the store could not be asked whether it exists. */
+class NeedsConnection extends Error {}
 
 function step<K extends ScreenName>(route: K, props: ScreenRoutes[K]): OpeningStep {
   return { route, props } as OpeningStep;
 }
 
-function byId(documents: readonly StoreDocument[], id: string): StoreDocument | undefined {
-  return documents.find((document) => documentId(document) === id);
+/**
+ * The document `id` of a collection read; undefined when the store says it is not there. Missing
+ * from a copy the store has not confirmed, it may exist: that needs the connection.
+ */
+function byId({ documents, confirmed }: CollectionRead, id: string): StoreDocument | undefined {
+  const found = documents.find((document) => documentId(document) === id);
+  if (found === undefined && !confirmed) throw new NeedsConnection();
+  return found;
 }
 
 /**
@@ -89,35 +107,58 @@ export async function resolveAddress(address: AppAddress, sources: AddressSource
       return photo ? [step(addressScreens.photo, { imgUrl: photo.imgUrl ?? '', link })] : null;
     }
     case 'issue': {
-      const issues = await sources.readCollection('magazine');
-      const listed = issues.some((issue) => issue.month === address.month);
+      const { documents, confirmed } = await sources.readCollection('magazine');
+      const listed = documents.some((issue) => issue.month === address.month);
+      if (!listed && !confirmed) throw new NeedsConnection();
       return listed ? [step(addressScreens.issue, { url: magazinePdfUrl(address.month) })] : null;
     }
   }
 }
 
+/** How long a read waits for the store to confirm a copy that lacks the item, with the network up. */
+const confirmationWaitMs = 8000;
+
 /**
- * The collection's first delivery, then the subscription is ended. An error is held back a moment,
- * because a store may report a partial failure and still deliver what it has.
+ * The collection's first confirmed delivery, then the subscription is ended. The device's copy is
+ * taken as it is when the phone is offline, or when the store has not confirmed it in a while. An
+ * error is held back a moment, because a store may report a partial failure and still deliver
+ * what it has.
  */
-function readCollectionOnce(name: string): Promise<readonly StoreDocument[]> {
+function readCollectionOnce(name: string): Promise<CollectionRead> {
   return new Promise((resolve, reject) => {
     let settled = false;
+    let latest: CollectionRead | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = (then: () => void) => {
       if (settled) return;
       settled = true;
+      clearTimeout(timer);
       then();
       queueMicrotask(() => subscription.cancel());
     };
     const subscription = cloudStore.watchCollection(
       name,
-      (documents) => settle(() => resolve(documents)),
-      (error) => queueMicrotask(() => settle(() => reject(error instanceof Error ? error : new Error(String(error))))),
+      (documents, state) => {
+        const read: CollectionRead = { documents, confirmed: state?.confirmed ?? true };
+        if (read.confirmed || !network.isOnline()) return settle(() => resolve(read));
+        latest = read;
+        timer ??= setTimeout(() => settle(() => resolve(latest ?? read)), confirmationWaitMs);
+      },
+      (error) =>
+        queueMicrotask(() =>
+          settle(() =>
+            latest !== null ? resolve(latest) : reject(error instanceof Error ? error : new Error(String(error))),
+          ),
+        ),
     );
   });
 }
 
-const appSources: AddressSources = { assets, readCollection: readCollectionOnce };
+const appSources: AddressSources = {
+  assets,
+  readCollection: readCollectionOnce,
+  onReconnect: (listener) => network.onReconnect(listener),
+};
 
 /**
  * Shows the item of the address the app was opened at over what `navigation` shows now. An address
@@ -134,12 +175,22 @@ export async function openSharedItem(
   if (address !== null) {
     try {
       steps = await resolveAddress(address, sources);
-    } catch {
-      showMessageBar(unreadableMessage, {
+    } catch (error) {
+      const offline = error instanceof NeedsConnection;
+      // Tried again when the connection comes back, or when asked, whichever is first.
+      let tried = false;
+      const again = () => {
+        if (tried) return;
+        tried = true;
+        stopWaiting();
+        void openSharedItem(path, navigation, sources);
+      };
+      const stopWaiting = offline ? sources.onReconnect(again) : () => undefined;
+      showMessageBar(offline ? needsConnectionMessage : unreadableMessage, {
         tone: 'error',
         dismissible: true,
         durationMs: 10_000,
-        action: { label: 'Try again', onPress: () => void openSharedItem(path, navigation, sources) },
+        action: { label: 'Try again', onPress: again },
       });
       return;
     }

@@ -32,9 +32,9 @@ export function recordedPages() {
   };
 }
 
-/** One finger on a pager's viewport, as a touch screen reports it. */
-export function finger(viewport: Element) {
-  const at = (x: number, y: number) => ({ pointerId: 1, clientX: x, clientY: y, pointerType: 'touch' });
+/** One finger on a pager's viewport, as a touch screen reports it; a second finger has another id. */
+export function finger(viewport: Element, pointerId = 1) {
+  const at = (x: number, y: number) => ({ pointerId, clientX: x, clientY: y, pointerType: 'touch' });
   return {
     down: (x: number, y: number) => fireEvent.pointerDown(viewport, at(x, y)),
     move: (x: number, y: number) => fireEvent.pointerMove(viewport, at(x, y)),

@@ -1,5 +1,6 @@
 import type { StoreDocument } from '../platform/cloudStore';
 import { documentId } from '../platform/storeDocumentId';
+import { namePattern } from '../platform/storeNames';
 import { baseUrl } from '../shipped';
 
 /** The album series an album address may name, as the music catalogues call them. */
@@ -45,8 +46,6 @@ const kindSegments = {
 
 /** Longer than any address the app builds; anything longer is not read at all. */
 const longestPath = 300;
-/** Ids, codes and months: letters, digits, "-" and "_", as store ids and issue folders are made. */
-const namePattern = /^[A-Za-z0-9_-]{1,128}$/;
 const songNumberPattern = /^[1-9][0-9]{0,5}$/;
 
 function isOneOf<T extends string>(values: readonly T[], value: string): value is T {

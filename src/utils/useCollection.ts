@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { cloudStore } from '../platform';
 import type { StoreDocument } from '../platform/cloudStore';
-import { useLoad, type LoadOptions, type LoadSource } from './useLoad';
+import type { FeedDocument, FeedName } from '../platform/feedSchema';
+import { useLoad, type LoadOptions, type LoadSource, type Loaded } from './useLoad';
 
 function watched(name: string): LoadSource<readonly StoreDocument[]> {
   return (deliver, fail) => {
@@ -11,12 +12,19 @@ function watched(name: string): LoadSource<readonly StoreDocument[]> {
 }
 
 /**
- * The documents of a store collection, live: null until the first delivery (and while it cannot
- * be had), then each delivered list as a whole. The subscription lives as long as the component
- * that asks.
+ * The documents of a store collection, live: loading until the first delivery, then each
+ * delivered list as a whole; failed while it cannot be had (which is not an empty collection),
+ * and tried again when the network returns. The subscription lives as long as the component
+ * that asks. A document reads as its feed's schema says, so a key no feed has fails the typecheck.
  */
-export function useCollection(name: string, options?: LoadOptions): readonly StoreDocument[] | null {
+export function useCollection<N extends FeedName>(name: N, options?: LoadOptions): Loaded<readonly FeedDocument<N>[]> {
   const source = useMemo(() => watched(name), [name]);
-  const documents = useLoad(source, `The collection "${name}"`, options);
-  return documents.status === 'ready' ? documents.value : null;
+  return useLoad(source, `The collection "${name}"`, options);
 }
+
+/** The documents of a collection's load; none while it loads or has failed. */
+export function loadedDocuments<D>(loaded: Loaded<readonly D[]>): readonly D[] {
+  return loaded.status === 'ready' ? loaded.value : noDocuments;
+}
+
+const noDocuments: readonly never[] = [];

@@ -1,4 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { LoadFailure } from '../ui/failure/LoadFailure';
 import { useOnceSeen } from '../utils/useOnceSeen';
 import { useScrollViewport } from '../utils/useScrollViewport';
 import { cardWindow } from './cardWindow';
@@ -65,5 +66,14 @@ export function CardStrip({
       {cards}
       {last < count && <li aria-hidden="true" className={styles.spacer} style={{ width: (count - last) * pitch }} />}
     </ul>
+  );
+}
+
+/** A strip whose list could not be had: the failure said in the strip's own height, so nothing moves. */
+export function CardStripFailure({ height, what, onRetry }: { height: number; what: string; onRetry: () => void }) {
+  return (
+    <div style={{ height }}>
+      <LoadFailure what={what} onRetry={onRetry} compact />
+    </div>
   );
 }

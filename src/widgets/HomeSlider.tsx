@@ -1,3 +1,4 @@
+import { LoadFailure } from '../ui/failure/LoadFailure';
 import { PNetworkImage } from '../utils/PNetworkImage';
 import { useCollection } from '../utils/useCollection';
 import { Carousel } from './carousel/Carousel';
@@ -14,8 +15,16 @@ const initialPage = 1;
  * held from the first frame, so nothing below it moves when the pictures arrive.
  */
 export function HomeSlider() {
-  const documents = useCollection('home_slider');
-  if (documents === null) return <div className={styles.box} aria-hidden="true" />;
+  const loaded = useCollection('home_slider');
+  if (loaded.status === 'loading') return <div className={styles.box} aria-hidden="true" />;
+  if (loaded.status === 'failed') {
+    return (
+      <div className={styles.box}>
+        <LoadFailure what="The pictures" onRetry={loaded.reload} compact />
+      </div>
+    );
+  }
+  const documents = loaded.value;
   // An empty collection has no carousel at all.
   if (documents.length === 0) return null;
   return (

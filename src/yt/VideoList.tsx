@@ -1,3 +1,4 @@
+import type { FeedName } from '../platform/feedSchema';
 import { useNavigation } from '../ui/navigation';
 import { useCollection } from '../utils/useCollection';
 import { FeedCard } from '../widgets/FeedCard';
@@ -6,7 +7,7 @@ import { videoThumbnailUrl } from './videoThumbnail';
 
 interface VideoListProps {
   /** The store collection whose videos the list shows. */
-  collection: string;
+  collection: Extract<FeedName, `yt_${string}`>;
   label: string;
 }
 
@@ -17,6 +18,7 @@ function VideoList({ collection, label }: VideoListProps) {
   return (
     <FeedList
       label={label}
+      what="The videos"
       documents={videos}
       renderItem={(video) => {
         const id = video.id ?? '';

@@ -45,7 +45,7 @@ export function LyricsHome() {
   return (
     <Screen appBar={<ScreenAppBar title="Song Lyrics" actions={actions} />} background="#fff">
       <div className={styles.box}>
-        <CatalogueList loading={catalogue.status !== 'ready'} records={catalogueRecords(catalogue)} />
+        <CatalogueList catalogue={catalogue} records={catalogueRecords(catalogue)} />
       </div>
     </Screen>
   );

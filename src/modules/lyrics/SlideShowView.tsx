@@ -3,10 +3,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AutoSizeText } from '../../ui/autosize/AutoSizeText';
 import { Icon } from '../../ui/icon/Icon';
 import { useNavigation } from '../../ui/navigation';
+import { usePinchScale } from '../../ui/pinch/usePinchScale';
 import styles from './SlideShowView.module.css';
 
 /** Large enough to read from a music stand, and never smaller than a hymn book's print. */
 const lyricsSizes = { max: 25, min: 12, step: 1 } as const;
+
+/**
+ * How far two fingers may enlarge the words. The browser's own zoom is no help here: it is held at
+ * 1 in full screen, where the slideshow runs.
+ */
+const pinchLimits = { min: 1, max: 3 } as const;
 
 /** How long the close button stays after the last touch or pointer movement. */
 export const CLOSE_BUTTON_SHOWN_MS = 3000;
@@ -24,12 +31,13 @@ export interface SlideShowViewProps {
  * The slideshow's page: no app bar, only the words, as large as the safe area lets them be.
  * A tap or a moving mouse brings up a close button for a few seconds (an installed app on
  * iOS has no back button, and a laptop projecting the words may have left full screen already);
- * Escape closes it from a keyboard.
+ * Escape closes it from a keyboard. Two fingers enlarge the words, which then wrap and scroll.
  */
 export function SlideShowView({ text, settling = false }: SlideShowViewProps) {
   const navigation = useNavigation();
   const pageRef = useRef<HTMLElement>(null);
   const [closeShown, wake] = useShownAfterActivity(CLOSE_BUTTON_SHOWN_MS);
+  const scale = usePinchScale(pageRef, pinchLimits);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -54,7 +62,7 @@ export function SlideShowView({ text, settling = false }: SlideShowViewProps) {
         if (event.pointerType === 'mouse') wake();
       }}
     >
-      {!settling && <AutoSizeText text={text} range={lyricsSizes} className={styles.frame} />}
+      {!settling && <AutoSizeText text={text} range={lyricsSizes} scale={scale} className={styles.frame} />}
       <button
         type="button"
         className={closeShown ? `${styles.close} ${styles.shown}` : styles.close}

@@ -19,7 +19,7 @@ export function SongBrowser({ title, field, value }: SongBrowserProps) {
 
   return (
     <Screen appBar={<ScreenAppBar title={title} />}>
-      <CatalogueList loading={matches.loading} records={matches.records} />
+      <CatalogueList catalogue={matches.catalogue} records={matches.records} />
     </Screen>
   );
 }

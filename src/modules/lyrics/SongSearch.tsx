@@ -19,7 +19,7 @@ export function SongSearch({ hint, field }: SongSearchProps) {
 
   return (
     <Screen appBar={<ScreenAppBar title={<SearchField hint={hint} value={text} onChange={setText} />} />}>
-      <CatalogueList loading={matches.loading} records={matches.records} />
+      <CatalogueList catalogue={matches.catalogue} records={matches.records} />
     </Screen>
   );
 }

@@ -120,14 +120,21 @@ describe('the catalogue on a list screen', () => {
     ['text that is not JSON', '[{"songTitle": '],
     ['a book that is not an array', '{"songTitle": "Alone"}'],
     ['a song with a number for its chord', JSON.stringify([book[0], { ...book[1], songChord: 7 }])],
-  ])('keeps the progress circle, without a message, for %s', async (_case, text) => {
+  ])('says the lyrics could not be loaded, with a way to try again, for %s', async (_case, text) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     serve(text);
     show(LyricsHome, {});
     await settle();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toContain('The song lyrics could not be loaded.');
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
     expect(warn).toHaveBeenCalledTimes(1);
+
+    serve(JSON.stringify(book));
+    await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(rows()).toHaveLength(book.length);
   });
 
   it('shows the book as soon as the network is back after a load that failed, and not before', async () => {
@@ -143,16 +150,16 @@ describe('the catalogue on a list screen', () => {
     });
     show(LyricsHome, {});
     await settle();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('alert')).toBeTruthy();
 
-    // A connection that comes back but fails again leaves the screen waiting for the next one.
+    // A connection that comes back but fails again leaves the screen saying so, waiting for the next one.
     await act(async () => window.dispatchEvent(new Event('online')));
     await settle();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('alert')).toBeTruthy();
 
     await act(async () => window.dispatchEvent(new Event('online')));
     await settle();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(rows()).toHaveLength(book.length);
 
     window.dispatchEvent(new Event('online'));

@@ -33,7 +33,7 @@ const catalogue = promisedSource(loadCatalogue);
 /**
  * The lyrics book for one screen: loading until the catalogue has arrived, then its songs,
  * decoded once (the records never change; filters run over this list). A catalogue that cannot
- * be read or decoded fails; the lyrics screens keep showing loading then.
+ * be read or decoded fails; the lyrics screens say so, and it is tried again when the network returns.
  */
 export function useCatalogue(): Loaded<readonly SongInfo[]> {
   return useLoad(catalogue, catalogueAsset);

@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
+import type { Loaded } from '../../utils/useLoad';
 import { filterSongs, type SongField } from './songFilters';
 import type { SongInfo } from './songutil';
 import { catalogueRecords, useCatalogue } from './useCatalogue';
 
 export interface SongMatches {
-  /** The catalogue is not there (yet). */
-  loading: boolean;
+  /** The book's load. */
+  catalogue: Loaded<readonly SongInfo[]>;
   records: readonly SongInfo[];
 }
 
@@ -14,6 +15,5 @@ export function useSongMatches(field: SongField, query: string): SongMatches {
   const catalogue = useCatalogue();
   const all = catalogueRecords(catalogue);
   const records = useMemo(() => filterSongs(all, field, query), [all, field, query]);
-  // A catalogue that failed keeps the list loading, as one that has not arrived does.
-  return { loading: catalogue.status !== 'ready', records };
+  return { catalogue, records };
 }

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useNavigation } from '../../ui/navigation';
 import { openWithGlide } from '../../ui/glide/glide';
+import { LoadFailure } from '../../ui/failure/LoadFailure';
 import { Screen } from '../../ui/screen/Screen';
 import { CircularProgress } from '../../ui/spinner/CircularProgress';
 import { PNetworkImage } from '../../utils/PNetworkImage';
@@ -21,7 +22,6 @@ interface SeriesAlbumListProps {
 /** One album series: "Play All" and "Favourites", the albums as a grid of covers, and the floating button. */
 function SeriesAlbumList({ series }: SeriesAlbumListProps) {
   const loaded = useSeriesTracks(series);
-  // A catalogue that failed keeps the spinner, as one that has not arrived does.
   const tracks = loaded.status === 'ready' ? loaded.value : null;
   // A new queue for every catalogue load; one already handed to a now-playing screen stays as it was.
   const queue = useMemo(() => (tracks === null ? [] : buildSongs(tracks)), [tracks]);
@@ -33,7 +33,9 @@ function SeriesAlbumList({ series }: SeriesAlbumListProps) {
       background="var(--page-background)"
       footer={<NowPlayingButton queue={queue} shuffleLabel="Shuffle Play" tag={series} />}
     >
-      {tracks === null ? (
+      {loaded.status === 'failed' ? (
+        <LoadFailure what="The songs" onRetry={loaded.reload} />
+      ) : tracks === null ? (
         <div className={styles.loading}>
           <CircularProgress strokeWidth={4} />
         </div>

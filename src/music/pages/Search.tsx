@@ -4,6 +4,7 @@ import { assets, log } from '../../platform';
 import { stopMusic } from '../playback/stopMusic';
 import { useNavigation } from '../../ui/navigation';
 import { searchInputAttributes } from '../../ui/field/searchInput';
+import { LoadFailure } from '../../ui/failure/LoadFailure';
 import { Icon } from '../../ui/icon/Icon';
 import { Screen } from '../../ui/screen/Screen';
 import { PNetworkImage } from '../../utils/PNetworkImage';
@@ -64,6 +65,7 @@ export function Search() {
 
   return (
     <Screen className={styles.screen} appBar={searchBar} background="var(--page-background)">
+      {catalogues.status === 'failed' && <LoadFailure what="The songs" onRetry={catalogues.reload} />}
       <ol className={styles.results} aria-label="Songs found">
         {results.map((song, index) => (
           <li key={index} className={styles.item}>

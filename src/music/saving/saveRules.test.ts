@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { isWholeClip } from '../../platform/savedMusic';
 import { listSaveState, missingClips, savedMusicFigure, type SaveJob } from './saveRules';
 
 const kept = (...addresses: string[]) => new Map(addresses.map((address) => [address, 100]));
@@ -65,16 +64,5 @@ describe('the figure of space taken', () => {
     [1_500_000_000, 'Saved music: 1500 MB'],
   ])('%i bytes read "%s"', (bytes, text) => {
     expect(savedMusicFigure(bytes)).toBe(text);
-  });
-});
-
-describe('a whole clip', () => {
-  it.each([
-    ['the announced length, all there', 500, 500, true],
-    ['cut short of its announced length', 499, 500, false],
-    ['no length announced, read to its end', 500, null, true],
-    ['an empty body', 0, null, false],
-  ])('%s', (_case, received, announced, whole) => {
-    expect(isWholeClip(received, announced)).toBe(whole);
   });
 });

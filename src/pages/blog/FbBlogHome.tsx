@@ -15,6 +15,7 @@ export function FbBlogHome() {
     <Screen appBar={<ScreenAppBar title="Blog" />}>
       <FeedList
         label="Blog posts"
+        what="The blog posts"
         documents={posts}
         renderItem={(post) => {
           const title = post.title ?? '';

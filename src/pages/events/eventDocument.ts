@@ -1,9 +1,9 @@
-import type { StoreDocument } from '../../platform/cloudStore';
+import type { FeedDocument } from '../../platform/feedSchema';
 import { documentLink } from '../../utils/addresses';
 import type { EventFullViewProps } from './EventFullView';
 
 /** An event document's seven texts (a missing one is empty) and its address. */
-export function eventFromDocument(document: StoreDocument): EventFullViewProps {
+export function eventFromDocument(document: FeedDocument<'events'>): EventFullViewProps {
   return {
     thumb: document.thumb ?? '',
     date: document.date ?? '',

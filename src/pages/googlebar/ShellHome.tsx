@@ -1,10 +1,10 @@
-import { createElement, startTransition, useCallback, useMemo, useState } from 'react';
+import { createElement, startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { mdiAccountCircle, mdiBookMusicOutline, mdiCardAccountPhone, mdiHomeOutline } from '@mdi/js';
 import { prepareLyricsBook } from '../../modules/lyrics';
 import { appRetain, device } from '../../platform';
 import { ExpandingNavBar, type NavBarButton } from '../../ui/navbar/ExpandingNavBar';
-import { useRootNavigation, useScreen } from '../../ui/navigation';
-import { useBaseBackHandler } from '../../ui/navigation';
+import { useAppMessageBarFloor } from '../../ui/messagebar';
+import { useBaseBackHandler, useRootNavigation, useScreen, useScreenCovered } from '../../ui/navigation';
 import { Pager } from '../../ui/pager/Pager';
 import { shouldSendToBackground } from './backButtonRule';
 import styles from './ShellHome.module.css';
@@ -45,6 +45,10 @@ export function ShellHome() {
     [home, lyrics, about, contact],
   );
 
+  // The app's message bars stand above the bar while it is in view, so they never hide a tab.
+  const bar = useRef<HTMLElement>(null);
+  useAppMessageBarFloor(bar, !useScreenCovered());
+
   useBaseBackHandler(
     useCallback(() => {
       if (!shouldSendToBackground(device.isAndroid(), root.canPop())) return false;
@@ -64,7 +68,7 @@ export function ShellHome() {
         reportSwipe="settled"
         renderPage={(index) => pageElements[index] ?? null}
       />
-      <ExpandingNavBar buttons={barButtons} selectedIndex={selectedIndex} onTabChange={choosePage} />
+      <ExpandingNavBar ref={bar} buttons={barButtons} selectedIndex={selectedIndex} onTabChange={choosePage} />
     </div>
   );
 }

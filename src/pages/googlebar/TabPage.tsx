@@ -28,13 +28,17 @@ export function TabPage({ openLaunchLink }: { openLaunchLink: LaunchLinkOpener }
       if (screen) void root.pushNamed(screen, {});
     });
     void quickActions.setShortcutItems(shortcutItems);
-    // An address the app was opened at shows its item above the shell, as a quick action does;
-    // the code that finds the item comes only then.
+    // An address the app was opened at shows its item above the shell, as a quick action does.
     const path = launchLink.take();
     if (path !== null) void openLaunchLink(path, root);
     const push = setTimeout(() => {
       void import('../../startup/pushAfterFirstPage').then(
         (startup) => startup.startPushAfterFirstPage(),
+        () => undefined,
+      );
+      // A request sent with no signal before the app last closed goes on its way again.
+      void import('../../widgets/requestForm/requestOutbox').then(
+        (requests) => requests.resumeWaitingRequests(),
         () => undefined,
       );
     }, pushDelayMs);

@@ -3,7 +3,7 @@ import { documentLink, galleryCollections, type AddressGallery } from '../../uti
 import { useNavigation } from '../../ui/navigation';
 import { PNetworkImage } from '../../utils/PNetworkImage';
 import { useCollection } from '../../utils/useCollection';
-import { FeedLoading } from '../../widgets/FeedList';
+import { FeedFailure, FeedLoading } from '../../widgets/FeedList';
 import { StaggeredGrid } from './StaggeredGrid';
 import { galleryTileHeight } from './staggeredLayout';
 import styles from './GalleryView.module.css';
@@ -17,8 +17,10 @@ interface GalleryViewProps {
 /** One gallery: its collection's photos, live, as rounded tiles two columns wide in a grid of four. */
 function GalleryView({ gallery, label }: GalleryViewProps) {
   const navigation = useNavigation();
-  const photos = useCollection(galleryCollections[gallery]);
-  if (photos === null) return <FeedLoading />;
+  const loaded = useCollection(galleryCollections[gallery]);
+  if (loaded.status === 'loading') return <FeedLoading />;
+  if (loaded.status === 'failed') return <FeedFailure what="The photos" onRetry={loaded.reload} />;
+  const photos = loaded.value;
   return (
     <StaggeredGrid
       label={label}

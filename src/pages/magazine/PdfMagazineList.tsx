@@ -1,21 +1,27 @@
 import { pdfViewer } from '../../platform';
 import { useNavigation } from '../../ui/navigation';
 import { PNetworkImage } from '../../utils/PNetworkImage';
-import { useCollection } from '../../utils/useCollection';
-import { CardStrip } from '../../widgets/CardStrip';
+import { loadedDocuments, useCollection } from '../../utils/useCollection';
+import { CardStrip, CardStripFailure } from '../../widgets/CardStrip';
 import { magazineCoverUrl, magazinePdfUrl } from './magazineAddresses';
 import styles from './PdfMagazineList.module.css';
+
+const stripHeight = 150;
 
 /** The magazine's issues as a strip of covers that follows the "magazine" collection live. */
 export function PdfMagazineList() {
   const navigation = useNavigation();
   // Before the first list the strip simply stands empty at its height.
   // At the foot of the dashboard: its covers never hold back the carousel's picture.
-  const issues = useCollection('magazine', { inSlices: true }) ?? [];
+  const loaded = useCollection('magazine', { inSlices: true });
+  if (loaded.status === 'failed') {
+    return <CardStripFailure height={stripHeight} what="The magazines" onRetry={loaded.reload} />;
+  }
+  const issues = loadedDocuments(loaded);
   return (
     <CardStrip
       label="Magazine issues"
-      height={150}
+      height={stripHeight}
       startSpace={5}
       endSpace={2}
       count={issues.length}

@@ -24,6 +24,14 @@ vi.mock('../../platform', async () => ({
     },
   },
   log: (await import('../../platform/log.web')).consoleLog,
+  // The phone's outbox, on an IndexedDB of its own for the file.
+  outbox: (await import('../../platform/outbox.web')).createWebOutbox(
+    (
+      (kept: IDBFactory) => () =>
+        kept
+    )(new (await import('fake-indexeddb')).IDBFactory()),
+  ),
+  SendingTooSoon: (await import('../../platform/cloudStore')).SendingTooSoon,
 }));
 
 let phone: ReturnType<typeof deviceStore>;

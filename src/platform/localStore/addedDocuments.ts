@@ -21,8 +21,8 @@ interface AddedRecord {
 /** The documents written on this device, kept in IndexedDB so they outlive the page. */
 export interface AddedDocuments {
   /**
-   * Creates the document `id`; resolves once the write is durable, rejects when it was not kept or
-   * when the collection holds that id already.
+   * Creates the document `id`; resolves once the write is durable, also when the collection holds
+   * that very document already; rejects when it was not kept or when the id holds another one.
    */
   add(collection: string, fields: Readonly<Record<string, string>>, id: string): Promise<string>;
   /** The collection's added documents, oldest first. */
@@ -61,6 +61,21 @@ function isAddedRecord(value: unknown): value is AddedRecord {
   return typeof fields === 'object' && fields !== null;
 }
 
+async function kept(db: IDBDatabase, collection: string, id: string): Promise<unknown> {
+  const transaction = db.transaction(ADDED_DOCUMENTS, 'readonly');
+  const done = completion(transaction);
+  const request = transaction.objectStore(ADDED_DOCUMENTS).index(BY_DOCUMENT).get([collection, id]);
+  await done;
+  return request.result;
+}
+
+function sameFields(record: unknown, fields: Record<string, string>): boolean {
+  if (!isAddedRecord(record)) return false;
+  const keptFields = record.fields as Record<string, unknown>;
+  const keys = Object.keys(fields);
+  return Object.keys(keptFields).length === keys.length && keys.every((key) => keptFields[key] === fields[key]);
+}
+
 export function openAddedDocuments(factory: IDBFactory): AddedDocuments {
   let connection: Promise<IDBDatabase> | undefined;
 
@@ -92,7 +107,13 @@ export function openAddedDocuments(factory: IDBFactory): AddedDocuments {
       const transaction = db.transaction(ADDED_DOCUMENTS, 'readwrite');
       const done = completion(transaction);
       transaction.objectStore(ADDED_DOCUMENTS).add(record);
-      await done;
+      try {
+        await done;
+      } catch (error) {
+        // The same document written again (a retry) is had already; a different one of that id is refused.
+        if (!(error instanceof DOMException && error.name === 'ConstraintError')) throw error;
+        if (!sameFields(await kept(db, collection, id), record.fields)) throw error;
+      }
       return record.id;
     },
 

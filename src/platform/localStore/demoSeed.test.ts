@@ -6,6 +6,7 @@ import { baseUrl, demoMedia } from '../../config';
 import { magazineCoverUrl, magazinePdfUrl } from '../../pages/magazine/magazineAddresses';
 import { videoThumbnailUrl } from '../../yt/videoThumbnail';
 import { parseAddress } from '../../utils/addresses';
+import { feedSchemas, type FeedName } from '../feedSchema';
 import { documentId } from '../storeDocumentId';
 import { parseSeed } from './seedDocuments';
 
@@ -14,22 +15,28 @@ const publicDir = join(repoDir, 'public');
 const raw: unknown = JSON.parse(readFileSync(join(publicDir, 'demo', 'store.json'), 'utf8'));
 const seed = parseSeed(raw);
 
-/** The keys the screens read from each collection; pictures are the keys holding an address. */
-const collections: Record<string, { keys: string[]; pictures: string[] }> = {
-  home_slider: { keys: ['img'], pictures: ['img'] },
-  events: { keys: ['thumb', 'date', 'time', 'avenue', 'admission', 'title', 'content'], pictures: ['thumb'] },
-  blog: { keys: ['imgUrl', 'title', 'content'], pictures: ['imgUrl'] },
-  img_orvella: { keys: ['imgUrl'], pictures: ['imgUrl'] },
-  img_father: { keys: ['imgUrl'], pictures: ['imgUrl'] },
-  img_praise: { keys: ['imgUrl'], pictures: ['imgUrl'] },
-  img_promise: { keys: ['imgUrl'], pictures: ['imgUrl'] },
-  yt_audio: { keys: ['id', 'title'], pictures: [] },
-  yt_recent: { keys: ['id', 'title'], pictures: [] },
-  yt_short_clips: { keys: ['id', 'title'], pictures: [] },
-  yt_worship: { keys: ['id', 'title'], pictures: [] },
-  yt_fasting: { keys: ['id', 'title'], pictures: [] },
-  magazine: { keys: ['month'], pictures: [] },
+/** The keys holding a picture's address, of each collection the app reads (the schema names them all). */
+const pictureKeys: Record<FeedName, string[]> = {
+  home_slider: ['img'],
+  events: ['thumb'],
+  blog: ['imgUrl'],
+  img_orvella: ['imgUrl'],
+  img_father: ['imgUrl'],
+  img_praise: ['imgUrl'],
+  img_promise: ['imgUrl'],
+  yt_audio: [],
+  yt_recent: [],
+  yt_short_clips: [],
+  yt_worship: [],
+  yt_fasting: [],
+  magazine: [],
 };
+const collections = Object.fromEntries(
+  Object.entries(pictureKeys).map(([name, pictures]) => [
+    name,
+    { keys: Object.keys(feedSchemas[name as FeedName].fields), pictures },
+  ]),
+);
 const galleries = ['img_orvella', 'img_father', 'img_praise', 'img_promise'];
 
 function documentsOf(name: string) {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { fitFontSize, type FontSizeRange, type Size } from './fitFontSize';
 import styles from './AutoSizeText.module.css';
 
@@ -11,6 +11,11 @@ export interface AutoSizeTextProps {
   range: FontSizeRange;
   /** Styles the frame: its padding bounds the space the text must fit; font family and weight are inherited. */
   className?: string;
+  /**
+   * The reader's own enlargement of the size that fits (two fingers on the slideshow): above 1 the
+   * text is drawn that much larger, wraps at the frame's width and scrolls.
+   */
+  scale?: number;
 }
 
 /**
@@ -18,7 +23,7 @@ export interface AutoSizeTextProps {
  * which it fits the frame's width and height. At the smallest size a text still too tall scrolls.
  * The size is found again when the frame changes size (rotation) and when web fonts arrive.
  */
-export function AutoSizeText({ text, range, className }: AutoSizeTextProps) {
+export function AutoSizeText({ text, range, className, scale = 1 }: AutoSizeTextProps) {
   const frameRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLParagraphElement>(null);
   const lineRef = useRef<HTMLSpanElement>(null);
@@ -26,6 +31,11 @@ export function AutoSizeText({ text, range, className }: AutoSizeTextProps) {
   // the size it keeps, and a short one costs little to lay out at any size.
   const [fontSize, setFontSize] = useState(range.min);
   const { max, min, step } = range;
+  // Read by the fit, which runs on its own (rotation, fonts) and must draw at the scale now shown.
+  const scaleNow = useRef(scale);
+  useEffect(() => {
+    scaleNow.current = scale;
+  }, [scale]);
 
   useLayoutEffect(() => {
     const frame = frameRef.current;
@@ -64,7 +74,7 @@ export function AutoSizeText({ text, range, className }: AutoSizeTextProps) {
       fittedWhileFontsLoading = fonts?.status === 'loading';
       const size = fitFontSize(measure, box, { max, min, step }, leastHeight);
       // Set as it will be drawn, so that the browser has nothing left to lay out again.
-      Object.assign(block.style, textStyle(size, min));
+      Object.assign(block.style, textStyle(size, min, scaleNow.current));
       setFontSize(size);
     };
 
@@ -91,7 +101,7 @@ export function AutoSizeText({ text, range, className }: AutoSizeTextProps) {
     // Focusable, since nothing in it is: a keyboard can then scroll a text too tall for the frame.
     <div ref={frameRef} className={className ? `${styles.frame} ${className}` : styles.frame} tabIndex={0}>
       <div className={styles.centre}>
-        <p ref={textRef} className={styles.text} style={textStyle(fontSize, min)}>
+        <p ref={textRef} className={styles.text} style={textStyle(fontSize, min, scale)}>
           {text}
         </p>
       </div>
@@ -108,10 +118,15 @@ export function AutoSizeText({ text, range, className }: AutoSizeTextProps) {
  * Where every word fits, breaking inside words changes nothing. `break-word` breaks the same
  * words as `anywhere` would, but leaves the block's narrowest width at its longest word: with
  * `anywhere` the browser weighs a break after every letter while sizing the block to its longest
- * line, which nearly doubles the one layout of a long song.
+ * line, which nearly doubles the one layout of a long song. Enlarged by the reader, the text no
+ * longer fits by design, so any word too wide for the frame breaks too.
  */
-function textStyle(fontSize: number, min: number) {
-  return { fontSize: `${fontSize}px`, overflowWrap: fontSize <= min ? 'break-word' : 'normal' } as const;
+function textStyle(fitted: number, min: number, scale: number) {
+  const enlarged = scale > 1;
+  return {
+    fontSize: `${enlarged ? Math.round(fitted * scale) : fitted}px`,
+    overflowWrap: fitted <= min || enlarged ? 'break-word' : 'normal',
+  } as const;
 }
 
 /** The frame's inner size: what is left inside its padding (and its scroll bar, where one shows). */

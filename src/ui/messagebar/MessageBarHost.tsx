@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { AppBarIconButton } from '../appbar/AppBarIconButton';
 import { useStore } from '../store/useStore';
-import { appMessageBar, type MessageBarChannel } from './messageBarStore';
+import { appMessageBar, appMessageBarFloor, type MessageBarChannel } from './messageBarStore';
 import styles from './MessageBar.module.css';
 
 /**
@@ -38,6 +38,9 @@ export interface MessageBarHostProps {
 /** Where message bars appear: once at the root of the app, and inside a screen that has bars of its own. */
 export function MessageBarHost({ channel = appMessageBar, inline = false, label }: MessageBarHostProps) {
   const message = useStore(channel.state);
+  // Only the app's own bars float; a screen's own bars stand where that screen put them.
+  const floor = useStore(appMessageBarFloor);
+  const lifted = !inline && channel === appMessageBar && floor > 0;
   const barRef = useRef<HTMLDivElement>(null);
   const standing = message !== null && !message.leaving;
 
@@ -58,7 +61,13 @@ export function MessageBarHost({ channel = appMessageBar, inline = false, label 
   }, [standing, message?.id, inline]);
   // The live region stays in place so that every new text is announced.
   return (
-    <div className={inline ? styles.inlineHost : styles.host} role="status" aria-live="polite" aria-label={label}>
+    <div
+      className={inline ? styles.inlineHost : lifted ? `${styles.host} ${styles.lifted}` : styles.host}
+      style={lifted ? { bottom: floor } : undefined}
+      role="status"
+      aria-live="polite"
+      aria-label={label}
+    >
       {message && (
         <div
           key={message.id}

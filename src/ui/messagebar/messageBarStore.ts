@@ -89,6 +89,12 @@ export function createMessageBarChannel(): MessageBarChannel {
   };
 }
 
+/**
+ * How far above the screen's bottom edge the app's bars stand, in px: the height of a bottom bar in
+ * view (the shell's tab bar), whose buttons they must not cover; 0 while none is in view.
+ */
+export const appMessageBarFloor = createStore(0);
+
 /** The app's own bar, at the bottom of whatever screen is on top. */
 export const appMessageBar = createMessageBarChannel();
 /** The app's bar on screen, if any. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import { Icon } from '../icon/Icon';
 import styles from './ExpandingNavBar.module.css';
 
@@ -14,6 +14,7 @@ export interface ExpandingNavBarProps {
   onTabChange(index: number): void;
   /** Length of the selection switch; taps during it are ignored. */
   switchMs?: number;
+  ref?: Ref<HTMLElement>;
 }
 
 /**
@@ -21,7 +22,7 @@ export interface ExpandingNavBarProps {
  * Taps that arrive while a switch is animating are ignored, so a quick double tap
  * cannot leave the bar and the pages out of step.
  */
-export function ExpandingNavBar({ buttons, selectedIndex, onTabChange, switchMs = 500 }: ExpandingNavBarProps) {
+export function ExpandingNavBar({ buttons, selectedIndex, onTabChange, switchMs = 500, ref }: ExpandingNavBarProps) {
   const busy = useRef(false);
   const shown = useRef(selectedIndex);
 
@@ -43,7 +44,7 @@ export function ExpandingNavBar({ buttons, selectedIndex, onTabChange, switchMs 
   };
 
   return (
-    <nav className={styles.strip} style={{ ['--switch-ms' as string]: `${switchMs}ms` }}>
+    <nav ref={ref} className={styles.strip} style={{ ['--switch-ms' as string]: `${switchMs}ms` }}>
       <div className={styles.row} role="tablist" aria-label="Sections">
         {buttons.map((button, index) => {
           const selected = index === selectedIndex;

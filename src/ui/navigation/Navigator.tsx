@@ -28,6 +28,8 @@ const StackContext = createContext<StackContextValue | null>(null);
 const RootContext = createContext<StackContextValue | null>(null);
 /** The entry a component is rendered in, so a nested stack knows which screen hosts it. */
 const EntryContext = createContext<string | null>(null);
+/** A page lies over the screen a component is rendered in, on its stack or on a stack holding it. */
+const CoveredContext = createContext(false);
 
 function makeApi(controller: StackController, coordinator: HistoryCoordinator, screens: RouteTable): NavigatorApi {
   const routeScreen = (route: string): ComponentType<object> => {
@@ -150,6 +152,7 @@ const enterFallbackMs = 600;
 
 function ScreenFrame({ entry, covered, interactive, animateIn, onEntering, onExited, onBarrierTap }: ScreenFrameProps) {
   const { component: Screen, props, options } = entry;
+  const coveredAround = useContext(CoveredContext);
   const [firstRender] = useState(animateIn);
   const [arriving, setArriving] = useState(animateIn && options.transition !== 'none');
 
@@ -181,11 +184,13 @@ function ScreenFrame({ entry, covered, interactive, animateIn, onEntering, onExi
   ].join(' ');
 
   const content = (
-    <EntryContext.Provider value={entry.key}>
-      <ScreenBoundary>
-        <Screen {...props} />
-      </ScreenBoundary>
-    </EntryContext.Provider>
+    <CoveredContext.Provider value={coveredAround || covered}>
+      <EntryContext.Provider value={entry.key}>
+        <ScreenBoundary>
+          <Screen {...props} />
+        </ScreenBoundary>
+      </EntryContext.Provider>
+    </CoveredContext.Provider>
   );
 
   return (
@@ -267,6 +272,14 @@ export function useIsTopScreen(): () => boolean {
   const { controller } = useStackContext(StackContext, 'useIsTopScreen');
   const key = useContext(EntryContext);
   return useCallback(() => controller.topLive()?.key === key, [controller, key]);
+}
+
+/**
+ * Whether a page lies over the screen this component is shown in, on its own stack or on a stack
+ * that holds it: what the screen shows along its edges (a bottom bar) is out of sight then.
+ */
+export function useScreenCovered(): boolean {
+  return useContext(CoveredContext);
 }
 
 /**

@@ -5,6 +5,7 @@ export {
   useBaseBackHandler,
   useScreenCanGoBack,
   useIsTopScreen,
+  useScreenCovered,
 } from './Navigator';
 export { lazyScreen, lazyScreens } from './lazyScreen';
 export { routesFrom, sectionScreens, type RoutesOf } from './sectionScreens';

@@ -126,6 +126,28 @@ describe('Pager', () => {
     expect(settling()).toEqual([['1', false]]);
   });
 
+  it('gives a swipe up when a second finger lands: two fingers zoom, they do not turn pages', () => {
+    const { told, viewport } = renderOwner(shell);
+    const first = finger(viewport);
+    const second = finger(viewport, 2);
+    first.down(300, 100);
+    first.move(200, 100);
+    second.down(320, 150);
+    first.move(40, 100);
+    second.move(200, 150);
+    second.move(30, 150);
+    first.up(40, 100);
+    second.up(30, 150);
+    advance(400);
+    expect(told).not.toHaveBeenCalled();
+    expect(pages.mounted()).toEqual([0]);
+
+    // Once both are up, one finger swipes again.
+    swipeLeft(viewport);
+    advance(400);
+    expect(told.mock.calls).toEqual([[1]]);
+  });
+
   it('brings a page back fresh after it has left', () => {
     const { viewport } = renderOwner(shell);
     swipeLeft(viewport);

@@ -11,7 +11,8 @@ const lockDistancePx = 10;
 /**
  * Pointer handlers for a horizontal swipe that leaves vertical scrolling to the browser
  * (the element sets `touch-action: pan-y`). The first clear horizontal movement claims the gesture;
- * a swipe claimed by a nested swipeable view is left to it.
+ * a swipe claimed by a nested swipeable view is left to it. A second finger makes it a pinch, which
+ * the browser zooms: the swipe so far is given up and no new one starts until every finger is up.
  */
 export function useHorizontalDrag(handlers: DragHandlers) {
   const state = useRef<{
@@ -23,8 +24,10 @@ export function useHorizontalDrag(handlers: DragHandlers) {
     lastT: number;
     velocity: number;
   } | null>(null);
+  const fingers = useRef(new Set<number>());
 
   const end = (event: ReactPointerEvent, cancelled: boolean) => {
+    fingers.current.delete(event.pointerId);
     const drag = state.current;
     if (!drag || drag.id !== event.pointerId) return;
     state.current = null;
@@ -35,6 +38,15 @@ export function useHorizontalDrag(handlers: DragHandlers) {
   return {
     onPointerDown(event: ReactPointerEvent) {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
+      // The primary pointer is the first finger down on an empty screen: nothing else is held.
+      if (event.isPrimary) fingers.current.clear();
+      fingers.current.add(event.pointerId);
+      if (fingers.current.size > 1) {
+        const drag = state.current;
+        state.current = null;
+        if (drag?.locked) handlers.onDragEnd(0, 0);
+        return;
+      }
       state.current = {
         id: event.pointerId,
         x: event.clientX,

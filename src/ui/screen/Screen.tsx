@@ -4,7 +4,7 @@ import styles from './Screen.module.css';
 export interface ScreenProps {
   appBar?: ReactNode;
   children?: ReactNode;
-  /** Stays at the bottom, under the body, while the body scrolls. */
+  /** Stays at the bottom, under the body, while the body scrolls; a message bar pushes it up. */
   footer?: ReactNode;
   /** Background of the body below the app bar. */
   background?: string;
@@ -21,7 +21,7 @@ export function Screen({ appBar, children, footer, background, className, busy =
       <div className={styles.body} style={background ? { background } : undefined} aria-busy={busy || undefined}>
         {children}
       </div>
-      {footer}
+      {footer && <div className={styles.footer}>{footer}</div>}
     </section>
   );
 }

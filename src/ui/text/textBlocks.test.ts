@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textBlocks } from './textBlocks';
+import { blockSteps, textBlocks } from './textBlocks';
 
 describe('text blocks', () => {
   it.each([
@@ -16,5 +16,17 @@ describe('text blocks', () => {
   ])('%s', (_case, text, maxLength, blocks) => {
     expect(textBlocks(text, maxLength)).toEqual(blocks);
     expect(textBlocks(text, maxLength).join('')).toBe(text);
+  });
+});
+
+describe('the steps a long text is shown in', () => {
+  const blocks = ['aaaa', 'bb', 'cccccc', 'd', 'eeee'];
+  it.each([
+    ['a short text at once', blocks, 100, 100, [5]],
+    ['about a screen first, then a slice a step, the last step all', blocks, 5, 6, [2, 3, 5]],
+    ['a block longer than a slice in a step of its own', ['a', 'bbbbbbbbbb', 'c'], 1, 2, [1, 2, 3]],
+    ['nothing in one empty step', [], 5, 5, [0]],
+  ])('%s', (_case, text, first, slice, steps) => {
+    expect(blockSteps(text, first, slice)).toEqual(steps);
   });
 });

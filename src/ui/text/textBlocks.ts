@@ -23,3 +23,32 @@ export function textBlocks(text: string, maxLength: number = maxBlockLength): st
   }
   return blocks;
 }
+
+/** About a screen and more of text: what a long text shows at once. */
+const firstSliceLength = 8_000;
+/** What each later step adds: small enough that a cheap phone lays it out well within a frame's budget. */
+const laterSliceLength = 60_000;
+
+/**
+ * Where a long text's blocks are shown up to, step by step: the first step holds about a screen of
+ * text, so what is on screen is drawn at once, and each later step adds about `sliceLength`
+ * characters, so no step holds the phone for long. The last step shows every block.
+ */
+export function blockSteps(
+  blocks: readonly string[],
+  firstLength: number = firstSliceLength,
+  sliceLength: number = laterSliceLength,
+): number[] {
+  const steps: number[] = [];
+  let length = 0;
+  let limit = firstLength;
+  blocks.forEach((block, index) => {
+    length += block.length;
+    if (length >= limit) {
+      steps.push(index + 1);
+      limit = length + sliceLength;
+    }
+  });
+  if (steps.at(-1) !== blocks.length) steps.push(blocks.length);
+  return steps;
+}

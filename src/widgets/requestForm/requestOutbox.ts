@@ -1,4 +1,4 @@
-import { cloudStore, network, newDocumentId } from '../../platform';
+import { cloudStore, log, network, newDocumentId, outbox } from '../../platform';
 import { requestRecord, type RequestTexts } from './requestTexts';
 
 /**
@@ -23,18 +23,24 @@ export interface SendOutcome {
   onFailed(error: unknown): void;
 }
 
+/** A request's end, as told to the forms shown then: `resumed` for one sent before the app last started. */
+export type RequestEnd =
+  | { readonly kind: 'sent'; readonly texts: RequestTexts; readonly resumed: boolean }
+  | { readonly kind: 'failed'; readonly error: unknown; readonly resumed: boolean };
+
 type Listener = () => void;
 
 /**
  * The requests on their way to the store, one at most per collection, kept apart from the form's
  * screen: the form is built afresh when the user comes back to it, and finds its request still
- * under way instead of an empty form inviting a second copy.
+ * under way instead of an empty form inviting a second copy. Each is also kept in the phone's
+ * outbox until the store has it, so a reload or a closed app neither loses nor doubles it.
  */
 const pending = new Map<string, PendingRequest>();
 /** The id of a request whose write failed, kept for a retry of the same texts. */
 const failed = new Map<string, { id: string; texts: RequestTexts }>();
 const changeListeners = new Set<Listener>();
-const sentListeners = new Map<string, Set<(texts: RequestTexts) => void>>();
+const endListeners = new Map<string, Set<(end: RequestEnd) => void>>();
 
 function sameTexts(a: RequestTexts, b: RequestTexts): boolean {
   return a.name === b.name && a.number === b.number && a.email === b.email && a.full === b.full;
@@ -46,6 +52,10 @@ function publish(collection: string, request: PendingRequest | undefined): void 
   for (const listener of changeListeners) listener();
 }
 
+function tellEnd(collection: string, end: RequestEnd): void {
+  for (const listener of endListeners.get(collection) ?? []) listener(end);
+}
+
 export function pendingRequest(collection: string): PendingRequest | undefined {
   return pending.get(collection);
 }
@@ -55,12 +65,46 @@ export function subscribeToRequests(listener: Listener): () => void {
   return () => changeListeners.delete(listener);
 }
 
-/** Calls `listener` each time a request of `collection` has reached the store (for the form then shown). */
-export function onRequestSent(collection: string, listener: (texts: RequestTexts) => void): () => void {
-  const listeners = sentListeners.get(collection) ?? new Set();
-  sentListeners.set(collection, listeners);
+/** Calls `listener` each time a request of `collection` has ended (for the form then shown). */
+export function onRequestEnd(collection: string, listener: (end: RequestEnd) => void): () => void {
+  const listeners = endListeners.get(collection) ?? new Set();
+  endListeners.set(collection, listeners);
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+/** Writes the pending `request` and settles it; the outbox lets go of it once the store has answered. */
+function write(collection: string, request: PendingRequest, kept: Promise<unknown>, outcome?: SendOutcome): void {
+  const { id, texts } = request;
+  const notice = setTimeout(() => {
+    if (pending.get(collection) === request)
+      publish(collection, { ...request, waiting: true, offline: !network.isOnline() });
+  }, waitingNoticeMs);
+  const forget = () =>
+    void kept
+      .then(() => outbox.forget(collection, id))
+      .catch((error: unknown) => log.warn('The outbox could not let go of a request:', error));
+  const resumed = outcome === undefined;
+
+  cloudStore.addDocument(collection, requestRecord(texts), id).then(
+    () => {
+      clearTimeout(notice);
+      forget();
+      failed.delete(collection);
+      publish(collection, undefined);
+      outcome?.onSent(texts);
+      tellEnd(collection, { kind: 'sent', texts, resumed });
+    },
+    (error: unknown) => {
+      clearTimeout(notice);
+      // Refused: the texts stay in the form for the user to send again, not on the phone.
+      forget();
+      failed.set(collection, { id, texts });
+      publish(collection, undefined);
+      outcome?.onFailed(error);
+      tellEnd(collection, { kind: 'failed', error, resumed });
+    },
+  );
 }
 
 /**
@@ -74,26 +118,38 @@ export function sendRequest(collection: string, texts: RequestTexts, outcome: Se
   const id = retry !== undefined && sameTexts(retry.texts, texts) ? retry.id : newDocumentId();
   const request: PendingRequest = { id, texts, waiting: false, offline: false };
   publish(collection, request);
-
-  const notice = setTimeout(() => {
-    if (pending.get(collection) === request)
-      publish(collection, { ...request, waiting: true, offline: !network.isOnline() });
-  }, waitingNoticeMs);
-
-  cloudStore.addDocument(collection, requestRecord(texts), id).then(
-    () => {
-      clearTimeout(notice);
-      failed.delete(collection);
-      publish(collection, undefined);
-      outcome.onSent(texts);
-      for (const listener of sentListeners.get(collection) ?? []) listener(texts);
-    },
-    (error: unknown) => {
-      clearTimeout(notice);
-      failed.set(collection, { id, texts });
-      publish(collection, undefined);
-      outcome.onFailed(error);
-    },
-  );
+  const kept = outbox.keep({ collection, id, fields: requestRecord(texts) }).catch((error: unknown) => {
+    // Not kept through a reload; the request goes on all the same.
+    log.warn('The outbox could not keep a request:', error);
+  });
+  write(collection, request, kept, outcome);
   return true;
+}
+
+function textsOf(fields: Readonly<Record<string, string>>): RequestTexts | null {
+  const { name, number, email, full } = fields;
+  if (name === undefined || number === undefined || email === undefined || full === undefined) return null;
+  return { name, number, email, full };
+}
+
+let resuming: Promise<void> | undefined;
+
+/**
+ * Sends again, once per run, the requests the phone still holds from before the app last started:
+ * shown as waiting in their forms, under the same document, so the store has each once.
+ */
+export function resumeWaitingRequests(): Promise<void> {
+  resuming ??= outbox.waiting().then(
+    (waiting) => {
+      for (const { collection, id, fields } of waiting) {
+        const texts = textsOf(fields);
+        if (texts === null || pending.has(collection)) continue;
+        const request: PendingRequest = { id, texts, waiting: true, offline: !network.isOnline() };
+        publish(collection, request);
+        write(collection, request, Promise.resolve());
+      }
+    },
+    (error: unknown) => log.warn('The waiting requests could not be read:', error),
+  );
+  return resuming;
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { log } from '../../platform';
+import { log, SendingTooSoon } from '../../platform';
 import { useSuccessDialog } from '../../ui/dialog/SuccessDialog';
 import { useMessageBar } from '../../ui/messagebar';
 import { useIsTopScreen } from '../../ui/navigation';
@@ -11,11 +11,16 @@ import {
   type RequestFormWording,
   type RequestTexts,
 } from './requestTexts';
-import { onRequestSent, pendingRequest, sendRequest, subscribeToRequests } from './requestOutbox';
+import { onRequestEnd, pendingRequest, resumeWaitingRequests, sendRequest, subscribeToRequests } from './requestOutbox';
 
 const sendFailedMessage = 'Could not send. Please check your connection and try again.';
 const offlineMessage = 'You are offline. Your request will be sent when the phone is back online.';
 const slowNetworkMessage = 'The network is slow. Your request will be sent as soon as it gets through.';
+const tooSoonMessage = 'Please wait a moment before sending again.';
+
+function failureMessage(error: unknown): string {
+  return error instanceof SendingTooSoon ? tooSoonMessage : sendFailedMessage;
+}
 
 export interface RequestFormOptions {
   /** The store collection that receives one new document per send. */
@@ -60,13 +65,32 @@ export function useRequestForm({ collection, wording, sentText, afterSent }: Req
   useEffect(() => {
     follow.current = afterSent;
   });
+  const said = useRef({ showSuccess, sentText, messageBar });
+  useEffect(() => {
+    said.current = { showSuccess, sentText, messageBar };
+  });
   useEffect(
     () =>
-      onRequestSent(collection, (sent) => {
-        if (isTopScreen()) follow.current(sent);
+      onRequestEnd(collection, (end) => {
+        // A request sent before the app last started is said here, in the form it came back to;
+        // this run's own sends are said by their send.
+        if (end.kind === 'failed') {
+          if (end.resumed) said.current.messageBar.show(failureMessage(end.error), { tone: 'error' });
+          return;
+        }
+        if (end.resumed) void said.current.showSuccess('Done !', said.current.sentText);
+        if (isTopScreen()) follow.current(end.texts);
       }),
     [collection, isTopScreen],
   );
+
+  // A request the phone still held when the app started comes back into its form, waiting.
+  useEffect(() => void resumeWaitingRequests(), []);
+  const [shownRequest, setShownRequest] = useState(request?.id);
+  if (request !== undefined && request.id !== shownRequest) {
+    setShownRequest(request.id);
+    setTexts(request.texts);
+  }
 
   const setText = useCallback((field: RequestField, text: string) => {
     setTexts((current) => ({ ...current, [field]: text }));
@@ -85,7 +109,7 @@ export function useRequestForm({ collection, wording, sentText, afterSent }: Req
       onSent: () => void showSuccess('Done !', sentText),
       onFailed: (error) => {
         log.warn(`Could not write to ${collection}`, error);
-        messageBar.show(sendFailedMessage, { tone: 'error' });
+        messageBar.show(failureMessage(error), { tone: 'error' });
       },
     });
   };
