@@ -8,6 +8,47 @@ import { spawn } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 
 /**
+ * Where the jobs' outputs meet: the live one's text goes out as it comes; a whole output goes out
+ * at once, or, while the live text stands in the middle of a line, as soon as that line ends.
+ *
+ * @param {(text: string) => void} write
+ */
+export function mergedOutput(write) {
+  let midLine = false;
+  const waiting = [];
+  const flush = () => {
+    if (!midLine) for (const block of waiting.splice(0)) write(block);
+  };
+  return {
+    /** @param {string} text */
+    live(text) {
+      // Up to its last line end, then what waits, then the start of the next line.
+      const cut = text.lastIndexOf('\n') + 1;
+      if (cut > 0) {
+        write(text.slice(0, cut));
+        midLine = false;
+        flush();
+      }
+      if (cut < text.length) {
+        write(text.slice(cut));
+        midLine = true;
+      }
+    },
+    /** @param {string} text */
+    whole(text) {
+      waiting.push(text);
+      flush();
+    },
+    /** The live job has ended: whatever waits goes out on a line of its own. */
+    liveEnded() {
+      if (midLine) write('\n');
+      midLine = false;
+      flush();
+    },
+  };
+}
+
+/**
  * Runs every job at once. Resolves with the exit code to leave with: 0 when all passed, otherwise
  * the first failure's code.
  *
@@ -17,25 +58,14 @@ import { pathToFileURL } from 'node:url';
  */
 export async function runAtOnce(jobs, write = (text) => void process.stdout.write(text)) {
   const started = Date.now();
-  // Whole outputs wait here while the live job is in the middle of a line.
-  let midLine = false;
-  const waiting = [];
-  const flush = () => {
-    if (!midLine) for (const block of waiting.splice(0)) write(block);
-  };
+  const out = mergedOutput(write);
   const codes = await Promise.all(
     jobs.map(
       ({ name, command, args, live = false }) =>
         new Promise((resolve) => {
           const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
           const output = [];
-          const take = (chunk) => {
-            if (!live) return void output.push(chunk);
-            const text = chunk.toString();
-            write(text);
-            midLine = !text.endsWith('\n');
-            flush();
-          };
+          const take = (chunk) => (live ? out.live(chunk.toString()) : output.push(chunk));
           child.stdout.on('data', take);
           child.stderr.on('data', take);
           let ended = false;
@@ -45,9 +75,8 @@ export async function runAtOnce(jobs, write = (text) => void process.stdout.writ
             ended = true;
             const seconds = ((Date.now() - started) / 1000).toFixed(1);
             const verdict = code === 0 ? 'passed' : `failed (exit code ${code})`;
-            if (live) midLine = false;
-            waiting.push(`${Buffer.concat(output).toString()}${failure}\n${name} ${verdict} after ${seconds} s\n\n`);
-            flush();
+            if (live) out.liveEnded();
+            out.whole(`${Buffer.concat(output).toString()}${failure}\n${name} ${verdict} after ${seconds} s\n\n`);
             resolve(code);
           };
           child.on('error', (error) => finish(1, `${error.message}\n`));
