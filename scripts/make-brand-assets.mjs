@@ -318,14 +318,18 @@ function appIcon(size, { fullBleed, markScale }) {
     brandGradient('bg', 45) + m.defs,
   );
 }
-png('assets/icons/app-192.png', 192, 192, appIcon(192, { fullBleed: false, markScale: 0.66 }));
-png('assets/icons/app-512.png', 512, 512, appIcon(512, { fullBleed: false, markScale: 0.66 }));
-// Maskable: the mark's circle stays well inside the central 80 % (a circle of radius 0.4 × size).
-png('assets/icons/app-maskable-512.png', 512, 512, appIcon(512, { fullBleed: true, markScale: 0.56 }));
-png('assets/icons/apple-touch-icon.png', 180, 180, appIcon(180, { fullBleed: true, markScale: 0.64 }), {
-  opaque: true,
-});
-png('assets/icons/favicon.png', 48, 48, appIcon(48, { fullBleed: false, markScale: 0.74 }));
+/** Each install icon: its file, its size, whether the gradient fills it to the edges, the mark's share, and an opaque ground. */
+const installIcons = [
+  ['assets/icons/app-192.png', 192, false, 0.66, false],
+  ['assets/icons/app-512.png', 512, false, 0.66, false],
+  // Maskable: the mark's circle stays well inside the central 80 % (a circle of radius 0.4 × size).
+  ['assets/icons/app-maskable-512.png', 512, true, 0.56, false],
+  ['assets/icons/apple-touch-icon.png', 180, true, 0.64, true],
+  ['assets/icons/favicon.png', 48, false, 0.74, false],
+];
+for (const [path, size, fullBleed, markScale, opaque] of installIcons) {
+  png(path, size, size, appIcon(size, { fullBleed, markScale }), opaque ? { opaque } : {});
+}
 
 // Quick actions: white glyph on a coloured circle.
 const disc = (size, colour, glyphName, glyphScale = 0.62) =>
@@ -335,9 +339,12 @@ const disc = (size, colour, glyphName, glyphScale = 0.62) =>
     `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${colour}"/>` +
       glyph(glyphName, (size * (1 - glyphScale)) / 2, (size * (1 - glyphScale)) / 2, size * glyphScale),
   );
-png('assets/icons/videos-96.png', 96, 96, disc(96, '#E53935', 'play'));
-png('assets/icons/songs-96.png', 96, 96, disc(96, '#8E24AA', 'notes'));
-png('assets/icons/lyrics-96.png', 96, 96, disc(96, '#1E88E5', 'page'));
+const quickActionIcons = [
+  ['assets/icons/videos-96.png', '#E53935', 'play'],
+  ['assets/icons/songs-96.png', '#8E24AA', 'notes'],
+  ['assets/icons/lyrics-96.png', '#1E88E5', 'page'],
+];
+for (const [path, colour, glyphName] of quickActionIcons) png(path, 96, 96, disc(96, colour, glyphName));
 
 // Quick-link tiles: the app clips them to a circle, so the glyph sits in the middle of a full square.
 const tile = (from, to, glyphName) =>
@@ -354,12 +361,16 @@ const tile = (from, to, glyphName) =>
       60,
     ),
   );
-png('assets/shop.png', 128, 128, tile('#FFA726', '#F4511E', 'bag'));
-png('assets/blog.png', 128, 128, tile('#26C6DA', '#00897B', 'pen'));
-png('assets/gallery.png', 128, 128, tile('#66BB6A', '#2E7D32', 'picture'));
-png('assets/songs.png', 128, 128, tile('#AB47BC', '#6A1B9A', 'notes'));
-png('assets/film.png', 128, 128, tile('#EF5350', '#C62828', 'film'));
-png('assets/prayericon.png', 128, 128, tile('#42A5F5', '#EC407A', 'pray'));
+/** Each quick link's tile: its file, its gradient's two colours, its glyph. */
+const quickLinkTiles = [
+  ['assets/shop.png', '#FFA726', '#F4511E', 'bag'],
+  ['assets/blog.png', '#26C6DA', '#00897B', 'pen'],
+  ['assets/gallery.png', '#66BB6A', '#2E7D32', 'picture'],
+  ['assets/songs.png', '#AB47BC', '#6A1B9A', 'notes'],
+  ['assets/film.png', '#EF5350', '#C62828', 'film'],
+  ['assets/prayericon.png', '#42A5F5', '#EC407A', 'pray'],
+];
+for (const [path, from, to, glyphName] of quickLinkTiles) png(path, 128, 128, tile(from, to, glyphName));
 
 // App-bar music button.
 png('assets/songs1.png', 96, 96, svgDoc(96, 96, glyph('notes', 8, 8, 80)));

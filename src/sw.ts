@@ -7,7 +7,7 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { createPartialResponse } from 'workbox-range-requests';
 import { cacheNames, clientsClaim } from 'workbox-core';
 import { magazineBaseUrl } from './config';
-import { pictureToShare } from './platform/pictureForSharing';
+import { pictureToShare, sharedPictureHeaders } from './platform/pictureForSharing';
 import { savedMusicCacheName } from './platform/savedMusic';
 import { isTakeOverNow } from './platform/serviceWorkerMessages';
 import {
@@ -118,14 +118,18 @@ registerRoute(
 );
 // The page may reach only the hosts its policy lists, so a feed picture of any other host is
 // fetched here for sharing, through the image cache: a picture on screen is answered at once.
+const sharedPicture = (request: Request, url: URL) =>
+  pictureToShare({ url, mode: request.mode, destination: request.destination }, self.location.origin, appScopePath);
 registerRoute(
-  ({ url }) => pictureToShare(url, self.location.origin, appScopePath) !== null,
-  async ({ url, event }) => {
-    const picture = pictureToShare(url, self.location.origin, appScopePath) ?? '';
+  ({ request, url }) => sharedPicture(request, url) !== null,
+  async ({ request, url, event }) => {
+    const picture = sharedPicture(request, url) ?? '';
     const answer = await strategies['picture-cache-first'].handle({ request: new Request(picture), event });
     // Handed on as an answer of the page's own address: the browser holds an answer that names
     // another host to the page's policy, as if the page had asked that host itself.
-    return new Response(await answer.blob(), { status: answer.status, headers: answer.headers });
+    const headers = sharedPictureHeaders({ ok: answer.ok, contentType: answer.headers.get('Content-Type') });
+    if (headers === null) return new Response(null, { status: 502 });
+    return new Response(await answer.blob(), { status: 200, headers });
   },
 );
 

@@ -1,4 +1,5 @@
 import type { AssetAddresses, AssetLoader } from './assets';
+import { oncePerKey } from './once';
 
 /**
  * Fetches the app's shipped assets from where `public/` is served. Each path is fetched once per
@@ -9,7 +10,6 @@ export function createWebAssetLoader(
   base: string = import.meta.env.BASE_URL,
   page: string = typeof location === 'undefined' ? 'http://localhost/' : location.href,
 ): AssetLoader & AssetAddresses {
-  const loads = new Map<string, Promise<string>>();
   const served = (path: string) => base + path.replace(/^\/+/, '');
 
   async function load(path: string): Promise<string> {
@@ -19,16 +19,7 @@ export function createWebAssetLoader(
   }
 
   return {
-    loadString(path) {
-      const known = loads.get(path);
-      if (known !== undefined) return known;
-      const loading = load(path);
-      loads.set(path, loading);
-      loading.catch(() => {
-        if (loads.get(path) === loading) loads.delete(path);
-      });
-      return loading;
-    },
+    loadString: oncePerKey(load),
     // Absolute: a worker resolves a relative address against its own script's, not the page's.
     addressOf: (path) => new URL(served(path), page).href,
   } satisfies AssetLoader & AssetAddresses;

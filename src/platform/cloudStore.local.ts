@@ -1,6 +1,7 @@
 import type { CloudStore, StoreDocument } from './cloudStore';
 import { openAddedDocuments } from './localStore/addedDocuments';
-import { fetchSeed, type SeedCollections } from './localStore/seedDocuments';
+import { fetchSeed } from './localStore/seedDocuments';
+import { once } from './once';
 
 export interface LocalCloudStoreOptions {
   /** Address of the demo documents (`{ "collections": { "<name>": [ … ] } }`). */
@@ -59,19 +60,16 @@ export function createLocalCloudStore({
   const added = openAddedDocuments(indexedDB);
   const watchers = new Set<Watcher>();
 
-  let seedLoad: Promise<SeedCollections> | undefined;
   /**
    * The shipped documents. A file that could not be had at all fails the collections read from it
    * (a feed with no word would pass for an empty one) and is asked for again by the next read.
    */
-  function seed(): Promise<SeedCollections> {
-    seedLoad ??= (takePrefetchedSeed(seedUrl) ?? fetchSeed(seedUrl, fetchImpl)).then(({ collections, final }) => {
+  const seed = once(() =>
+    (takePrefetchedSeed(seedUrl) ?? fetchSeed(seedUrl, fetchImpl)).then(({ collections, final }) => {
       if (final) return collections;
-      seedLoad = undefined;
       throw new Error(`The demo documents at ${seedUrl} could not be fetched`);
-    });
-    return seedLoad;
-  }
+    }),
+  );
 
   /**
    * Whether the device's database has answered a read yet. A first start creates it, which on a

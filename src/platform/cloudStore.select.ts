@@ -1,5 +1,6 @@
 import { demoStoreSeedUrl, firebaseConfig } from '../config';
 import type { CloudStore, StoreSubscription } from './cloudStore';
+import { once } from './once';
 
 /**
  * A store that loads its implementation on first use and forwards every call to it, so that
@@ -7,14 +8,7 @@ import type { CloudStore, StoreSubscription } from './cloudStore';
  * (a chunk that could not be fetched) is tried again on the next call.
  */
 export function createDeferredCloudStore(load: () => Promise<CloudStore>): CloudStore {
-  let loading: Promise<CloudStore> | undefined;
-  function store(): Promise<CloudStore> {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  }
+  const store = once(load);
 
   return {
     watchCollection(name, onSnapshot, onError) {
@@ -42,20 +36,10 @@ export function createDeferredCloudStore(load: () => Promise<CloudStore>): Cloud
   } satisfies CloudStore;
 }
 
-/** A module's import, started once and kept; one that failed is started again on the next call. */
-function importedOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-}
-
 // Kept, so that code brought in ahead is taken at once: a second `import()` of it would wait for a
 // task of its own, and on a slow phone the first screen's building holds such tasks back.
-const firestoreCode = importedOnce(() => import('./cloudStore.firestore'));
-const localCode = importedOnce(() => import('./cloudStore.local'));
+const firestoreCode = once(() => import('./cloudStore.firestore'));
+const localCode = once(() => import('./cloudStore.local'));
 
 const localSeed = {
   seedUrl: demoStoreSeedUrl,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createWebHttpBytes } from './httpBytes.web';
-import { pictureToShare, sharingAddress } from './pictureForSharing';
+import { pictureToShare, sharedPictureHeaders, sharingAddress } from './pictureForSharing';
 
 const answering =
   (response: () => Response): typeof fetch =>
@@ -53,6 +53,7 @@ describe('a picture of another host', () => {
 
 describe('the worker taking a picture to share', () => {
   const app = 'http://localhost';
+  const fetched = { mode: 'cors', destination: '' } as const;
   it.each([
     [
       'the address the page makes',
@@ -64,6 +65,38 @@ describe('the worker taking a picture to share', () => {
     ['a picture that is no web address', sharingAddress('javascript:alert(1)', '/'), null],
     ['no picture named', '/picture-for-sharing', null],
   ])('%s', (_case, address, picture) => {
-    expect(pictureToShare(new URL(address, app), app, '/')).toBe(picture);
+    expect(pictureToShare({ url: new URL(address, app), ...fetched }, app, '/')).toBe(picture);
+  });
+
+  // The answer stands on the app's origin: opened as a page it would run the other host's page as the app.
+  it.each([
+    ['a page opened at the address', 'navigate', ''],
+    ['a frame', 'navigate', 'iframe'],
+    ['a picture element', 'no-cors', 'image'],
+  ] as const)('leaves %s to the app as any unknown address', (_case, mode, destination) => {
+    const address = new URL(sharingAddress('https://pictures.example.org/a.jpg', '/'), app);
+    expect(pictureToShare({ url: address, mode, destination }, app, '/')).toBeNull();
+  });
+
+  it.each([
+    ['a picture', true, 'image/jpeg', 'image/jpeg'],
+    ['a picture whose type has parameters', true, 'IMAGE/PNG; q=1', 'image/png'],
+    ['a page the host answered with', true, 'text/html', null],
+    ['a picture type on an error', false, 'image/png', null],
+    ['no type at all', true, null, null],
+  ])('hands on %s only as a picture', (_case, ok, contentType, passed) => {
+    const headers = sharedPictureHeaders({ ok, contentType });
+    expect(headers?.get('Content-Type') ?? null).toBe(passed);
+    if (headers !== null) expect(headers.get('X-Content-Type-Options')).toBe('nosniff');
+  });
+});
+
+describe('a picture the worker could not hand on', () => {
+  it('fails the fetch, so no empty file is shared', async () => {
+    const http = createWebHttpBytes(
+      () => Promise.resolve(new Response(null, { status: 502 })),
+      () => true,
+    );
+    await expect(http.getBytes('https://pictures.example.org/a.jpg')).rejects.toThrow('No picture');
   });
 });

@@ -20,6 +20,8 @@ export function createWebHttpBytes(
       const own = typeof location === 'undefined' ? address.origin : location.origin;
       const asked = address.origin !== own && viaWorker() ? sharingAddress(address.href, baseUrl) : url;
       const response = await fetchImpl(asked);
+      // The worker hands on only a picture; anything else the host answered never reaches the page.
+      if (asked !== url && !response.ok) throw new Error(`No picture at ${address.href}`);
       return new Uint8Array(await response.arrayBuffer());
     },
   } satisfies HttpBytes;

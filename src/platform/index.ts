@@ -10,6 +10,7 @@ export { newDocumentId } from './documentId';
 import { webAppRetain } from './appRetain.web';
 import { createWebAppUpdates } from './appUpdates.web';
 import { createWebAssetLoader } from './assets.web';
+import { once } from './once';
 import { createWebAudioEngine } from './audioEngine.web';
 import { webClipboard } from './clipboard.web';
 import { createCloudStore } from './cloudStore.select';
@@ -77,17 +78,12 @@ export const outbox: Outbox = createWebOutbox();
 export const sqlite: Sqlite = webSqlite;
 
 // The video and magazine screens bring their players with them: not even the wrappers load at start.
-let youTubeHost: Promise<YouTubePlayerHost> | undefined;
+// A chunk that failed to arrive is fetched again next time.
+const youTubeHost = once(() =>
+  import('./youtubePlayer.web').then((module) => module.createWebYouTubePlayerHost({ apiUrl: youTubeIframeApiUrl })),
+);
 export const youTubePlayer: YouTubePlayerHost = {
-  create(container, options) {
-    youTubeHost ??= import('./youtubePlayer.web')
-      .then((module) => module.createWebYouTubePlayerHost({ apiUrl: youTubeIframeApiUrl }))
-      .catch((error: unknown) => {
-        youTubeHost = undefined; // a chunk that failed to arrive is fetched again next time
-        throw error;
-      });
-    return youTubeHost.then((host) => host.create(container, options));
-  },
+  create: (container, options) => youTubeHost().then((host) => host.create(container, options)),
 };
 const pdfViewerWeb = () => import('./pdfViewer.web').then((module) => module.webPdfViewer);
 export const pdfViewer: PdfViewer = {

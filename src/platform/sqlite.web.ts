@@ -12,6 +12,7 @@ import {
 } from './sqlite';
 import { createSerialQueue, type SerialQueue } from './serialQueue';
 import { createOpfsFileStore, type DatabaseFileStore } from './sqliteFiles.web';
+import { damagedName, openChecked } from './sqliteDamage.web';
 
 export type SqlJsLoader = () => Promise<SqlJsStatic>;
 
@@ -40,26 +41,6 @@ function rowOf(values: Record<string, SqlJsValue>): SqlRow {
 
 function firstValue(db: Database, sql: string): SqlJsValue | undefined {
   return db.exec(sql)[0]?.values[0]?.[0];
-}
-
-const sqliteHeader = new TextEncoder().encode('SQLite format 3\0');
-
-/** Why these bytes cannot be trusted as a database, or null when SQLite finds them sound. */
-function damageOf(bytes: Uint8Array, db: Database): string | null {
-  // SQLite itself takes an empty file for an empty database; anything else must start so.
-  if (bytes.length > 0 && (bytes.length < 100 || sqliteHeader.some((byte, i) => bytes[i] !== byte)))
-    return 'no database header';
-  try {
-    const verdict = firstValue(db, 'PRAGMA quick_check');
-    return verdict === 'ok' ? null : String(verdict);
-  } catch (error) {
-    return error instanceof Error ? error.message : String(error);
-  }
-}
-
-/** A name for a damaged file kept aside, e.g. "SongDB.db.damaged-2025-03-01T101500Z". */
-function damagedName(fileName: string, now: Date): string {
-  return `${fileName}.damaged-${now.toISOString().slice(0, 19).replace(/:/g, '')}Z`;
 }
 
 /** SQLite's refusals of a row for a constraint (a key already taken), told apart from its other errors. */
@@ -175,18 +156,12 @@ function openConnection(
   async function load(fileBytes: Uint8Array | null): Promise<Database> {
     let bytes = fileBytes;
     let loaded: Database | null = null;
-    let damage: string | null = null;
-    try {
-      loaded = new sqlJs.Database(bytes);
-      if (bytes !== null) damage = damageOf(bytes, loaded);
-    } catch (error) {
-      damage = error instanceof Error ? error.message : String(error);
-    }
-    if (bytes !== null && damage !== null) {
-      loaded?.close();
-      await setAside(bytes, damage);
-      bytes = null;
-      loaded = null;
+    if (bytes !== null) {
+      const opened = openChecked(sqlJs, bytes);
+      if ('damage' in opened) {
+        await setAside(bytes, opened.damage);
+        bytes = null;
+      } else loaded = opened.database;
     }
     loaded ??= new sqlJs.Database(bytes);
     try {

@@ -3,6 +3,7 @@ import type { StoreDocument } from '../platform/cloudStore';
 import { documentFields } from '../platform/documentFields';
 import { withDocumentId } from '../platform/storeDocumentId';
 import { messageBar } from '../ui/messagebar/messageBarStore';
+import { parseJosn } from '../modules/lyrics/songutil';
 import type { AppAddress } from '../utils/addresses';
 import {
   needsConnectionMessage,
@@ -46,9 +47,8 @@ const collections: Record<string, StoreDocument[]> = {
   magazine: [stored('m', { month: 'october-2026' })],
 };
 const sources: AddressSources = {
-  assets: {
-    loadString: (path) => (path.endsWith('songdata.json') ? Promise.resolve(book) : Promise.resolve(calvessa)),
-  },
+  assets: { loadString: () => Promise.resolve(calvessa) },
+  lyricsBook: () => Promise.resolve(parseJosn(book)),
   readCollection: (name) => Promise.resolve({ documents: collections[name] ?? [], confirmed: true }),
   onReconnect: () => () => undefined,
 };

@@ -3,11 +3,13 @@ import type { AssetLoader } from '../platform/assets';
 import type { StoreDocument } from '../platform/cloudStore';
 import { documentId } from '../platform/storeDocumentId';
 import { showMessageBar } from '../ui/messagebar/messageBarStore';
-import { parseJosn } from '../modules/lyrics';
+import { detailsFromSong, loadCatalogue, type SongInfo } from '../modules/lyrics';
 import { AssetApi, sortByAlbumNumber } from '../music';
+import { postFromDocument } from '../pages/blog';
 import { eventFromDocument } from '../pages/events';
+import { photoFromDocument } from '../pages/images';
 import { magazinePdfUrl } from '../pages/magazine';
-import { addressUrl, galleryCollections, parseAddress, type AddressKind, type AppAddress } from '../utils/addresses';
+import { galleryCollections, parseAddress, type AddressKind, type AppAddress } from '../utils/addresses';
 import type { AppNavigation, ScreenName, ScreenRoutes } from '../ui/navigation';
 
 /** One screen to push, with the props its route takes. */
@@ -22,6 +24,8 @@ interface CollectionRead {
 /** Where an address's item is read from: the shipped catalogues and the store's collections. */
 export interface AddressSources {
   assets: AssetLoader;
+  /** The lyrics book, as its screens read it. */
+  lyricsBook(): Promise<readonly SongInfo[]>;
   /** The collection's documents as the store has them now (its offline copy when there is no network). */
   readCollection(name: string): Promise<CollectionRead>;
   /** Calls `listener` when the connection comes back; returns what stops the calls. */
@@ -64,15 +68,10 @@ function byId({ documents, confirmed }: CollectionRead, id: string): StoreDocume
  * not there (any more). Rejects when what holds it could not be read at all.
  */
 export async function resolveAddress(address: AppAddress, sources: AddressSources): Promise<OpeningStep[] | null> {
-  const link = addressUrl(address);
   switch (address.kind) {
     case 'song': {
-      const song = parseJosn(await sources.assets.loadString('assets/songdata.json'))[address.number - 1];
-      if (!song) return null;
-      const { imgPath, songTitle, songChord, beat, fullLyrics, timeSignature, volumeName } = song;
-      return [
-        step(addressScreens.song, { imgPath, songTitle, songChord, beat, fullLyrics, timeSignature, volumeName }),
-      ];
+      const song = (await sources.lyricsBook())[address.number - 1];
+      return song ? [step(addressScreens.song, detailsFromSong(song))] : null;
     }
     case 'album': {
       const response = await new AssetApi().getSeries(address.series, sources.assets);
@@ -88,23 +87,15 @@ export async function resolveAddress(address: AppAddress, sources: AddressSource
     }
     case 'event': {
       const event = byId(await sources.readCollection('events'), address.id);
-      return event ? [step(addressScreens.event, { ...eventFromDocument(event), link })] : null;
+      return event ? [step(addressScreens.event, eventFromDocument(event))] : null;
     }
     case 'post': {
       const post = byId(await sources.readCollection('blog'), address.id);
-      if (!post) return null;
-      return [
-        step(addressScreens.post, {
-          title: post.title ?? '',
-          imgUrl: post.imgUrl ?? '',
-          content: post.content ?? '',
-          link,
-        }),
-      ];
+      return post ? [step(addressScreens.post, postFromDocument(post))] : null;
     }
     case 'photo': {
       const photo = byId(await sources.readCollection(galleryCollections[address.gallery]), address.id);
-      return photo ? [step(addressScreens.photo, { imgUrl: photo.imgUrl ?? '', link })] : null;
+      return photo ? [step(addressScreens.photo, photoFromDocument(photo, address.gallery))] : null;
     }
     case 'issue': {
       const { documents, confirmed } = await sources.readCollection('magazine');
@@ -156,6 +147,7 @@ function readCollectionOnce(name: string): Promise<CollectionRead> {
 
 const appSources: AddressSources = {
   assets,
+  lyricsBook: loadCatalogue,
   readCollection: readCollectionOnce,
   onReconnect: (listener) => network.onReconnect(listener),
 };

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { LoadFailure } from '../ui/failure/LoadFailure';
 import type { Loaded } from '../utils/useLoad';
 import { LoaderOne } from './LoaderOne';
-import { useRowWindow } from './useRowWindow';
+import { useRowWindow } from '../ui/windowing/useRowWindow';
 import styles from './FeedList.module.css';
 
 /** `D` is the feed's document type, so each card reads only keys its feed has. */
@@ -55,9 +55,9 @@ interface WindowedFeedProps<D extends object> {
 
 function WindowedFeed<D extends object>({ documents, renderItem, label }: WindowedFeedProps<D>) {
   const { spaceBefore, spaceAfter, drawRows, setScroller } = useRowWindow(documents, cardEstimate);
-  const items = drawRows((document, index, row) => (
-    <li key={index} className={styles.item} {...row}>
-      {renderItem(document, index)}
+  const items = drawRows((document, row, key) => (
+    <li key={key} className={styles.item} {...row}>
+      {renderItem(document, row['data-index'])}
     </li>
   ));
   return (

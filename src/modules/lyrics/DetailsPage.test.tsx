@@ -5,7 +5,7 @@ import { detailsSong } from '../../test/detailsSong';
 import { mapPreferences } from '../../test/mapPreferences';
 import { Navigator } from '../../ui/navigation';
 import { DetailsPage } from './DetailsPage';
-import type { DetailsPageProps } from './DetailsPage';
+import type { DetailsPageProps } from './songDetails';
 
 vi.mock('../../platform', () => ({
   orientation: { setPreferredOrientations: vi.fn(() => Promise.resolve()) },

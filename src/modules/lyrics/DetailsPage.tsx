@@ -1,5 +1,5 @@
 import { mdiHome, mdiShareVariant, mdiPresentationPlay } from '@mdi/js';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useMemo, type CSSProperties } from 'react';
 import { tourStep, tours } from '../../data/tours';
 import { orientation } from '../../platform';
 import type { DeviceOrientation } from '../../platform/orientation';
@@ -12,21 +12,11 @@ import { useNavigation } from '../../ui/navigation';
 import { Screen } from '../../ui/screen/Screen';
 import { PNetworkImage } from '../../utils/PNetworkImage';
 import { shareLyrics } from './shareLyrics';
+import type { DetailsPageProps } from './songDetails';
 import { songNumber } from './songNumber';
 import { catalogueRecords, useCatalogue } from './useCatalogue';
 import { volumeImageUrl } from './volumeImageUrl';
 import styles from './DetailsPage.module.css';
-
-/** The seven texts of one song; any of them may be missing from the catalogue. */
-export interface DetailsPageProps {
-  imgPath: string | null;
-  songTitle: string | null;
-  songChord: string | null;
-  beat: string | null;
-  fullLyrics: string | null;
-  timeSignature: string | null;
-  volumeName: string | null;
-}
 
 const upright: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 
@@ -34,7 +24,12 @@ const upright: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 export function DetailsPage(song: DetailsPageProps) {
   const { imgPath, songTitle, songChord, beat, fullLyrics, timeSignature, volumeName } = song;
   const navigation = useNavigation();
-  const number = songNumber(catalogueRecords(useCatalogue()), song);
+  const book = catalogueRecords(useCatalogue());
+  // Found once the book is here, not at every drawing of the page: the search runs through all of it.
+  const number = useMemo(
+    () => songNumber(book, { imgPath, songTitle, songChord, beat, fullLyrics, timeSignature, volumeName }),
+    [book, imgPath, songTitle, songChord, beat, fullLyrics, timeSignature, volumeName],
+  );
   const messageBar = useMessageBar();
   useDiscoverAfterFirstFrame(tours.details);
 

@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect } from 'react';
+import { detailsFromSong } from './songDetails';
 import { useNavigation } from '../../ui/navigation';
 import { preloadFace } from '../../ui/fonts';
 import { SongRow } from './SongRow';
 import type { SongInfo } from './songutil';
-import { useRowWindow } from '../../widgets/useRowWindow';
+import { useRowWindow } from '../../ui/windowing/useRowWindow';
 import styles from './SongList.module.css';
 
 export interface LyricsSongListProps {
@@ -30,21 +31,12 @@ export const SongList = memo(function SongList({ records }: LyricsSongListProps)
   useEffect(() => preloadFace(lyricsFace), []);
 
   const open = useCallback(
-    (record: SongInfo) =>
-      void navigation.pushNamed('DetailsPage', {
-        imgPath: record.imgPath,
-        songTitle: record.songTitle,
-        songChord: record.songChord,
-        beat: record.beat,
-        fullLyrics: record.fullLyrics,
-        timeSignature: record.timeSignature,
-        volumeName: record.volumeName,
-      }),
+    (record: SongInfo) => void navigation.pushNamed('DetailsPage', detailsFromSong(record)),
     [navigation],
   );
 
-  const rows = drawRows((record, index, row) => (
-    <div key={index} role="listitem" {...row}>
+  const rows = drawRows((record, row, key) => (
+    <div key={key} role="listitem" {...row}>
       <SongRow record={record} onOpen={open} />
     </div>
   ));

@@ -24,8 +24,10 @@ declare module '../../ui/navigation/routeMap' {
   interface ScreenRoutes extends LyricsRoutes {}
 }
 
-/** Reads the lyrics book's text; an address names a song by its place in it. */
-export { parseJosn } from './songutil';
+/** The lyrics book, read once for the run (off the page's thread), and a song of it as its details page shows it. */
+export { loadCatalogue } from './useCatalogue';
+export { detailsFromSong } from './songDetails';
+export type { SongInfo } from './songutil';
 
 /** Starts reading the lyrics book, and fetching its rows' face, the moment the Lyrics tab is tapped. */
 export { prepareLyricsBook } from './prepareLyricsBook';

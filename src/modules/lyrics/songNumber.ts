@@ -1,6 +1,5 @@
+import { sameDetails, type DetailsPageProps } from './songDetails';
 import type { SongInfo } from './songutil';
-
-const fields = ['imgPath', 'songTitle', 'songChord', 'beat', 'fullLyrics', 'timeSignature', 'volumeName'] as const;
 
 /**
  * The song's number in the book (its place in the catalogue, counted from 1), found by its seven
@@ -8,7 +7,7 @@ const fields = ['imgPath', 'songTitle', 'songChord', 'beat', 'fullLyrics', 'time
  * text read the same on screen, so the first of them serves for both. Null for a song the book
  * does not hold (or not yet: the catalogue is still loading).
  */
-export function songNumber(book: readonly SongInfo[], song: Pick<SongInfo, (typeof fields)[number]>): number | null {
-  const index = book.findIndex((record) => fields.every((field) => record[field] === song[field]));
+export function songNumber(book: readonly SongInfo[], song: Readonly<DetailsPageProps>): number | null {
+  const index = book.findIndex((record) => sameDetails(record, song));
   return index < 0 ? null : index + 1;
 }

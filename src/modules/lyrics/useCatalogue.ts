@@ -1,4 +1,5 @@
 import { assets } from '../../platform';
+import { oncePerKey } from '../../platform/once';
 import { promisedSource, useLoad, type Loaded } from '../../utils/useLoad';
 import { readCatalogue } from './catalogueDecoder';
 import { parseJosn, type SongInfo } from './songutil';
@@ -10,22 +11,16 @@ const catalogueAsset = 'assets/songdata.json';
  * records never change, so a screen opened later takes the same list (and the lower-cased texts
  * the searches made of it). A read or decoding that failed is forgotten, so the next one tries again.
  */
-const readings = new Map<string, Promise<readonly SongInfo[]>>();
+const readings = oncePerKey((address: string) =>
+  readCatalogue(address, async () => parseJosn(await assets.loadString(catalogueAsset))),
+);
 
 /**
  * The lyrics book. The shell asks for it as the Lyrics tab is tapped, so that the catalogue
  * travels beside the section's code instead of after it.
  */
 export function loadCatalogue(): Promise<readonly SongInfo[]> {
-  const address = assets.addressOf(catalogueAsset);
-  const known = readings.get(address);
-  if (known !== undefined) return known;
-  const started = readCatalogue(address, async () => parseJosn(await assets.loadString(catalogueAsset)));
-  readings.set(address, started);
-  started.catch(() => {
-    if (readings.get(address) === started) readings.delete(address);
-  });
-  return started;
+  return readings(assets.addressOf(catalogueAsset));
 }
 
 const catalogue = promisedSource(loadCatalogue);

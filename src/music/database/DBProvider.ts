@@ -1,5 +1,6 @@
 import { log, sqlite } from '../../platform';
 import { ConstraintError, type DatabaseNotice, type Sqlite, type SqliteDatabase } from '../../platform/sqlite';
+import { once } from '../../platform/once';
 import { Song1 } from '../model/Song1';
 
 const fileName = 'SongDB.db';
@@ -23,8 +24,8 @@ export class DBProvider {
   }
 
   private readonly opener: Sqlite;
-  /** The connection, once opening has begun; kept for the run once it has opened. */
-  private _database: Promise<SqliteDatabase> | null = null;
+  /** The connection: callers arriving while it opens share that one opening; a failed one is tried afresh next time. */
+  private readonly opening = once(() => this.initDB());
   /** What the user has yet to be told about where the favourites are kept. */
   private notice: string | null = null;
 
@@ -33,16 +34,9 @@ export class DBProvider {
     this.opener = opener;
   }
 
-  /** The open connection. Callers arriving while it opens share that one opening; a failed one is tried afresh next time. */
+  /** The open connection, kept for the run once it has opened. */
   get database(): Promise<SqliteDatabase> {
-    if (this._database === null) {
-      const opening = this.initDB();
-      this._database = opening;
-      opening.catch(() => {
-        if (this._database === opening) this._database = null;
-      });
-    }
-    return this._database;
+    return this.opening();
   }
 
   /** Opens "SongDB.db" in the app's private directory, creating the table when the file is new. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ClipSaveOutcome, SavedMusic } from '../../platform/savedMusic';
-import { createSaveManager } from './saveQueue';
+import { createSaveQueue } from './saveQueue';
 import { readTabNews } from './tabNews';
 
 /**
@@ -69,10 +69,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 const album = ['a', 'b', 'c', 'd'];
 
-describe('the save manager', () => {
+describe('the save queue', () => {
   it('saves every clip, counting them as they come, and asks once to be spared in cleanups', async () => {
     const phone = fakePhone();
-    const manager = createSaveManager(phone.storage);
+    const manager = createSaveQueue(phone.storage);
     const counts: number[] = [];
     manager.state.subscribe(() => {
       const job = manager.state.get().jobs.get('album');
@@ -89,7 +89,7 @@ describe('the save manager', () => {
   it('started again after a cut, fetches only what is missing', async () => {
     const phone = fakePhone();
     phone.clips.set('a', 10).set('b', 10);
-    const manager = createSaveManager(phone.storage);
+    const manager = createSaveQueue(phone.storage);
     await manager.save('album', album);
     expect(phone.fetched).toEqual(['c', 'd']);
   });
@@ -98,7 +98,7 @@ describe('the save manager', () => {
     const phone = fakePhone((address) =>
       address === 'b' || address === 'd' ? { kind: 'failed' } : { kind: 'saved', bytes: 10 },
     );
-    const manager = createSaveManager(phone.storage);
+    const manager = createSaveQueue(phone.storage);
     await manager.save('album', album);
     expect(phone.fetched).toEqual(album);
     expect(manager.state.get().jobs.get('album')).toMatchObject({
@@ -111,7 +111,7 @@ describe('the save manager', () => {
 
   it('stops when the phone is full, keeping what is whole', async () => {
     const phone = fakePhone((address) => (address === 'c' ? { kind: 'no-space' } : { kind: 'saved', bytes: 10 }));
-    const manager = createSaveManager(phone.storage);
+    const manager = createSaveQueue(phone.storage);
     await manager.save('album', album);
     expect(phone.fetched).toEqual(['a', 'b', 'c']);
     expect([...phone.clips.keys()]).toEqual(['a', 'b']);
@@ -121,7 +121,7 @@ describe('the save manager', () => {
   it('removing a list frees its clips and forgets its save, leaving other clips kept', async () => {
     const phone = fakePhone();
     phone.clips.set('x', 99);
-    const manager = createSaveManager(phone.storage);
+    const manager = createSaveQueue(phone.storage);
     await manager.save('album', album);
     await manager.remove('album', album);
     expect(manager.state.get().clips).toEqual(new Map([['x', 99]]));
@@ -131,8 +131,8 @@ describe('the save manager', () => {
   describe('across the tabs of the phone', () => {
     it('a tab opened before a save shows the clips another tab kept, and its own save fetches none again', async () => {
       const phone = fakePhone();
-      const first = createSaveManager(phone.tab());
-      const second = createSaveManager(phone.tab());
+      const first = createSaveQueue(phone.tab());
+      const second = createSaveQueue(phone.tab());
       await second.load();
       await first.save('album', album);
       await settle();
@@ -143,8 +143,8 @@ describe('the save manager', () => {
 
     it('two tabs saving at once fetch every clip once, and both show the save under way', async () => {
       const phone = fakePhone();
-      const first = createSaveManager(phone.tab());
-      const second = createSaveManager(phone.tab());
+      const first = createSaveQueue(phone.tab());
+      const second = createSaveQueue(phone.tab());
       const saving = first.save('album', album);
       await settle();
       const seen: (boolean | undefined)[] = [];
@@ -159,8 +159,8 @@ describe('the save manager', () => {
 
     it('after a removal in another tab during a save, every tab shows what the phone keeps', async () => {
       const phone = fakePhone();
-      const saver = createSaveManager(phone.tab());
-      const remover = createSaveManager(phone.tab());
+      const saver = createSaveQueue(phone.tab());
+      const remover = createSaveQueue(phone.tab());
       phone.clips.set('a', 10).set('b', 10);
       const saving = saver.save('album', [...album, 'e', 'f']);
       await settle();

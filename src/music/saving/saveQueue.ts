@@ -11,7 +11,7 @@ export interface SavedMusicState {
   readonly jobs: ReadonlyMap<string, SaveJob>;
 }
 
-export interface SaveManager {
+export interface SaveQueue {
   readonly state: Store<SavedMusicState>;
   /** Reads what the phone keeps, once per run; later calls wait for the same read. */
   load(): Promise<void>;
@@ -30,7 +30,7 @@ export interface SaveManager {
  * the screens, not in them, so leaving a screen leaves its save running and a screen opened again
  * shows it. Every tab hears what the others keep, remove and save, so all show the same marks.
  */
-export function createSaveManager(storage: SavedMusic): SaveManager {
+export function createSaveQueue(storage: SavedMusic): SaveQueue {
   const state = createStore<SavedMusicState>({ clips: null, jobs: new Map() });
   const own = new Map<string, SaveJob>();
   const others = new Map<string, SaveJob>();

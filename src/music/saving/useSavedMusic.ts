@@ -2,20 +2,20 @@ import { useEffect, useMemo } from 'react';
 import { savedMusic } from '../../platform';
 import { useStore } from '../../ui/store/useStore';
 import type { Song1 } from '../model/Song1';
-import { createSaveManager, type SavedMusicState } from './saveQueue';
+import { createSaveQueue, type SavedMusicState } from './saveQueue';
 import { listSaveState, totalBytes, type ListSaveState } from './saveRules';
 
-/** The one save manager of the run. */
-const musicSaves = createSaveManager(savedMusic);
+/** The one save queue of the run. */
+const saveQueue = createSaveQueue(savedMusic);
 
 const pickClips = (state: SavedMusicState) => state.clips;
 
 /** The clips kept on the phone (null while they are read), redrawing when that changes. */
 export function useSavedClips(): ReadonlyMap<string, number> | null {
   useEffect(() => {
-    void musicSaves.load();
+    void saveQueue.load();
   }, []);
-  return useStore(musicSaves.state, pickClips);
+  return useStore(saveQueue.state, pickClips);
 }
 
 /** Whether a song is kept on the phone, for the mark in a list. */
@@ -39,10 +39,10 @@ export interface ListSave {
 export function useListSave(list: string, songs: readonly Pick<Song1, 'uri'>[]): ListSave {
   const addresses = useMemo(() => songs.map((song) => savedMusic.addressOf(song.uri)), [songs]);
   const clips = useSavedClips();
-  const job = useStore(musicSaves.state, (state) => state.jobs.get(list));
+  const job = useStore(saveQueue.state, (state) => state.jobs.get(list));
   return {
     state: listSaveState(addresses, clips, job),
-    save: () => void musicSaves.save(list, addresses),
-    remove: () => musicSaves.remove(list, addresses),
+    save: () => void saveQueue.save(list, addresses),
+    remove: () => saveQueue.remove(list, addresses),
   };
 }

@@ -23,10 +23,10 @@ export function FbEventSlider() {
       height={stripHeight}
       startSpace={5}
       endSpace={10}
-      count={events.length}
+      items={events}
       cardWidth={220}
-      renderCard={(index) => {
-        const event = eventFromDocument(events[index] ?? {});
+      renderCard={(document) => {
+        const event = eventFromDocument(document);
         return (
           <button
             type="button"

@@ -1,12 +1,15 @@
 // The four photo galleries, one per store collection; `Wallpaper` is the ministry's own gallery.
-import { documentLink, galleryCollections, type AddressGallery } from '../../utils/addresses';
+import { galleryCollections, type AddressGallery } from '../../utils/addresses';
 import { useNavigation } from '../../ui/navigation';
 import { PNetworkImage } from '../../utils/PNetworkImage';
 import { useCollection } from '../../utils/useCollection';
 import { FeedFailure, FeedLoading } from '../../widgets/FeedList';
 import { StaggeredGrid } from './StaggeredGrid';
-import { galleryTileHeight } from './staggeredLayout';
+import { photoFromDocument } from './photoDocument';
 import styles from './GalleryView.module.css';
+
+/** The galleries' rhythm: tiles alternate between two and three cells tall, the first one short. */
+const galleryTileHeight = (index: number): number => (index % 2 === 0 ? 2 : 3);
 
 interface GalleryViewProps {
   /** The gallery, by its name in a photo's address; it names the store collection of its photos. */
@@ -24,22 +27,20 @@ function GalleryView({ gallery, label }: GalleryViewProps) {
   return (
     <StaggeredGrid
       label={label}
-      count={photos.length}
+      items={photos}
       columns={4}
       tileWidth={2}
       tileHeight={galleryTileHeight}
-      renderTile={(index) => {
-        const photo = photos[index];
-        const imgUrl = photo?.imgUrl ?? '';
-        const link = photo && documentLink(photo, (id) => ({ kind: 'photo', gallery, id }));
+      renderTile={(document, index) => {
+        const photo = photoFromDocument(document, gallery);
         return (
           <button
             type="button"
             className={styles.tile}
             aria-label={`Photo ${index + 1}`}
-            onClick={() => void navigation.pushNamed('ImageFull', { imgUrl, link })}
+            onClick={() => void navigation.pushNamed('ImageFull', photo)}
           >
-            <PNetworkImage url={imgUrl} className={styles.picture} fit="cover" fallback="placeholder" />
+            <PNetworkImage url={photo.imgUrl} className={styles.picture} fit="cover" fallback="placeholder" />
           </button>
         );
       }}

@@ -1,64 +1,71 @@
-import { useMemo, useRef, type ReactNode } from 'react';
-import { useScrollViewport } from '../../utils/useScrollViewport';
-import { placeTiles, rowsTaken } from './staggeredLayout';
+import { useCallback, type ReactNode } from 'react';
+import { useListWindow, type ScrollerSize } from '../../ui/windowing/useListWindow';
 import styles from './StaggeredGrid.module.css';
 
-export interface StaggeredGridProps {
-  count: number;
+export interface StaggeredGridProps<T extends object> {
+  items: readonly T[];
   columns: number;
+  /** Width of every tile, in cells; the tiles stand in `columns / tileWidth` columns of their own. */
   tileWidth: number;
   /** Height of tile `index`, in cells (a cell is as high as it is wide). */
   tileHeight: (index: number) => number;
-  renderTile: (index: number) => ReactNode;
+  renderTile: (item: T, index: number) => ReactNode;
   label: string;
 }
 
+/** Tiles built beyond each edge of the screen, in each column of tiles. */
+const overscan = 4;
+
 /**
  * A vertically scrolling grid of square cells with tiles of different heights packed in list
- * order. Only the tiles on screen, and half a screen around it, are built: a gallery of hundreds
- * of photos keeps a few dozen pictures in memory.
+ * order, each into the column of tiles that ends first. Only the tiles on screen and a few around
+ * it are built: a gallery of hundreds of photos keeps a few dozen pictures in memory.
  */
-export function StaggeredGrid({ count, columns, tileWidth, tileHeight, renderTile, label }: StaggeredGridProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const viewport = useScrollViewport(scroller);
-
-  const placements = useMemo(
-    () =>
-      placeTiles(
-        Array.from({ length: count }, (_, index) => tileHeight(index)),
-        columns,
-        tileWidth,
-      ),
-    [count, columns, tileWidth, tileHeight],
+export function StaggeredGrid<T extends object>({
+  items,
+  columns,
+  tileWidth,
+  tileHeight,
+  renderTile,
+  label,
+}: StaggeredGridProps<T>) {
+  const lanes = Math.max(1, Math.floor(columns / Math.min(Math.max(1, tileWidth), columns)));
+  // Until the grid has a width (or where it is laid out nowhere) a cell has no size.
+  const sizeOf = useCallback(
+    (index: number, scroller: ScrollerSize | null) => tileHeight(index) * ((scroller?.width ?? 0) / columns),
+    [tileHeight, columns],
   );
-
-  // Not laid out (no size to go by): every tile is built.
-  const unsized = viewport !== null && (viewport.width === 0 || viewport.height === 0);
-  const cell = viewport && !unsized ? viewport.width / columns : 0;
-  const overscan = viewport ? viewport.height / 2 : 0;
-  const from = viewport ? viewport.top - overscan : 0;
-  const to = viewport ? viewport.top + viewport.height + overscan : 0;
+  const {
+    setScroller,
+    items: tiles,
+    totalSize,
+    scrollerSize,
+  } = useListWindow({
+    items,
+    sizeOf,
+    lanes,
+    overscan,
+  });
 
   return (
-    <div ref={scroller} className={styles.scroller}>
-      <ul className={styles.grid} aria-label={label} style={{ height: rowsTaken(placements) * cell }}>
-        {viewport !== null &&
-          placements.map((tile, index) => {
-            const top = tile.row * cell;
-            const height = tile.height * cell;
-            if (!unsized && (top + height < from || top > to)) return null;
+    <div ref={setScroller} className={styles.scroller}>
+      <ul className={styles.grid} aria-label={label} style={{ height: totalSize }}>
+        {scrollerSize !== null &&
+          tiles.map((tile) => {
+            const item = items[tile.index];
+            if (item === undefined) return null;
             return (
               <li
-                key={index}
+                key={tile.key}
                 className={styles.slot}
                 style={{
-                  left: `${(tile.column / columns) * 100}%`,
-                  width: `${(tile.width / columns) * 100}%`,
-                  top,
-                  height,
+                  left: `${((tile.lane * tileWidth) / columns) * 100}%`,
+                  width: `${(tileWidth / columns) * 100}%`,
+                  top: tile.start,
+                  height: tile.size,
                 }}
               >
-                {renderTile(index)}
+                {renderTile(item, tile.index)}
               </li>
             );
           })}

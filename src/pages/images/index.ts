@@ -7,3 +7,6 @@ declare module '../../ui/navigation/routeMap' {
   // The section's screens join the app's route map.
   interface ScreenRoutes extends ImagesRoutes {}
 }
+
+/** A photo document as its screen shows it, for an address that names a photo. */
+export { photoFromDocument } from './photoDocument';

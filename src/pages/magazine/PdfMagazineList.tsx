@@ -24,12 +24,12 @@ export function PdfMagazineList() {
       height={stripHeight}
       startSpace={5}
       endSpace={2}
-      count={issues.length}
+      items={issues}
       cardWidth={110}
       // The reader's code travels as the covers come on screen, not after the tap; it runs at the touch.
       onSeen={warmUpReader}
-      renderCard={(index) => {
-        const month = issues[index]?.month ?? '';
+      renderCard={(issue) => {
+        const month = issue.month ?? '';
         return (
           <button
             type="button"

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import type { PdfDocumentHandle } from '../../platform/pdfViewer';
 import { withMembership } from '../../ui/store/withMembership';
-import { useScrollViewport } from '../../utils/useScrollViewport';
-import { rowOffsets, visibleRows } from '../../widgets/rowWindow';
+import { useListWindow, type ScrollerSize } from '../../ui/windowing/useListWindow';
 import { PdfPage } from './PdfPage';
 import { doubleTapMs, doubleTapSlopPx, nextScale, scrollKeepingPoint } from './pdfZoom';
 import styles from './PdfPages.module.css';
@@ -28,8 +27,7 @@ const overscanPages = 1;
  * A double tap zooms in one step around the tapped point, and another one back out.
  */
 export function PdfPages({ pdf }: { pdf: PdfDocumentHandle }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const view = useScrollViewport(scroller);
+  const scroller = useRef<HTMLDivElement | null>(null);
   const lastTap = useRef<Tap | null>(null);
   const pendingScroll = useRef<{ left: number; top: number } | null>(null);
   const [scale, setScale] = useState(1);
@@ -48,20 +46,31 @@ export function PdfPages({ pdf }: { pdf: PdfDocumentHandle }) {
     };
   }, [pdf]);
 
-  const width = (view?.width ?? 0) * scale;
   const estimate = aspects.get(1) ?? a4Aspect;
-  const offsets = useMemo(
-    () =>
-      rowOffsets(
-        pdf.numPages,
-        (index) => width * (aspects.get(index + 1) ?? estimate) + pageGap,
-        width * estimate + pageGap,
-      ),
-    [pdf.numPages, aspects, estimate, width],
+  // A page is as wide as the screen (times the zoom), and as tall as its shape makes it.
+  const sizeOf = useCallback(
+    (index: number, view: ScrollerSize | null) =>
+      (view?.width ?? 0) * scale * (aspects.get(index + 1) ?? estimate) + pageGap,
+    [aspects, estimate, scale],
   );
+  const keyOf = useCallback((index: number) => index + 1, []);
+  const listed = useListWindow({ count: pdf.numPages, keyOf, sizeOf, overscan: overscanPages });
+  const { setScroller, scrollerSize: view } = listed;
+  const setPages = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      setScroller(element);
+    },
+    [setScroller],
+  );
+  const width = (view?.width ?? 0) * scale;
   const shown = view !== null && width > 0;
-  const range = shown ? visibleRows(offsets, view.top, view.height, overscanPages) : { start: 0, end: 0 };
-  const inView = shown ? visibleRows(offsets, view.top, view.height, 0) : range;
+  const first = listed.items[0];
+  const range =
+    shown && first !== undefined
+      ? { start: first.index, end: first.index + listed.items.length }
+      : { start: 0, end: 0 };
+  const inView = shown ? listed.visible : range;
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -114,7 +123,7 @@ export function PdfPages({ pdf }: { pdf: PdfDocumentHandle }) {
 
   return (
     <div
-      ref={scroller}
+      ref={setPages}
       className={styles.scroller}
       role="document"
       aria-label={`Magazine, ${pdf.numPages} page${pdf.numPages === 1 ? '' : 's'}`}
@@ -123,7 +132,7 @@ export function PdfPages({ pdf }: { pdf: PdfDocumentHandle }) {
     >
       {Array.from({ length: pdf.numPages }, (_, index) => {
         const page = index + 1;
-        const height = (offsets[page] ?? 0) - (offsets[index] ?? 0) - pageGap;
+        const height = sizeOf(index, view) - pageGap;
         return (
           <div
             key={index}

@@ -1,3 +1,4 @@
+import { once } from '../once';
 import type { StoreDocument } from '../cloudStore';
 import { documentFields } from '../documentFields';
 import { withDocumentId } from '../storeDocumentId';
@@ -77,28 +78,19 @@ function sameFields(record: unknown, fields: Record<string, string>): boolean {
 }
 
 export function openAddedDocuments(factory: IDBFactory): AddedDocuments {
-  let connection: Promise<IDBDatabase> | undefined;
-
   // One connection for the store's life; it is dropped (and reopened on the next call) when opening
   // failed, when another tab needs a newer schema, or when the browser closed it.
-  function database(): Promise<IDBDatabase> {
-    connection ??= openDatabase(factory).then(
-      (db) => {
-        const forget = () => {
-          db.close();
-          connection = undefined;
-        };
-        db.onversionchange = forget;
-        db.onclose = forget;
-        return db;
-      },
-      (error: unknown) => {
-        connection = undefined;
-        throw error;
-      },
-    );
-    return connection;
-  }
+  const database = once(() =>
+    openDatabase(factory).then((db) => {
+      const forget = () => {
+        db.close();
+        database.forget();
+      };
+      db.onversionchange = forget;
+      db.onclose = forget;
+      return db;
+    }),
+  );
 
   return {
     async add(collection, fields, id) {

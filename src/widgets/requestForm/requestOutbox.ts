@@ -1,4 +1,6 @@
 import { cloudStore, log, network, newDocumentId, outbox } from '../../platform';
+import { once } from '../../platform/once';
+import { createStore } from '../../ui/store/createStore';
 import { requestRecord, type RequestTexts } from './requestTexts';
 
 /**
@@ -28,28 +30,40 @@ export type RequestEnd =
   | { readonly kind: 'sent'; readonly texts: RequestTexts; readonly resumed: boolean }
   | { readonly kind: 'failed'; readonly error: unknown; readonly resumed: boolean };
 
-type Listener = () => void;
+interface Outbox {
+  /**
+   * The requests on their way to the store, one at most per collection, kept apart from the form's
+   * screen: the form is built afresh when the user comes back to it, and finds its request still
+   * under way instead of an empty form inviting a second copy. Each is also kept in the phone's
+   * outbox until the store has it, so a reload or a closed app neither loses nor doubles it.
+   */
+  readonly pending: ReadonlyMap<string, PendingRequest>;
+  /** The id of a request whose write failed, kept for a retry of the same texts. */
+  readonly failed: ReadonlyMap<string, { id: string; texts: RequestTexts }>;
+}
 
-/**
- * The requests on their way to the store, one at most per collection, kept apart from the form's
- * screen: the form is built afresh when the user comes back to it, and finds its request still
- * under way instead of an empty form inviting a second copy. Each is also kept in the phone's
- * outbox until the store has it, so a reload or a closed app neither loses nor doubles it.
- */
-const pending = new Map<string, PendingRequest>();
-/** The id of a request whose write failed, kept for a retry of the same texts. */
-const failed = new Map<string, { id: string; texts: RequestTexts }>();
-const changeListeners = new Set<Listener>();
+const requests = createStore<Outbox>({ pending: new Map(), failed: new Map() });
+/** Who hears of a request's end: an event, not state, so no store of its own. */
 const endListeners = new Map<string, Set<(end: RequestEnd) => void>>();
 
 function sameTexts(a: RequestTexts, b: RequestTexts): boolean {
   return a.name === b.name && a.number === b.number && a.email === b.email && a.full === b.full;
 }
 
+/** A copy of `map` with `key` set to `value`, or taken out for undefined. */
+function withEntry<V>(map: ReadonlyMap<string, V>, key: string, value: V | undefined): ReadonlyMap<string, V> {
+  const next = new Map(map);
+  if (value === undefined) next.delete(key);
+  else next.set(key, value);
+  return next;
+}
+
 function publish(collection: string, request: PendingRequest | undefined): void {
-  if (request === undefined) pending.delete(collection);
-  else pending.set(collection, request);
-  for (const listener of changeListeners) listener();
+  requests.update((current) => ({ ...current, pending: withEntry(current.pending, collection, request) }));
+}
+
+function keepFailed(collection: string, failed: { id: string; texts: RequestTexts } | undefined): void {
+  requests.update((current) => ({ ...current, failed: withEntry(current.failed, collection, failed) }));
 }
 
 function tellEnd(collection: string, end: RequestEnd): void {
@@ -57,13 +71,10 @@ function tellEnd(collection: string, end: RequestEnd): void {
 }
 
 export function pendingRequest(collection: string): PendingRequest | undefined {
-  return pending.get(collection);
+  return requests.get().pending.get(collection);
 }
 
-export function subscribeToRequests(listener: Listener): () => void {
-  changeListeners.add(listener);
-  return () => changeListeners.delete(listener);
-}
+export const subscribeToRequests = requests.subscribe;
 
 /** Calls `listener` each time a request of `collection` has ended (for the form then shown). */
 export function onRequestEnd(collection: string, listener: (end: RequestEnd) => void): () => void {
@@ -77,7 +88,7 @@ export function onRequestEnd(collection: string, listener: (end: RequestEnd) => 
 function write(collection: string, request: PendingRequest, kept: Promise<unknown>, outcome?: SendOutcome): void {
   const { id, texts } = request;
   const notice = setTimeout(() => {
-    if (pending.get(collection) === request)
+    if (pendingRequest(collection) === request)
       publish(collection, { ...request, waiting: true, offline: !network.isOnline() });
   }, waitingNoticeMs);
   const forget = () =>
@@ -90,7 +101,7 @@ function write(collection: string, request: PendingRequest, kept: Promise<unknow
     () => {
       clearTimeout(notice);
       forget();
-      failed.delete(collection);
+      keepFailed(collection, undefined);
       publish(collection, undefined);
       outcome?.onSent(texts);
       tellEnd(collection, { kind: 'sent', texts, resumed });
@@ -99,7 +110,7 @@ function write(collection: string, request: PendingRequest, kept: Promise<unknow
       clearTimeout(notice);
       // Refused: the texts stay in the form for the user to send again, not on the phone.
       forget();
-      failed.set(collection, { id, texts });
+      keepFailed(collection, { id, texts });
       publish(collection, undefined);
       outcome?.onFailed(error);
       tellEnd(collection, { kind: 'failed', error, resumed });
@@ -113,8 +124,8 @@ function write(collection: string, request: PendingRequest, kept: Promise<unknow
  * document, so a write the store did keep after all is never doubled.
  */
 export function sendRequest(collection: string, texts: RequestTexts, outcome: SendOutcome): boolean {
-  if (pending.has(collection)) return false;
-  const retry = failed.get(collection);
+  if (pendingRequest(collection) !== undefined) return false;
+  const retry = requests.get().failed.get(collection);
   const id = retry !== undefined && sameTexts(retry.texts, texts) ? retry.id : newDocumentId();
   const request: PendingRequest = { id, texts, waiting: false, offline: false };
   publish(collection, request);
@@ -132,24 +143,21 @@ function textsOf(fields: Readonly<Record<string, string>>): RequestTexts | null 
   return { name, number, email, full };
 }
 
-let resuming: Promise<void> | undefined;
-
 /**
  * Sends again, once per run, the requests the phone still holds from before the app last started:
  * shown as waiting in their forms, under the same document, so the store has each once.
  */
-export function resumeWaitingRequests(): Promise<void> {
-  resuming ??= outbox.waiting().then(
+export const resumeWaitingRequests = once(() =>
+  outbox.waiting().then(
     (waiting) => {
       for (const { collection, id, fields } of waiting) {
         const texts = textsOf(fields);
-        if (texts === null || pending.has(collection)) continue;
+        if (texts === null || pendingRequest(collection) !== undefined) continue;
         const request: PendingRequest = { id, texts, waiting: true, offline: !network.isOnline() };
         publish(collection, request);
         write(collection, request, Promise.resolve());
       }
     },
     (error: unknown) => log.warn('The waiting requests could not be read:', error),
-  );
-  return resuming;
-}
+  ),
+);

@@ -1,0 +1,63 @@
+import { useCallback, type ReactNode } from 'react';
+import { useListWindow } from './useListWindow';
+
+/** Rows built beyond each edge of the visible band: a quick flick or a Tab press finds its next row there. */
+const overscan = 5;
+/** A row's height until it has been measured, for lists that give no estimate of their own: a lyrics row. */
+const defaultEstimate = 52;
+
+/** What each built row's element carries: its place in the list, and the ref that measures its height. */
+interface RowProps {
+  'data-index': number;
+  'aria-setsize': number;
+  'aria-posinset': number;
+  ref: (element: Element | null) => void;
+}
+
+export interface RowWindow<T> {
+  /** Ref callback for the element that scrolls the list. */
+  setScroller: (element: HTMLElement | null) => void;
+  /** Space above the first built row and below the last, standing in for the rows not built. */
+  spaceBefore: number;
+  spaceAfter: number;
+  /** The built rows, each made by `render` with its item; its element takes `props` and `key`. */
+  drawRows: (render: (item: T, props: RowProps, key: number) => ReactNode) => ReactNode[];
+}
+
+/**
+ * The rows built before the scroller has been measured (its first frame): as many as fill the
+ * whole screen at the estimate. The list is never taller than the screen, whose size is known
+ * without laying anything out; on a slow phone every row more lengthens the task that shows it.
+ */
+function firstBand(): number {
+  const screenSize = typeof screen === 'undefined' ? 0 : Math.max(screen.width, screen.height);
+  return screenSize > 0 ? screenSize : 30 * defaultEstimate;
+}
+
+/**
+ * A long list of rows that lay themselves out (a chord line or a title may wrap) in its own
+ * scroller: the rows near the visible band stand in normal flow between two spacers, each keyed by
+ * its item, whose measured height the list keeps wherever the item stands (a filtered list finds
+ * the heights its rows had in the whole one).
+ */
+export function useRowWindow<T extends object>(items: readonly T[], estimate = defaultEstimate): RowWindow<T> {
+  const sizeOf = useCallback(() => estimate, [estimate]);
+  const listed = useListWindow({ items, sizeOf, measured: true, overscan, firstBand: firstBand() });
+  return {
+    setScroller: listed.setScroller,
+    spaceBefore: listed.spaceBefore,
+    spaceAfter: listed.spaceAfter,
+    drawRows: (render) =>
+      listed.items.flatMap((row) => {
+        const item = items[row.index];
+        if (item === undefined) return [];
+        const props = {
+          'data-index': row.index,
+          'aria-setsize': items.length,
+          'aria-posinset': row.index + 1,
+          ref: listed.measure,
+        };
+        return [render(item, props, row.key as number)];
+      }),
+  };
+}
