@@ -36,6 +36,9 @@ export default defineConfig(({ mode }) => ({
       manifest: webManifest,
       includeAssets: [],
       injectManifest: {
+        // The worker is registered as a classic script: built as one, it is one file with no module
+        // syntax (the plugin's "es" build asks the bundler for an option it has since deprecated).
+        rollupFormat: 'iife',
         // The shipped assets (catalogues, pictures, fonts) and every screen's code, the magazine
         // reader's included with its worker (.mjs), are precached so the app works offline after
         // one visit; the demo audio and magazines stream on demand and stay out of it. A build
@@ -71,8 +74,14 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // Lets the benchmarks tell which chunks the first screen loads.
     manifest: true,
+    // One chunk is over the bundler's usual 500 kB: the Firestore SDK (about 540 kB, 160 kB
+    // gzipped), fetched only by a build for a Firebase project and never by the demo store's. The
+    // start-up's own size is held by the benchmark's budget; this limit is for the other chunks.
+    chunkSizeWarningLimit: 600,
   },
-  preview: { port: 4173, strictPort: true },
+  // `npm start` takes the next free port when another server holds 4173, and prints the one it
+  // took; `npm run preview`, the benchmarks and the tests ask for their port strictly.
+  preview: { port: 4173 },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'bench/**/*.test.ts', '*.test.ts'],
