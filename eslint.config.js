@@ -96,6 +96,7 @@ export default tseslint.config(
       'dist/**',
       'dist-e2e/**',
       'dist-e2e-firestore/**',
+      'dist-e2e-updates/**',
       'node_modules/**',
       'dev-dist/**',
       'test-results/**',

@@ -31,23 +31,9 @@ export default defineConfig<AppOptions>({
   },
   projects: [
     {
-      name: 'phone',
-      testIgnore: '**/firestore.e2e.ts',
-      // A project's server starts after the global set-up, so after the build it serves.
-      webServer: {
-        // Vite allows one preview per project and `npm start` may hold it: this one serves its own
-        // build on its own port, so it bypasses that lock.
-        command: `npx vite preview --outDir ${e2eBuildDir} --port ${e2ePort} --strictPort --host 127.0.0.1 --bypass-lock`,
-        url: `http://127.0.0.1:${e2ePort}/`,
-        // Always the build this run just made, never a server left over from another command.
-        reuseExistingServer: false,
-        timeout: 60_000,
-        stdout: 'ignore',
-        stderr: 'pipe',
-      },
-    },
-    {
       // The app's Firestore build against the real Firestore emulator (skipped where none is installed).
+      // Listed first: its tests run one after another in one worker, so they start with the run,
+      // beside the phone's, instead of after them all.
       name: 'firestore',
       testMatch: '**/firestore.e2e.ts',
       use: {
@@ -61,6 +47,22 @@ export default defineConfig<AppOptions>({
         timeout: 120_000,
         // The script stops the emulator it started on this signal.
         gracefulShutdown: { signal: 'SIGTERM', timeout: 10_000 },
+        stdout: 'ignore',
+        stderr: 'pipe',
+      },
+    },
+    {
+      name: 'phone',
+      testIgnore: '**/firestore.e2e.ts',
+      // A project's server starts after the global set-up, so after the build it serves.
+      webServer: {
+        // Vite allows one preview per project and `npm start` may hold it: this one serves its own
+        // build on its own port, so it bypasses that lock.
+        command: `npx vite preview --outDir ${e2eBuildDir} --port ${e2ePort} --strictPort --host 127.0.0.1 --bypass-lock`,
+        url: `http://127.0.0.1:${e2ePort}/`,
+        // Always the build this run just made, never a server left over from another command.
+        reuseExistingServer: false,
+        timeout: 60_000,
         stdout: 'ignore',
         stderr: 'pipe',
       },

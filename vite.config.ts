@@ -37,13 +37,15 @@ export default defineConfig(({ mode }) => ({
       manifest: webManifest,
       includeAssets: [],
       injectManifest: {
+        // The worker is registered as a classic script: built as one, it is one file with no module
+        // syntax (the plugin's "es" build asks the bundler for an option it has since deprecated).
+        rollupFormat: 'iife',
         // The shipped assets (catalogues, pictures, the fonts the shipped texts use) and every
         // screen's code are precached so the app works offline after one visit; the demo audio and
         // magazines stream on demand and stay out of it. The magazine reader's library and worker
         // (.mjs) are listed too, for the worker to keep beside the first issue opened rather than
-        // precache (src/sw.ts). A build with no Firebase project
-        // never loads the Firestore chunks (the store, and the sender of the forms it loads): its
-        // members do not pay for them.
+        // precache (src/sw.ts). A build with no Firebase project never loads the Firestore chunks
+        // (the store, and the sender of the forms it loads): its members do not pay for them.
         globPatterns: ['**/*.{js,mjs,css,html,woff2,png,jpg,jpeg,svg,webp,json,ico,webmanifest,wasm}'],
         globIgnores: [
           'demo/audio/**',
@@ -77,8 +79,14 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // Lets the benchmarks tell which chunks the first screen loads.
     manifest: true,
+    // One chunk is over the bundler's usual 500 kB: the Firestore SDK (about 540 kB, 160 kB
+    // gzipped), fetched only by a build for a Firebase project and never by the demo store's. The
+    // start-up's own size is held by the benchmark's budget; this limit is for the other chunks.
+    chunkSizeWarningLimit: 600,
   },
-  preview: { port: 4173, strictPort: true },
+  // `npm start` takes the next free port when another server holds 4173, and prints the one it
+  // took; `npm run preview`, the benchmarks and the tests ask for their port strictly.
+  preview: { port: 4173 },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'bench/**/*.test.ts', '*.test.ts'],

@@ -1,15 +1,12 @@
+import { resolve } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, onlyTheAppAnswers, openShell, test as appTest } from './support/app';
-import { buildApp, startHost, type Host } from './support/hosting';
+import { startHost, updateDeployments, type Host } from './support/hosting';
 import { book, openLyricsTab, rowAt, showLyricsTab } from './support/lyrics';
 import { recordShares, shares } from './support/share';
 
-// Two deployments of the same app that a user can tell apart: each ends shared texts with its own link.
-const storeLinks = {
-  old: 'https://orvella.example.org/app-old',
-  new: 'https://orvella.example.org/app-new',
-} as const;
-type Version = keyof typeof storeLinks;
+const storeLinks = { old: updateDeployments.old.storeLink, new: updateDeployments.new.storeLink } as const;
+type Version = keyof typeof updateDeployments;
 
 interface Deployment {
   host: Host;
@@ -17,28 +14,17 @@ interface Deployment {
   deploy(version: Version): void;
 }
 
-const test = appTest.extend<{ deployment: Deployment }, { hosting: { host: Host; roots: Record<Version, string> } }>({
-  hosting: [
-    // Playwright reads a fixture's needs from this pattern; the two builds need none.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
-      const build = (version: Version) =>
-        buildApp(`test-results/app-updates/worker-${workerInfo.workerIndex}/${version}`, {
-          VITE_APP_STORE_LINK: storeLinks[version],
-        });
-      const [oldRoot, newRoot] = await Promise.all([build('old'), build('new')]);
-      const roots: Record<Version, string> = { old: oldRoot, new: newRoot };
-      const host = await startHost(roots.old);
-      await use({ host, roots });
-      await host.close();
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
-  deployment: async ({ hosting }, use) => {
-    hosting.host.serve(hosting.roots.old);
-    await use({ host: hosting.host, deploy: (version) => hosting.host.serve(hosting.roots[version]) });
+/** Each test has a host of its own, starting on the old deployment; the builds are shared, read only. */
+const test = appTest.extend<{ deployment: Deployment }>({
+  // Playwright reads a fixture's needs from this pattern; the host needs none.
+  // eslint-disable-next-line no-empty-pattern
+  deployment: async ({}, use) => {
+    const root = (version: Version) => resolve(updateDeployments[version].outDir);
+    const host = await startHost(root('old'));
+    await use({ host, deploy: (version) => host.serve(root(version)) });
+    await host.close();
   },
-  baseURL: async ({ hosting }, use) => use(hosting.host.url),
+  baseURL: async ({ deployment }, use) => use(deployment.host.url),
 });
 
 const song = book[0]!;
@@ -102,9 +88,8 @@ async function reloadIntoTheUpdate(page: Page): Promise<void> {
 
 test.describe('a new version deployed while the app runs', () => {
   test.use({ serviceWorkers: 'allow' });
-  // Both tests use the same two builds: one worker makes them once. Each test opens the app
-  // several times over, so it is given longer than most.
-  test.describe.configure({ mode: 'default', timeout: 60_000 });
+  // Each test opens the app several times over, so it is given longer than most.
+  test.describe.configure({ timeout: 60_000 });
 
   test.beforeEach(async ({ page }) => {
     await recordShares(page);

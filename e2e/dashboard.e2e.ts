@@ -101,7 +101,7 @@ test.describe('dashboard', () => {
       '1 of 3 demo/images/slider-1.jpg',
       '3 of 3 demo/images/slider-3.jpg',
     ]) {
-      await page.waitForTimeout(400); // the page settles before the next swipe takes it
+      await atRest(page); // the picture settles before the next swipe takes it
       await swipe(page, box.width * 0.1, box.width * 0.9, middle);
       await expect.poll(() => shownSlide(page)).toBe(back);
     }

@@ -3,14 +3,13 @@ import { manyDocuments } from '../bench/heavyContent.mjs';
 import { atRest, expect, openShell, swipe, test } from './support/app';
 import {
   addFromSecondTab,
-  appStoreLink,
   demoDocuments,
   expectPictureLoaded,
   openQuickLink,
   seedStore,
   servedBytes,
 } from './support/feeds';
-import { recordShares, shares } from './support/share';
+import { appStoreLink, recordShares, shares } from './support/share';
 
 const posts = demoDocuments('blog');
 const firstPost = posts[0] ?? {};

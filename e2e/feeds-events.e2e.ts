@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { longDescription } from '../bench/heavyContent.mjs';
 import { atRest, expect, openShell, swipe, test, waitForOfflineWorker } from './support/app';
-import { addFromSecondTab, appStoreLink, demoDocuments, seedStore, servedBytes, stripCards } from './support/feeds';
-import { recordShares, shares } from './support/share';
+import { addFromSecondTab, demoDocuments, seedStore, servedBytes, stripCards } from './support/feeds';
+import { appStoreLink, recordShares, shares } from './support/share';
 
 const events = demoDocuments('events');
 const harvest = events[0] ?? {};

@@ -133,7 +133,7 @@ test.describe('tab shell', () => {
     await expect(page.getByRole('tab', { name: 'Lyrics' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator(shellPages)).toHaveCount(1);
     await expect(page.locator(shellPage(1))).toBeVisible();
-    await page.waitForTimeout(600); // the bar ignores taps while its switch animates
+    await atRest(page); // the bar ignores taps while its switch animates
     await swipe(page, width * 0.15, width * 0.9, y);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator(shellPage(0))).toBeVisible();

@@ -13,8 +13,6 @@ export function demoDocuments(collection: string): Document[] {
   return demoStore.collections[collection] ?? [];
 }
 
-export const appStoreLink = process.env.VITE_APP_STORE_LINK ?? 'https://orvella.example.org/app';
-
 /** Answers the demo store's seed with `collections` in place of the shipped documents. */
 export async function seedStore(page: Page, collections: Record<string, Document[]>): Promise<void> {
   await page.route('**/demo/store.json', (route) =>

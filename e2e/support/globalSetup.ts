@@ -1,16 +1,19 @@
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { connect } from 'node:net';
+import { promisify } from 'node:util';
 import { startPreview } from '../../bench/preview.mjs';
+import { buildUpdateDeployments } from './hosting';
 import { e2eBuildDir, npmStartPort } from './servers';
 
 /**
- * Builds the code as it stands (a run never tests an older build), then makes sure `npm start`'s
+ * Builds the code as it stands (a run never tests an older build), with the two deployments the
+ * app-update tests swap between beside it, then makes sure `npm start`'s
  * server is up on its port, as it is while a developer works, so every run shows the tests pass
  * beside it. When nothing serves that port, a `vite preview` of the same build takes it and the
  * project's preview lock, just as `npm start` would; the tests' own server starts after this.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  build();
+  await Promise.all([build(), buildUpdateDeployments()]);
   if (await answers(npmStartPort)) return async () => {};
 
   const context = { root: process.cwd(), cleanups: new Set<() => unknown>() };
@@ -27,12 +30,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   return () => standIn.stop();
 }
 
-function build(): void {
+async function build(): Promise<void> {
   try {
     // The lock only keeps two builds from writing one folder; this one writes its own.
-    execFileSync('npx', ['vite', 'build', '--outDir', e2eBuildDir, '--emptyOutDir', '--bypass-lock'], {
-      stdio: ['ignore', 'pipe', 'pipe'],
+    await promisify(execFile)('npx', ['vite', 'build', '--outDir', e2eBuildDir, '--emptyOutDir', '--bypass-lock'], {
       env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1' },
+      maxBuffer: 64 * 1024 * 1024,
     });
   } catch (error) {
     const { stdout = '', stderr = '' } = error as { stdout?: Buffer | string; stderr?: Buffer | string };

@@ -13,13 +13,32 @@ const repoRoot = resolve(import.meta.dirname, '../..');
  * second build of a project while one runs; builds into folders of their own share nothing, so
  * test workers may make theirs side by side.
  */
-export async function buildApp(outDir: string, settings: Record<string, string>): Promise<string> {
+async function buildApp(outDir: string, settings: Record<string, string>): Promise<string> {
   const target = resolve(repoRoot, outDir);
   await run('npx', ['vite', 'build', '--outDir', target, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'], {
     cwd: repoRoot,
     env: { ...process.env, ...settings },
   });
   return target;
+}
+
+/**
+ * The two deployments the app-update tests swap between: the same app, each ending shared texts
+ * with a link of its own so a user can tell them apart. The global set-up builds them beside the
+ * tests' own build; the tests only serve them.
+ */
+export const updateDeployments = {
+  old: { outDir: 'dist-e2e-updates/old', storeLink: 'https://orvella.example.org/app-old' },
+  new: { outDir: 'dist-e2e-updates/new', storeLink: 'https://orvella.example.org/app-new' },
+} as const;
+
+/** Builds both deployments of the app-update tests, side by side. */
+export function buildUpdateDeployments(): Promise<string[]> {
+  return Promise.all(
+    Object.values(updateDeployments).map(({ outDir, storeLink }) =>
+      buildApp(outDir, { VITE_APP_STORE_LINK: storeLink }),
+    ),
+  );
 }
 
 const contentTypes: Record<string, string> = {

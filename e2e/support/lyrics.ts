@@ -88,3 +88,34 @@ export async function picture(page: Page, name: string): Promise<void> {
   await atRest(page);
   await page.screenshot({ path: `test-results/screens/lyrics-${name}.png` });
 }
+
+/** The song of the book titled `title`. */
+export function songNamed(title: string): BookSong {
+  const found = book.find((entry) => entry.songTitle === title);
+  if (!found) throw new Error(`No song "${title}" in the catalogue`);
+  return found;
+}
+
+/** Fourteen lines: too tall for a phone turned sideways at 25 px. */
+export const lamps = songNamed('Lamps in the Hall');
+/** The shortest lyrics of the book. */
+export const olive = songNamed('Olive Tree');
+
+/** Opens a song from the lyrics tab's list, scrolling down to its row. */
+export async function openSong(page: Page, entry: BookSong): Promise<void> {
+  await openLyricsTab(page);
+  await (await rowAt(page, book.indexOf(entry))).tap();
+  await expectDetailsOf(page, entry);
+}
+
+/** The details page of `entry` is on top. */
+export async function expectDetailsOf(page: Page, entry: BookSong): Promise<void> {
+  await expect(page.getByRole('heading', { level: 2, name: entry.songTitle })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Lyrics', exact: true })).toHaveCount(1);
+}
+
+/** Opens the details page's menu. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).tap();
+  await expect(page.getByRole('button', { name: 'Close menu' })).toHaveAttribute('aria-expanded', 'true');
+}

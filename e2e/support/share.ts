@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+/** The app's store link, which ends every shared text. */
+export const appStoreLink = process.env.VITE_APP_STORE_LINK ?? 'https://orvella.example.org/app';
+
 /** What the page handed to the share sheet: the fields it gave, and each file's name, type and bytes. */
 export interface RecordedShare {
   title?: string;
