@@ -8,6 +8,7 @@ import { inlineEntryCss } from './scripts/inline-entry-css.ts';
 import { precacheSizeRule } from './scripts/precache-size.ts';
 import { splashPreloads } from './scripts/splash-preloads.ts';
 import { webManifest } from './scripts/web-manifest.ts';
+import { fontSubsetsOnFirstUse } from './src/swRules.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -39,17 +40,21 @@ export default defineConfig(({ mode }) => ({
         // The worker is registered as a classic script: built as one, it is one file with no module
         // syntax (the plugin's "es" build asks the bundler for an option it has since deprecated).
         rollupFormat: 'iife',
-        // The shipped assets (catalogues, pictures, fonts) and every screen's code, the magazine
-        // reader's included with its worker (.mjs), are precached so the app works offline after
-        // one visit; the demo audio and magazines stream on demand and stay out of it. A build
-        // with no Firebase project never loads the Firestore chunk: its members do not pay for it.
+        // The shipped assets (catalogues, pictures, the fonts the shipped texts use) and every
+        // screen's code are precached so the app works offline after one visit; the demo audio and
+        // magazines stream on demand and stay out of it. The magazine reader's library and worker
+        // (.mjs) are listed too, for the worker to keep beside the first issue opened rather than
+        // precache (src/sw.ts). A build with no Firebase project never loads the Firestore chunks
+        // (the store, and the sender of the forms it loads): its members do not pay for them.
         globPatterns: ['**/*.{js,mjs,css,html,woff2,png,jpg,jpeg,svg,webp,json,ico,webmanifest,wasm}'],
         globIgnores: [
           'demo/audio/**',
           'demo/magazine/**',
           'push/**',
           '.vite/**',
-          ...(usesFirestore(mode) ? [] : ['_app/cloudStore.firestore-*.js']),
+          // Letters no shipped text has: fetched and kept by the worker where a text needs them.
+          ...fontSubsetsOnFirstUse.map((subset) => `_app/*-${subset}-*.woff2`),
+          ...(usesFirestore(mode) ? [] : ['_app/*.firestore-*.js']),
         ],
         // Workbox's own limit cannot spare the catalogues, and a catalogue left out keeps its
         // screen loading with the network cut. This rule takes its place: every catalogue goes

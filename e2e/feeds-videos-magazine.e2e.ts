@@ -390,48 +390,37 @@ test.describe('magazines offline', () => {
     );
   });
 
-  // Magazine PDFs themselves are never kept (they are large and read once): what must be there is
-  // the reader, so that it starts offline and says what it needs rather than failing to start.
-  test('after one visit the reader starts offline: its library and worker come from the offline copy', async ({
-    page,
-    context,
-  }) => {
-    const readerCode: string[] = [];
-    page.on('request', (request) => {
-      if (/\/_app\/(?:pdf-[^/]+\.js|pdf\.worker\.min-[^/]+\.mjs)$/.test(request.url())) readerCode.push(request.url());
-    });
+  // An issue read once is kept with the reader's library: it opens again with no signal, its pages
+  // asked for as ranges answered from the kept copy. One never opened still needs the connection.
+  test('an issue read once opens offline; one never opened says it needs the connection', async ({ page, context }) => {
     await openShell(page);
     await waitForOfflineWorker(page);
-    const cover = page.getByRole('list', { name: 'Magazine issues' }).getByRole('button').first();
-    await cover.tap();
-    await expect
-      .poll(() => page.getByRole('img', { name: 'Page 1', exact: true }).locator('canvas').evaluate(inkedCanvas), {
-        timeout: 10_000,
-      })
-      .toBe(true);
-    expect(new Set(readerCode.map((url) => (url.endsWith('.mjs') ? 'worker' : 'library')))).toEqual(
-      new Set(['worker', 'library']),
-    );
+    const issues = page.getByRole('list', { name: 'Magazine issues' }).getByRole('button');
+    const firstPageInked = () =>
+      page.getByRole('img', { name: 'Page 1', exact: true }).locator('canvas').evaluate(inkedCanvas);
+    const keptReaderFiles = () =>
+      page.evaluate(async () => {
+        const kept = await Promise.all((await caches.keys()).map(async (name) => (await caches.open(name)).keys()));
+        return kept.flat().filter((request) => /\/_app\/pdf(?:\.worker\.min)?-[^/]+$/.test(request.url)).length;
+      });
+    // The first visit's offline copy leaves the reader's half megabyte out; the first issue brings it.
+    expect(await keptReaderFiles()).toBe(0);
+    await issues.first().tap();
+    await expect.poll(firstPageInked, { timeout: 10_000 }).toBe(true);
+    await expect.poll(keptReaderFiles).toBe(2);
 
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible();
-    const answers = await page.evaluate(
-      (addresses) =>
-        Promise.all(
-          addresses.map((address) =>
-            fetch(address).then(
-              (response) => response.status,
-              () => 0,
-            ),
-          ),
-        ),
-      [...new Set(readerCode)],
-    );
-    expect(answers.every((status) => status === 200)).toBe(true);
-    await cover.tap();
+    await issues.first().tap();
+    await expect.poll(firstPageInked, { timeout: 10_000 }).toBe(true);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    await page.goBack();
+    await issues.nth(1).tap();
     await expect(page.getByRole('alert')).toHaveText(/Please check your connection and try again\./, {
       timeout: 10_000,
     });
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   });
 });

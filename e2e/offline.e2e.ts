@@ -22,6 +22,41 @@ test.describe('installable and offline', () => {
   });
 });
 
+test.describe('fonts offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  // No shipped text has accented Latin letters beyond Western Europe's, so their font files are not
+  // in the offline copy: a text that has them fetches its file online, and it is kept from then on.
+  test('letters no shipped text has get their font where a text needs them, online and then offline', async ({
+    page,
+    context,
+  }) => {
+    const accentedFiles: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (/-latin-ext-\d+-normal-[^/]+\.woff2$/.test(request.url())) accentedFiles.push(request.url());
+    });
+    await openShell(page);
+    await waitForOfflineWorker(page);
+    expect(accentedFiles).toEqual([]);
+    const accentedFaces = () =>
+      page.evaluate(() =>
+        document.fonts.load('400 16px Roboto', 'Łódź').then(
+          (faces) => faces.map((face) => face.status),
+          () => ['error'],
+        ),
+      );
+    expect(await accentedFaces()).toEqual(expect.arrayContaining(['loaded']));
+    expect(accentedFiles).toHaveLength(1);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible({ timeout: 6_000 });
+    const offline = await accentedFaces();
+    expect(offline.length).toBeGreaterThan(0);
+    expect(offline.every((status) => status === 'loaded')).toBe(true);
+  });
+});
+
 test.describe('web manifest', () => {
   test('names the app, its colours, its icons and the three quick actions', async ({ page, request }) => {
     await page.goto('./');

@@ -375,7 +375,9 @@ for (const [path, from, to, glyphName] of quickLinkTiles) png(path, 128, 128, ti
 // App-bar music button.
 png('assets/songs1.png', 96, 96, svgDoc(96, 96, glyph('notes', 8, 8, 80)));
 
-// About headers, 1080 × 720.
+// About headers, 1080 × 720. Soft light and shapes: at a phone's size 55 is as clean as 70, for
+// fewer bytes in the offline copy every first visit downloads.
+const ABOUT_QUALITY = 55;
 const W = 1080;
 const H = 720;
 jpeg(
@@ -401,7 +403,7 @@ jpeg(
       90,
     ) + sunGlow('glow', '#FFE082'),
   ),
-  70,
+  ABOUT_QUALITY,
 );
 jpeg(
   'assets/images/orvellahistory.jpg',
@@ -427,7 +429,7 @@ jpeg(
       90,
     ) + sunGlow('glow', '#FFF59D'),
   ),
-  70,
+  ABOUT_QUALITY,
 );
 jpeg(
   'assets/images/orvellaabout.jpg',
@@ -454,7 +456,7 @@ jpeg(
       35,
     ) + sunGlow('glow', '#F8BBD0'),
   ),
-  70,
+  ABOUT_QUALITY,
 );
 jpeg(
   'assets/images/orvelladoctorinal.jpg',
@@ -479,13 +481,13 @@ jpeg(
       90,
     ) + sunGlow('glow', '#FFF9C4'),
   ),
-  70,
+  ABOUT_QUALITY,
 );
 
 // About "photographs", 800 × 533.
 const PW = 800;
 const PH = 533;
-const photo = (name, body, defs) => jpeg(`demo/about/${name}.jpg`, PW, PH, svgDoc(PW, PH, body, defs), 65);
+const photo = (name, body, defs) => jpeg(`demo/about/${name}.jpg`, PW, PH, svgDoc(PW, PH, body, defs), ABOUT_QUALITY);
 
 photo(
   'founder-1',

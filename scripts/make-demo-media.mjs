@@ -11,7 +11,7 @@ import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { sceneSvg } from './lib/scenes.mjs';
+import { sceneJpeg, sceneSvg } from './lib/scenes.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const demoDir = join(root, 'public', 'demo');
@@ -101,7 +101,7 @@ const pictures = [
 ];
 
 function jpeg(svg) {
-  return sharp(Buffer.from(svg)).jpeg({ quality: 70, mozjpeg: true }).toBuffer();
+  return sharp(Buffer.from(svg)).jpeg(sceneJpeg).toBuffer();
 }
 
 // A video's thumbnail is 480 by 360 with the 16:9 frame between black bars, like the stills YouTube
@@ -141,7 +141,7 @@ async function videoThumbnail(collection, index, { id, title }) {
   );
   return sharp({ create: { width: VIDEO.width, height: VIDEO.height, channels: 3, background: '#000' } })
     .composite([{ input: frame, top: (VIDEO.height - VIDEO.frameHeight) / 2, left: 0 }])
-    .jpeg({ quality: 70, mozjpeg: true })
+    .jpeg(sceneJpeg)
     .toBuffer();
 }
 

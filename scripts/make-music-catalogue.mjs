@@ -142,7 +142,9 @@ function coverSvg(series, number, name, size) {
 
 async function writeJpeg(file, svg) {
   await mkdir(dirname(file), { recursive: true });
-  const jpeg = await sharp(Buffer.from(svg)).jpeg({ quality: 72, mozjpeg: true }).toBuffer();
+  // Covers are seen at most a phone's width across; at 60 their letters stay clean, for fewer bytes in
+  // the offline copy every first visit downloads.
+  const jpeg = await sharp(Buffer.from(svg)).jpeg({ quality: 60, mozjpeg: true }).toBuffer();
   await writeFile(file, jpeg);
   return jpeg.length;
 }

@@ -11,7 +11,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { sceneSvg } from './lib/scenes.mjs';
+import { sceneJpeg, sceneSvg } from './lib/scenes.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const imagesDir = join(root, 'public', 'assets', 'images');
@@ -32,7 +32,7 @@ await mkdir(imagesDir, { recursive: true });
 let total = 0;
 for (const header of headers) {
   const svg = sceneSvg({ ...header, ...size, seed: header.file });
-  const bytes = await sharp(Buffer.from(svg)).jpeg({ quality: 68, mozjpeg: true }).toBuffer();
+  const bytes = await sharp(Buffer.from(svg)).jpeg(sceneJpeg).toBuffer();
   await writeFile(join(imagesDir, header.file), bytes);
   total += bytes.length;
 }

@@ -1,9 +1,9 @@
 /// <reference lib="webworker" />
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 import type { WorkboxPlugin } from 'workbox-core/types';
-import { ExpirationPlugin } from 'workbox-expiration';
+import { CacheExpiration, ExpirationPlugin } from 'workbox-expiration';
 import { createPartialResponse } from 'workbox-range-requests';
 import { cacheNames, clientsClaim } from 'workbox-core';
 import { magazineBaseUrl } from './config';
@@ -13,8 +13,13 @@ import { isTakeOverNow } from './platform/serviceWorkerMessages';
 import {
   corsPictureRequest,
   isKeepable,
+  isFontOnFirstUse,
+  isMagazineIssue,
   isPreviousVersionChunk,
+  isReaderLibrary,
+  keptIssues,
   pictureStrategy,
+  precacheFetchMode,
   previousVersionRuns,
   type PictureStrategy,
 } from './swRules';
@@ -24,12 +29,31 @@ declare let self: ServiceWorkerGlobalScope;
 // What ships with the app (its code, fonts, catalogues, pictures, the demo store) is precached at
 // install, so after one visit the app starts and shows all of it without a network.
 const manifest = self.__WB_MANIFEST;
+const entryAddress = (entry: (typeof manifest)[number]) =>
+  new URL(typeof entry === 'string' ? entry : entry.url, self.location.href);
+// The magazine reader's library and worker are kept beside the issues instead (see below).
+const readerFiles = manifest
+  .map(entryAddress)
+  .filter((address) => isReaderLibrary(address, self.registration.scope))
+  .map((address) => address.href);
+const precached = manifest.filter((entry) => !isReaderLibrary(entryAddress(entry), self.registration.scope));
 // Before the precache of this version is filled, and so before the running version's files are
 // dropped from it at activation: a page of the running version may stay open after this version
 // takes over (another tab), and the server no longer has that version's code.
 self.addEventListener('install', (event) => event.waitUntil(keepPreviousVersionChunks()));
+self.addEventListener('install', (event) => event.waitUntil(keepReaderForKeptIssues()));
 self.addEventListener('activate', (event) => event.waitUntil(rememberPreviousVersionPages()));
-precacheAndRoute(manifest, { ignoreURLParametersMatching: [/^shortcut$/, /^utm_/] });
+self.addEventListener('activate', (event) => event.waitUntil(forgetOtherReaders()));
+// What the page fetched a moment ago is answered "not modified" where the server says it is.
+addPlugins([
+  {
+    requestWillFetch: ({ request }) => {
+      const cache = precacheFetchMode(request.cache);
+      return Promise.resolve(cache === request.cache ? request : new Request(request, { cache }));
+    },
+  },
+]);
+precacheAndRoute(precached, { ignoreURLParametersMatching: [/^shortcut$/, /^utm_/] });
 cleanupOutdatedCaches();
 
 const previousChunksCache = 'previous-version-chunks';
@@ -37,9 +61,7 @@ const previousChunksCache = 'previous-version-chunks';
 const previousPagesKey = new URL('__previous-version-pages__', self.registration.scope).href;
 
 async function keepPreviousVersionChunks(): Promise<void> {
-  const nextVersion = new Set(
-    manifest.map((entry) => new URL(typeof entry === 'string' ? entry : entry.url, self.location.href).href),
-  );
+  const nextVersion = new Set(manifest.map((address) => entryAddress(address).href));
   const running = await caches.open(cacheNames.precache);
   const kept = await caches.open(previousChunksCache);
   for (const request of await running.keys()) {
@@ -82,6 +104,27 @@ registerRoute(
   new NavigationRoute(createHandlerBoundToURL('index.html'), {
     denylist: [new RegExp(`^${appBase}(?:assets|demo|push)/`), /\/[^/?#]+\.[^/?#]+(?:[?#]|$)/],
   }),
+);
+
+// The font subsets no shipped text needs are not precached: the browser asks for one only where
+// a text has its letters, and it is kept from then on, so that text shows in its font offline too.
+// Hashed files never change under their address.
+registerRoute(
+  ({ request, url }) => isFontOnFirstUse({ destination: request.destination, url }, self.registration.scope),
+  new CacheFirst({
+    cacheName: 'fonts-on-first-use',
+    plugins: [
+      { cacheWillUpdate: ({ response }) => Promise.resolve(isKeepable(response) ? response : null) },
+      new ExpirationPlugin({ maxEntries: 40, purgeOnQuotaError: true }),
+    ],
+  }),
+);
+
+// The reader's library and worker, kept once an issue is: from a kept copy, else the network.
+registerRoute(
+  ({ url }) => isReaderLibrary(url, self.registration.scope),
+  // Any cache: the previous version's copy serves its pages still open.
+  async ({ request }) => (await caches.match(request.url)) ?? fetch(request),
 );
 
 // The previous version's code, for its pages still open; anything else of the app's code that is
@@ -133,7 +176,70 @@ registerRoute(
   },
 );
 
-// Audio streams and magazine PDFs are not cached here: they are large and played or read once.
+// The magazine issues opened are kept, the last few only, so one read once opens offline. The
+// network comes first (an issue may be corrected under the same address); the kept copy answers
+// when it does not, and the pages the reader asks for as ranges are cut from it. The whole issue
+// is fetched on a request of its own, so that it still comes whole into the kept copy when the
+// reader stops reading the answer; the parts the reader asks for are never kept.
+// A kept issue needs the reader offline too, and only a kept issue does: the reader's library and
+// worker are kept with the first issue (the page has just fetched them, so the browser's cache
+// mostly answers), and a new version of the app brings its own at install where issues are kept.
+const magazineIssues = 'magazine-issues';
+const magazineReader = 'magazine-reader';
+const issueExpiration = new CacheExpiration(magazineIssues, { maxEntries: keptIssues });
+async function keepIssue(address: string, issue: Response): Promise<void> {
+  try {
+    await (await caches.open(magazineIssues)).put(address, issue);
+    await issueExpiration.updateTimestamp(address);
+    await issueExpiration.expireEntries();
+    await keepReader();
+  } catch {
+    // A connection lost halfway or a full storage: the issue is read, only not kept.
+  }
+}
+async function keepReader(): Promise<void> {
+  const kept = await caches.open(magazineReader);
+  for (const address of readerFiles) {
+    if ((await kept.match(address)) !== undefined) continue;
+    const answer = await fetch(address);
+    if (!isKeepable(answer)) throw new Error(`${address} could not be kept`);
+    await kept.put(address, answer);
+  }
+}
+async function keepReaderForKeptIssues(): Promise<void> {
+  try {
+    if ((await (await caches.open(magazineIssues)).keys()).length > 0) await keepReader();
+  } catch {
+    // Offline or a full storage: it is kept with the next issue opened.
+  }
+}
+async function forgetOtherReaders(): Promise<void> {
+  const kept = await caches.open(magazineReader);
+  const current = new Set(readerFiles);
+  for (const request of await kept.keys()) if (!current.has(request.url)) await kept.delete(request);
+}
+registerRoute(
+  ({ request, url }) => isMagazineIssue({ method: request.method, url }, magazineBase),
+  async ({ request, event }) => {
+    const part = request.headers.has('range');
+    try {
+      const answer = await fetch(
+        part ? request : new Request(request.url, { mode: request.mode, credentials: request.credentials }),
+      );
+      if (!part && isKeepable(answer)) event.waitUntil(keepIssue(request.url, answer.clone()));
+      return answer;
+    } catch (error) {
+      const kept = await caches.open(magazineIssues).then(
+        (cache) => cache.match(request.url),
+        () => undefined,
+      );
+      if (kept === undefined) throw error;
+      return part ? createPartialResponse(request, kept) : kept;
+    }
+  },
+);
+
+// Audio streams are not cached here: they are large and played once.
 // Songs the user saved for offline sit in a cache of their own, which the page fills whole
 // (src/platform/savedMusic.web.ts) and which no new version of the app deletes; the player is
 // answered from it, online too, and its range requests are sliced from the kept clip so seeking

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
   corsPictureRequest,
+  isFontOnFirstUse,
   isKeepable,
+  isMagazineIssue,
+  isReaderLibrary,
   isPreviousVersionChunk,
   pictureStrategy,
+  precacheFetchMode,
   previousVersionRuns,
 } from './swRules';
 
@@ -21,12 +25,58 @@ describe('which requests the offline worker handles, and how', () => {
       'cover-network-first',
     ],
     ['a picture of the app itself: left to the precache', 'image', `${app}/demo/images/a.jpg`, null],
-    ['a magazine PDF: never kept', 'document', `${magazines}october-2026/pdf.pdf`, null],
+    ['a magazine PDF: not a picture', 'document', `${magazines}october-2026/pdf.pdf`, null],
     ['an audio stream from another host: never kept', 'audio', 'https://audio.example/song.mp3', null],
     ['a script from another host: not a picture', 'script', 'https://pictures.example/a.js', null],
   ])('%s', (_case, destination, address, strategy) => {
     const magazineBase = address.startsWith(app) ? `${app}/demo/magazine/` : magazines;
     expect(pictureStrategy({ destination, url: new URL(address) }, app, magazineBase)).toBe(strategy);
+  });
+});
+
+describe('which requests are magazine issues, kept for reading offline', () => {
+  it.each([
+    ['an issue from the magazine host', 'GET', `${magazines}october-2026/pdf.pdf`, true],
+    ['an issue asked with a query', 'GET', `${magazines}october-2026/pdf.pdf?v=2`, true],
+    ['its cover', 'GET', `${magazines}october-2026/thumb.jpg`, false],
+    ['a PDF elsewhere on the same host', 'GET', 'https://media.orvella.example/leaflets/a.pdf', false],
+    ['a PDF of a host that only starts like it', 'GET', 'https://media.orvella.example.evil/magazine/a/pdf.pdf', false],
+    ['an issue sent, not asked for', 'POST', `${magazines}october-2026/pdf.pdf`, false],
+  ])('%s', (_case, method, address, issue) => {
+    expect(isMagazineIssue({ method, url: new URL(address) }, magazines)).toBe(issue);
+  });
+});
+
+describe('the fonts kept on first use, out of the precache', () => {
+  const scope = `${app}/`;
+  it.each([
+    ['an accented-Latin subset of the app', 'font', `${app}/_app/roboto-latin-ext-400-normal-BqEyEoaF.woff2`, true],
+    ['its italic', 'font', `${app}/_app/prompt-latin-ext-400-italic-Dd5afGZ9.woff2`, true],
+    ['the Latin subset every screen uses: precached', 'font', `${app}/_app/roboto-latin-400-normal-BqEy.woff2`, false],
+    ['the Tamil subset: precached', 'font', `${app}/_app/mukta-malar-tamil-700-normal-BS8R.woff2`, false],
+    [
+      'the same name from another host',
+      'font',
+      'https://fonts.example/_app/roboto-latin-ext-400-normal-B.woff2',
+      false,
+    ],
+    ['the same name asked as no font', 'script', `${app}/_app/roboto-latin-ext-400-normal-BqEyEoaF.woff2`, false],
+  ])('%s', (_case, destination, address, kept) => {
+    expect(isFontOnFirstUse({ destination, url: new URL(address) }, scope)).toBe(kept);
+  });
+});
+
+describe("the magazine reader's library, kept beside the issues", () => {
+  const scope = `${app}/`;
+  it.each([
+    ['the PDF library', `${app}/_app/pdf-DPwKbs18.js`, true],
+    ['its worker', `${app}/_app/pdf.worker.min-C8PGFc0r.mjs`, true],
+    ['the viewer of the app, small and precached', `${app}/_app/pdfViewer.web-BGjvXtdg.js`, false],
+    ['a chunk whose name only starts the same', `${app}/_app/pdfLoading-x1.js`, false],
+    ['the same name outside the app code', `${app}/demo/pdf-DPwKbs18.js`, false],
+    ['the same name on another host', 'https://cdn.example/_app/pdf-DPwKbs18.js', false],
+  ])('%s', (_case, address, reader) => {
+    expect(isReaderLibrary(new URL(address), scope)).toBe(reader);
   });
 });
 
@@ -72,5 +122,18 @@ describe("the previous version's code kept for its pages still open", () => {
     ['none ran it', [], ['c'], false],
   ])('runs while %s', (_case, previous, open, runs) => {
     expect(previousVersionRuns(previous, new Set(open))).toBe(runs);
+  });
+});
+
+describe('how the install asks for a precached file', () => {
+  it.each([
+    [
+      'a file with a revision: revalidated, so never a stale copy, and "not modified" if unchanged',
+      'reload',
+      'no-cache',
+    ],
+    ['a hashed file: the browser cache may answer', 'default', 'default'],
+  ] as const)('%s', (_case, asked, sent) => {
+    expect(precacheFetchMode(asked)).toBe(sent);
   });
 });

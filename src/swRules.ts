@@ -68,3 +68,56 @@ export function isPreviousVersionChunk(url: string, nextVersion: ReadonlySet<str
 export function previousVersionRuns(previousPages: readonly string[], openPages: ReadonlySet<string>): boolean {
   return previousPages.some((page) => openPages.has(page));
 }
+
+/** How many magazine issues the phone keeps for reading offline: the last ones opened. */
+export const keptIssues = 3;
+
+/**
+ * Whether a request is for a magazine issue's PDF (`<magazineBase><month>/pdf.pdf`, on whatever
+ * origin the magazines live): the issues opened are kept for reading offline. The network comes
+ * first, so an issue corrected under the same address is read as corrected; the kept copy answers
+ * only when the network does not, the parts the reader asks for (ranges) cut from it.
+ */
+export function isMagazineIssue({ method, url }: { method: string; url: URL }, magazineBase: string): boolean {
+  return method === 'GET' && url.href.startsWith(magazineBase) && url.pathname.endsWith('.pdf');
+}
+
+/**
+ * The font subsets no shipped text needs (accented Latin beyond Western Europe's): left out of the
+ * precache, fetched by the browser only where a text has such a letter, and kept then. The build
+ * and the worker both read this list.
+ */
+export const fontSubsetsOnFirstUse = ['latin-ext'] as const;
+
+const onFirstUseFont = new RegExp(`-(?:${fontSubsetsOnFirstUse.join('|')})-\\d{3}-(?:normal|italic)-[^/]+\\.woff2$`);
+
+/** Whether a request is for one of those fonts, of the app's own code (`<scope>_app/`). */
+export function isFontOnFirstUse({ destination, url }: PictureRequest, appScope: string): boolean {
+  return (
+    destination === 'font' && url.href.startsWith(new URL('_app/', appScope).href) && onFirstUseFont.test(url.pathname)
+  );
+}
+
+/**
+ * How the install asks for a precached file. Workbox asks for every file with a revision past the
+ * browser's cache (`reload`), so that a stale copy never goes into a new version; a file the page
+ * fetched a moment ago then crosses the wire a second time. Asked to revalidate (`no-cache`), the
+ * server still decides, and an unchanged file costs a "not modified". Hashed files (no revision)
+ * are asked the ordinary way: their address changes with their content.
+ */
+export function precacheFetchMode(mode: RequestCache): RequestCache {
+  return mode === 'reload' ? 'no-cache' : mode;
+}
+
+const readerLibrary = /^pdf(?:\.worker\.min)?-[\w-]+\.m?js$/;
+
+/**
+ * Whether a file of the app's code (`<scope>_app/`) is the magazine reader's library or its worker
+ * (PDF.js, half a megabyte): not in the offline copy a first visit downloads, but kept beside the
+ * issues, once one is opened, since only a kept issue has a use for it offline. A name this does not
+ * know leaves the file in the precache: more bytes, nothing lost.
+ */
+export function isReaderLibrary(url: URL, appScope: string): boolean {
+  const appCode = new URL('_app/', appScope).href;
+  return url.href.startsWith(appCode) && readerLibrary.test(url.href.slice(appCode.length).split(/[?#]/)[0] ?? '');
+}

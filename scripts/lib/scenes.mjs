@@ -139,6 +139,13 @@ function textBlock(w, h, lines, verse) {
  * One scene as SVG markup. `seed` picks the shapes (a file name does well); `overlay` is extra markup
  * drawn over the scene and under the words.
  */
+/**
+ * How a scene is encoded: at a phone's size quality 55 is as clean as 70 on these smooth gradients
+ * and soft shapes, for a fifth fewer bytes, and every scene is in the offline copy a first visit
+ * downloads.
+ */
+export const sceneJpeg = { quality: 55, mozjpeg: true };
+
 export function sceneSvg({ seed, width: w, height: h, palette, motif, lines = [], verse = false, overlay = '' }) {
   const rnd = random(seed);
   const [c1, c2, c3] = palettes[palette];
