@@ -59,6 +59,14 @@ if (flags.has('--help')) {
   process.exit(0);
 }
 const cpuRate = options.has('--cpu') ? Number(options.get('--cpu')[0]) : 1;
+// A benchmark named outside its mode would be passed over and the run end with an empty table.
+const modeNames = (cpuRate > 1 ? CHEAP_PHONE_MODULES : MODULES).map((file) => path.basename(file, '.mjs'));
+const outOfMode = only.filter((name) => !modeNames.includes(name));
+if (outOfMode.length > 0) {
+  const mode = cpuRate > 1 ? `with --cpu the benchmarks are` : `at full speed the benchmarks are`;
+  process.stderr.write(`bench: ${outOfMode.join(', ')} does not run in this mode; ${mode}: ${modeNames.join(', ')}\n`);
+  process.exit(2);
+}
 const distOverrides = (options.get('--dist') ?? []).map((folder) => path.resolve(folder));
 
 /** Shared by all modules: where things are, the command line, and cleanups to run on any exit. */
