@@ -14,14 +14,16 @@ function phoneSized(): void {
 
 const photos = (count: number) => Array.from({ length: count }, (_, index) => ({ name: `photo ${index}` }));
 
-function showGrid(items: readonly { name: string }[]) {
+const shortTall = (index: number) => (index % 2 === 0 ? 2 : 3);
+
+function showGrid(items: readonly { name: string }[], tileHeight: (index: number) => number = shortTall) {
   render(
     <StaggeredGrid
       label="Gallery"
       items={items}
       columns={4}
       tileWidth={2}
-      tileHeight={(index) => (index % 2 === 0 ? 2 : 3)}
+      tileHeight={tileHeight}
       renderTile={(item) => <span>{item.name}</span>}
     />,
   );
@@ -51,6 +53,19 @@ describe('StaggeredGrid', () => {
         expect(tile.top).toBe((above?.top ?? 0) + (above?.height ?? 0));
       });
     }
+  });
+
+  // The grid is first laid out before it has a width, every tile 0 high: a lane kept from then
+  // would leave the tiles alternating between the halves whatever their heights.
+  it('sends a tile to the half that ends first even where that is the same half twice running', () => {
+    phoneSized();
+    const tiles = showGrid(photos(4), (index) => (index === 0 ? 3 : 2));
+    expect(tiles.map(({ name, left, top }) => ({ name, left, top }))).toEqual([
+      { name: 'photo 0', left: '0%', top: 0 },
+      { name: 'photo 1', left: '50%', top: 0 },
+      { name: 'photo 2', left: '50%', top: 200 },
+      { name: 'photo 3', left: '0%', top: 300 },
+    ]);
   });
 
   it('builds only the tiles near the screen of a long gallery', () => {

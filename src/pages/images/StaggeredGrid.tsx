@@ -13,8 +13,11 @@ export interface StaggeredGridProps<T extends object> {
   label: string;
 }
 
-/** Tiles built beyond each edge of the screen, in each column of tiles. */
-const overscan = 4;
+/**
+ * Tiles built beyond each edge of the screen, in each column of tiles: one tile, about half a
+ * screen, so a fling finds its photos started while few pictures are held at once.
+ */
+const overscan = 1;
 
 /**
  * A vertically scrolling grid of square cells with tiles of different heights packed in list

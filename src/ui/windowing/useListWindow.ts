@@ -171,6 +171,11 @@ export function useListWindow({
     estimateSize: (index) => sizeOf(index, scrollerSize),
     horizontal,
     lanes,
+    // A lane is chosen afresh from the sizes each time they are laid out: by default the library
+    // keeps the lane an item was first given, and the first layout comes before the scroller has a
+    // width (every tile 0 high), which would leave the tiles alternating between the columns for
+    // good instead of each going to the column that ends first.
+    laneAssignmentMode: 'measured',
     overscan,
     paddingStart,
     initialRect: horizontal ? { width: firstBand, height: 0 } : { width: 0, height: firstBand },
