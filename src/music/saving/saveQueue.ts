@@ -1,5 +1,6 @@
 import { log } from '../../platform';
 import type { SavedMusic } from '../../platform/savedMusic';
+import { once } from '../../platform/once';
 import { createStore, type Store } from '../../ui/store/createStore';
 import { missingClips, distinct, type SaveJob } from './saveRules';
 import { readTabNews, type TabNews } from './tabNews';
@@ -35,7 +36,6 @@ export function createSaveQueue(storage: SavedMusic): SaveQueue {
   const own = new Map<string, SaveJob>();
   const others = new Map<string, SaveJob>();
   const watched = new Set<string>();
-  let reading: Promise<void> | null = null;
   let persistenceAsked = false;
 
   const tell = (news: TabNews) => storage.otherTabs.post(news);
@@ -104,17 +104,16 @@ export function createSaveQueue(storage: SavedMusic): SaveQueue {
   // A tab opened while another saves learns of that save now, not at its next clip.
   tell({ kind: 'hello' });
 
-  function load(): Promise<void> {
-    reading ??= storage.list().then(
+  // A read that fails counts as nothing kept, once: the lists offer to save, and a save says what failed.
+  const load = once(() =>
+    storage.list().then(
       (clips) => changeClips((known) => clips.forEach((bytes, address) => known.set(address, bytes))),
       (error: unknown) => {
-        // Nothing kept can be seen: the lists offer to save, and a save says what failed.
         log.warn('The saved music could not be read:', error);
         changeClips(() => undefined);
       },
-    );
-    return reading;
-  }
+    ),
+  );
 
   async function save(list: string, addresses: readonly string[]): Promise<void> {
     if (state.get().jobs.get(list)?.running === true) return;
