@@ -77,6 +77,22 @@ async function twoPagesOfTheApp(page: Page, context: BrowserContext, baseURL: st
   return other;
 }
 
+/**
+ * Two pages of the app on the old version, then the new one deployed and found by the first page:
+ * the second page is returned, still on the old code.
+ */
+async function newVersionBesideTwoPages(
+  page: Page,
+  context: BrowserContext,
+  deployment: Deployment,
+  baseURL: string | undefined,
+): Promise<Page> {
+  const other = await twoPagesOfTheApp(page, context, baseURL);
+  deployment.deploy('new');
+  await lookForUpdate(page);
+  return other;
+}
+
 const updateBar = (page: Page) => page.getByRole('status').filter({ hasText: 'New version available' });
 
 /** Accepts the update bar's offer and waits for the page to load again. */
@@ -129,10 +145,7 @@ test.describe('a new version deployed while the app runs', () => {
     deployment,
     baseURL,
   }) => {
-    const other = await twoPagesOfTheApp(page, context, baseURL);
-
-    deployment.deploy('new');
-    await lookForUpdate(page);
+    const other = await newVersionBesideTwoPages(page, context, deployment, baseURL);
     await updateBar(other).getByRole('button', { name: 'Dismiss' }).tap();
     await expect(updateBar(other)).toBeHidden();
     await reloadIntoTheUpdate(page);
@@ -153,10 +166,7 @@ test.describe('a new version deployed while the app runs', () => {
     deployment,
     baseURL,
   }) => {
-    const other = await twoPagesOfTheApp(page, context, baseURL);
-
-    deployment.deploy('new');
-    await lookForUpdate(page);
+    const other = await newVersionBesideTwoPages(page, context, deployment, baseURL);
     await reloadIntoTheUpdate(page);
     await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible();
     await updateBar(other).getByRole('button', { name: 'Dismiss' }).tap();
