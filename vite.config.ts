@@ -9,6 +9,7 @@ import { precacheSizeRule } from './scripts/precache-size.ts';
 import { splashPreloads } from './scripts/splash-preloads.ts';
 import { webManifest } from './scripts/web-manifest.ts';
 import { fontSubsetsOnFirstUse } from './src/swRules.ts';
+import { firstPageFeeds } from './src/pages/finalHome/firstPageFeeds.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -22,9 +23,9 @@ export default defineConfig(({ mode }) => ({
     splashPreloads({
       shell: 'src/routes/shellScreens.tsx',
       startup: ['src/startup/offerAppUpdates.ts'],
-      firestore: 'src/platform/cloudStore.firestore.ts',
       localStore: 'src/platform/cloudStore.local.ts',
       seedPath: 'demo/store.json',
+      firstPageFeeds,
       reader: ['src/pages/magazine/magazineScreens.ts', 'node_modules/pdfjs-dist/legacy/build/pdf.mjs'],
     }),
     VitePWA({

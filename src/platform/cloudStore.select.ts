@@ -1,5 +1,7 @@
-import { demoStoreSeedUrl, firebaseConfig } from '../config';
+import { demoStoreSeedUrl, firebaseConfig, type FirebaseWebConfig } from '../config';
 import type { CloudStore, StoreSubscription } from './cloudStore';
+import { createReadAhead, withFirstAnswer } from './firstAnswer';
+import { readCollection } from './firstRead.rest';
 import { once } from './once';
 
 /**
@@ -41,6 +43,11 @@ export function createDeferredCloudStore(load: () => Promise<CloudStore>): Cloud
 const firestoreCode = once(() => import('./cloudStore.firestore'));
 const localCode = once(() => import('./cloudStore.local'));
 
+const readOnce = (config: FirebaseWebConfig, name: string) =>
+  readCollection(config, name, (input, init) => fetch(input, init));
+/** The first page's answers, fetched while the splash shows (the page's head asked for them already). */
+const readAhead = createReadAhead();
+
 const localSeed = {
   seedUrl: demoStoreSeedUrl,
   fetchImpl: (input: RequestInfo | URL, init?: RequestInit) => fetch(input, init),
@@ -49,25 +56,27 @@ const localSeed = {
 /** The app's cloud store: Firestore when a project is configured, otherwise the local demo store. */
 export function createCloudStore(): CloudStore {
   const config = firebaseConfig;
+  if (config !== null) {
+    const live = createDeferredCloudStore(async () => (await firestoreCode()).createFirestoreCloudStore(config));
+    return withFirstAnswer(live, (name) => readAhead.take(name) ?? readOnce(config, name));
+  }
   return createDeferredCloudStore(async () => {
-    if (config !== null) {
-      const { createFirestoreCloudStore } = await firestoreCode();
-      return createFirestoreCloudStore(config);
-    }
     const { createLocalCloudStore } = await localCode();
     return createLocalCloudStore({ ...localSeed, indexedDB, channelName: 'orvella-local-store' });
   });
 }
 
 /**
- * Brings in the store's code, and the local store's shipped documents, without opening the store
- * (no connection, no database), so that the first screen that opens it waits for neither: on a
- * slow phone that screen's own building holds back every task they would take. For the idle
- * seconds of the splash.
+ * Brings in what the first page reads, without opening the store (no channel, no database), so
+ * that the page waits for none of it: on a slow phone its own building holds back every task they
+ * would take. With Firestore, the answers for `firstPageFeeds` (the page's head fetched them
+ * already); with the local store, its code and its shipped documents. For the idle seconds of the
+ * splash.
  */
-export function prepareCloudStore(): void {
-  if (firebaseConfig !== null) {
-    firestoreCode().catch(() => undefined);
+export function prepareCloudStore(firstPageFeeds: readonly string[]): void {
+  const config = firebaseConfig;
+  if (config !== null) {
+    for (const name of firstPageFeeds) readAhead.put(name, readOnce(config, name));
     return;
   }
   localCode().then(
