@@ -32,7 +32,7 @@ describe('the bench command line', () => {
   it('takes --help as a flag and names every option and benchmark in the usage', () => {
     expect(parseArguments(['--help'], modules).flags.has('--help')).toBe(true);
     const text = usage(modules);
-    for (const word of ['--cpu N', '--dist DIR', '--no-build', '--help', 'build, bundle, cheapPhone']) {
+    for (const word of ['--cpu N', '--dist DIR', '--firestore-source DIR', '--no-build', '--help', 'build, bundle, cheapPhone']) {
       expect(text).toContain(word);
     }
   });
