@@ -24,6 +24,7 @@ export default defineConfig(({ mode }) => ({
       shell: 'src/routes/shellScreens.tsx',
       startup: ['src/startup/offerAppUpdates.ts'],
       localStore: 'src/platform/cloudStore.local.ts',
+      firestoreFirstAnswer: 'src/platform/firstAnswer.firestore.ts',
       seedPath: 'demo/store.json',
       firstPageFeeds,
       reader: ['src/pages/magazine/magazineScreens.ts', 'node_modules/pdfjs-dist/legacy/build/pdf.mjs'],

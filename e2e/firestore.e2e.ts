@@ -191,10 +191,10 @@ test('after "Done !" the phone keeps no trace of the request', async ({ page }) 
   await sendPrayer(page, [...typed.slice(0, 3), secret]);
   await expect(page.getByRole('dialog', { name: 'Done !' })).toBeVisible();
   await expect.poll(async () => (await emulatorDocuments('prayer_request')).length).toBe(1);
-  const kept = await everythingKept(page);
-  // The feeds' own cache is there (the proof that the search reads it), the request is not.
-  expect(kept).toContain('firestore');
-  expect(kept).not.toContain('Jonas');
+  // The feeds' own cache is there (the proof that the search reads it; the live watch opens it a
+  // moment after the first answers), the request is not.
+  await expect.poll(() => everythingKept(page), { timeout: 15_000 }).toContain('firestore');
+  expect(await everythingKept(page)).not.toContain('Jonas');
 });
 
 test.describe('with the offline worker', () => {

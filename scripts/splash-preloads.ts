@@ -93,6 +93,7 @@ export function splashPreloads({
   shell,
   startup,
   localStore,
+  firestoreFirstAnswer,
   seedPath,
   firstPageFeeds,
   reader,
@@ -101,6 +102,8 @@ export function splashPreloads({
   /** What the start-up loads itself once the splash is painted: fetched beside the shell. */
   startup: readonly string[];
   localStore: string;
+  /** What a Firebase build's first page reads its feeds with, before the SDK has come. */
+  firestoreFirstAnswer: string;
   seedPath: string;
   /** The collections the first page shows at once. */
   firstPageFeeds: readonly string[];
@@ -137,7 +140,7 @@ export function splashPreloads({
         );
         const loadedAtStart = [entry.fileName, ...entry.imports];
         const project = cloudProject;
-        const firstPage = [shell, ...(project === null ? [localStore] : []), ...startup];
+        const firstPage = [shell, project === null ? localStore : firestoreFirstAnswer, ...startup];
         const tags = splashPreloadTags(chunks, {
           base,
           modules: firstPage,

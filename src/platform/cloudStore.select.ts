@@ -1,7 +1,6 @@
-import { demoStoreSeedUrl, firebaseConfig, type FirebaseWebConfig } from '../config';
+import { demoStoreSeedUrl, firebaseConfig } from '../config';
 import type { CloudStore, StoreSubscription } from './cloudStore';
-import { createReadAhead, withFirstAnswer } from './firstAnswer';
-import { readCollection } from './firstRead.rest';
+import { connectionBack } from './connectionBack';
 import { once } from './once';
 
 /**
@@ -41,12 +40,8 @@ export function createDeferredCloudStore(load: () => Promise<CloudStore>): Cloud
 // Kept, so that code brought in ahead is taken at once: a second `import()` of it would wait for a
 // task of its own, and on a slow phone the first screen's building holds such tasks back.
 const firestoreCode = once(() => import('./cloudStore.firestore'));
+const firstAnswerCode = once(() => import('./firstAnswer.firestore'));
 const localCode = once(() => import('./cloudStore.local'));
-
-const readOnce = (config: FirebaseWebConfig, name: string) =>
-  readCollection(config, name, (input, init) => fetch(input, init));
-/** The first page's answers, fetched while the splash shows (the page's head asked for them already). */
-const readAhead = createReadAhead();
 
 const localSeed = {
   seedUrl: demoStoreSeedUrl,
@@ -57,8 +52,21 @@ const localSeed = {
 export function createCloudStore(): CloudStore {
   const config = firebaseConfig;
   if (config !== null) {
-    const live = createDeferredCloudStore(async () => (await firestoreCode()).createFirestoreCloudStore(config));
-    return withFirstAnswer(live, (name) => readAhead.take(name) ?? readOnce(config, name));
+    // Once: the watches and the writes share one database (a second one would be refused).
+    const loadLive = once(async () => (await firestoreCode()).createFirestoreCloudStore(config));
+    const live: CloudStore = {
+      ...createDeferredCloudStore(loadLive),
+      // The SDK comes after the first page's answers: a request sent offline before it came waits
+      // for the connection, as the SDK then holds a request itself, rather than failing.
+      async addDocument(name, fields, id) {
+        for (;;) {
+          const store = await loadLive().catch(() => null);
+          if (store !== null) return store.addDocument(name, fields, id);
+          await connectionBack();
+        }
+      },
+    };
+    return createDeferredCloudStore(async () => (await firstAnswerCode()).firestoreWithFirstAnswer(config, live));
   }
   return createDeferredCloudStore(async () => {
     const { createLocalCloudStore } = await localCode();
@@ -76,7 +84,10 @@ export function createCloudStore(): CloudStore {
 export function prepareCloudStore(firstPageFeeds: readonly string[]): void {
   const config = firebaseConfig;
   if (config !== null) {
-    for (const name of firstPageFeeds) readAhead.put(name, readOnce(config, name));
+    firstAnswerCode().then(
+      (code) => code.readAheadFirstAnswers(config, firstPageFeeds),
+      () => undefined,
+    );
     return;
   }
   localCode().then(
