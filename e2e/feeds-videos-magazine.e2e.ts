@@ -377,6 +377,9 @@ test.describe('magazines', () => {
 test.describe('magazines offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
+  const firstPageInkedOn = (page: Page) =>
+    page.getByRole('img', { name: 'Page 1', exact: true }).locator('canvas').evaluate(inkedCanvas);
+
   test('with the network cut the reader opens and says the issue needs the connection', async ({ page, context }) => {
     await openShell(page);
     await waitForOfflineWorker(page);
@@ -396,8 +399,7 @@ test.describe('magazines offline', () => {
     await openShell(page);
     await waitForOfflineWorker(page);
     const issues = page.getByRole('list', { name: 'Magazine issues' }).getByRole('button');
-    const firstPageInked = () =>
-      page.getByRole('img', { name: 'Page 1', exact: true }).locator('canvas').evaluate(inkedCanvas);
+    const firstPageInked = () => firstPageInkedOn(page);
     const keptReaderFiles = () =>
       page.evaluate(async () => {
         const kept = await Promise.all((await caches.keys()).map(async (name) => (await caches.open(name)).keys()));
@@ -433,8 +435,7 @@ test.describe('magazines offline', () => {
     await openShell(page);
     await waitForOfflineWorker(page);
     const covers = page.getByRole('list', { name: 'Magazine issues' }).getByRole('button');
-    const firstPageInked = () =>
-      page.getByRole('img', { name: 'Page 1', exact: true }).locator('canvas').evaluate(inkedCanvas);
+    const firstPageInked = () => firstPageInkedOn(page);
     const keptIssues = () => page.evaluate(async () => (await (await caches.open('magazine-issues')).keys()).length);
     await covers.first().tap();
     await expect.poll(firstPageInked, { timeout: 10_000 }).toBe(true);

@@ -26,6 +26,26 @@ function holdOpen() {
   return { open, answer: (document: PdfDocumentHandle) => answer(document), signal: () => options?.signal };
 }
 
+/**
+ * An issue of `pages` opened in a phone-sized reader (360 by 600 px), each of whose renders waits
+ * until the test finishes it (`drawing`, in the order asked).
+ */
+function openHeldIssue(pages: number) {
+  for (const [side, size] of [
+    ['clientWidth', 360],
+    ['clientHeight', 600],
+  ] as const) {
+    vi.spyOn(HTMLElement.prototype, side, 'get').mockReturnValue(size);
+  }
+  const issue = documentOf(pages);
+  const drawing: Array<() => void> = [];
+  issue.renderPage.mockImplementation(() => new Promise<void>((resolve) => drawing.push(resolve)));
+  const load = holdOpen();
+  render(<Navigator initial={MagazinefullPdf} initialProps={{ url: 'demo/a.pdf' }} />);
+  load.answer(issue);
+  return { issue, drawing };
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -73,18 +93,7 @@ describe('magazine screen', () => {
   });
 
   it('puts a page on screen only once drawn, and a zoom keeps the last drawing until the new one is ready', async () => {
-    for (const [side, size] of [
-      ['clientWidth', 360],
-      ['clientHeight', 600],
-    ] as const) {
-      vi.spyOn(HTMLElement.prototype, side, 'get').mockReturnValue(size);
-    }
-    const issue = documentOf(1);
-    const drawing: Array<() => void> = [];
-    issue.renderPage.mockImplementation(() => new Promise<void>((resolve) => drawing.push(resolve)));
-    const load = holdOpen();
-    render(<Navigator initial={MagazinefullPdf} initialProps={{ url: 'demo/a.pdf' }} />);
-    load.answer(issue);
+    const { issue, drawing } = openHeldIssue(1);
     const page = await screen.findByRole('img', { name: 'Page 1' });
     await vi.waitFor(() => expect(drawing).toHaveLength(1));
     expect(page.querySelector('canvas')).toBeNull();
@@ -105,19 +114,8 @@ describe('magazine screen', () => {
   });
 
   it('draws the pages on screen first, then one beyond the edge, and no other', async () => {
-    // A phone-sized reader: A4 pages 360 px wide are 509 px tall, so pages 1 and 2 meet a 600 px screen.
-    for (const [side, size] of [
-      ['clientWidth', 360],
-      ['clientHeight', 600],
-    ] as const) {
-      vi.spyOn(HTMLElement.prototype, side, 'get').mockReturnValue(size);
-    }
-    const issue = documentOf(6);
-    const drawing: Array<() => void> = [];
-    issue.renderPage.mockImplementation(() => new Promise<void>((resolve) => drawing.push(resolve)));
-    const load = holdOpen();
-    render(<Navigator initial={MagazinefullPdf} initialProps={{ url: 'demo/a.pdf' }} />);
-    load.answer(issue);
+    // A4 pages 360 px wide are 509 px tall, so pages 1 and 2 meet the 600 px screen.
+    const { issue, drawing } = openHeldIssue(6);
     await screen.findByRole('document');
     const drawnPages = () => issue.renderPage.mock.calls.map((call: unknown[]) => call[0]);
     await vi.waitFor(() => expect(drawnPages()).toEqual([1, 2]));
