@@ -225,6 +225,8 @@ registerRoute(
   async ({ request, event }) => {
     const part = request.headers.has('range');
     const abandon = new AbortController();
+    // A part is wanted only as long as the reader waits for it; the whole issue is fetched for keeping.
+    if (part) request.signal.addEventListener('abort', () => abandon.abort(), { once: true });
     const network = fetch(
       part
         ? new Request(request, { signal: abandon.signal })
