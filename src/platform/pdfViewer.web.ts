@@ -9,9 +9,9 @@ import { placePreloads } from './preloads';
 
 /**
  * Whether the browser's own JPEG decoder is to be used rather than PDF.js's: a magazine page's
- * photographs are most of the work of drawing it, and PDF.js decodes them in script on its worker,
- * many times slower (a cover photograph: about 100 ms of the worker's 160 ms at full speed, 5 ms
- * natively). PDF.js leaves the browser's decoder off in every Chromium for two faults of its
+ * photographs are most of the work of drawing it, and PDF.js decodes them in script on its worker
+ * (a cover photograph: about 100 ms of the worker's 160 ms for the first page at full speed; with
+ * the browser's decoder the worker's whole first page takes about 30 ms). PDF.js leaves the browser's decoder off in every Chromium for two faults of its
  * versions of late 2024 (a crash on huge images, colour-profiled JPEGs drawn wrong); later versions
  * are taken to be clear of them (on 156 a profiled JPEG is drawn in its profile's colours). Other
  * browsers keep PDF.js's own choice.
