@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CloudStore, SnapshotState, StoreDocument } from './cloudStore';
 import { createReadAhead, withFirstAnswer } from './firstAnswer';
 import { withDocumentId } from './storeDocumentId';
+import { deferred } from '../test/deferred';
 
 /** A live store whose watches the test feeds by hand, counting the watches started and cancelled. */
 function liveStore() {
@@ -20,16 +21,6 @@ function liveStore() {
     cancelled: () => cancelled,
     push: (documents: StoreDocument[], confirmed: boolean) => watches.at(-1)?.deliver(documents, { confirmed }),
   };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const post = (id: string, title: string) => withDocumentId(Object.freeze({ title }), id);
@@ -60,21 +51,40 @@ describe('a watch answered first by a one-time read', () => {
     ]);
   });
 
-  it("keeps the device's older copy off the answer until the live watch has heard from the server", async () => {
+  // A read stuck on a weak network: the live watch starts anyway, then the answer comes.
+  it.each([
+    [
+      "keeps the device's older copy off the answer until the live watch has heard from the server",
+      [
+        ['live', older, false],
+        ['answer', current],
+        ['live', older, false],
+        ['live', older, true],
+      ] as const,
+      [['Old'], ['Old', 'New'], ['Old']],
+    ],
+    [
+      "drops an answer that comes after the live watch had the server's list",
+      [
+        ['live', current, true],
+        ['answer', older],
+      ] as const,
+      [['Old', 'New']],
+    ],
+  ])('%s', async (_case, steps, shown) => {
     const live = liveStore();
     const answer = deferred<StoreDocument[]>();
     const seen: string[][] = [];
     withFirstAnswer(live.store, () => answer.promise).watchCollection('events', (documents) =>
       seen.push(documents.map((document) => document.title ?? '')),
     );
-    // A read stuck on a weak network: the live watch starts anyway, and shows what the phone has.
     await vi.advanceTimersByTimeAsync(5000);
-    live.push(older, false);
-    answer.resolve(current);
-    await vi.advanceTimersByTimeAsync(0);
-    live.push(older, false);
-    live.push(older, true);
-    expect(seen).toEqual([['Old'], ['Old', 'New'], ['Old']]);
+    for (const [from, documents, confirmed] of steps) {
+      if (from === 'live') live.push(documents, confirmed ?? true);
+      else answer.resolve(documents);
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(seen).toEqual(shown);
   });
 
   it('starts the live watch at once when the read fails, so an offline phone shows its copy', async () => {
@@ -87,20 +97,6 @@ describe('a watch answered first by a one-time read', () => {
     await vi.advanceTimersByTimeAsync(0);
     live.push(older, false);
     expect(seen).toEqual([false]);
-  });
-
-  it('drops an answer that comes after the live watch had the server’s list', async () => {
-    const live = liveStore();
-    const answer = deferred<StoreDocument[]>();
-    const seen: string[][] = [];
-    withFirstAnswer(live.store, () => answer.promise).watchCollection('events', (documents) =>
-      seen.push(documents.map((document) => document.title ?? '')),
-    );
-    await vi.advanceTimersByTimeAsync(5000);
-    live.push(current, true);
-    answer.resolve(older);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(seen).toEqual([['Old', 'New']]);
   });
 
   it('cancelled before anything came, delivers nothing and never starts the live watch', async () => {
