@@ -18,6 +18,7 @@ import { SavedMark } from '../saving/SavedMark';
 import { isKept, useSavedClips } from '../saving/useSavedMusic';
 import { globals } from '../playback/globals';
 import { stopMusic } from '../playback/stopMusic';
+import { openNowPlaying } from './openNowPlaying';
 import styles from './Favourites.module.css';
 
 const savedSongs = promisedSource(() => DBProvider.db.getAllSongs());
@@ -50,7 +51,7 @@ export function Favourites() {
     if (playlist !== null && tapped !== undefined && tapped.uri !== loaded?.uri) {
       void stopMusic().then(reread);
     }
-    void navigation.pushNamed('NowPlaying', { songs: list, index });
+    openNowPlaying(navigation, list, index);
   };
 
   const remove = (song: Song1) =>

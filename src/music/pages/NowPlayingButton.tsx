@@ -9,6 +9,7 @@ import { playback } from '../playback/playbackRun';
 import { songInQueue } from '../playback/playbackStore';
 import { stopMusic } from '../playback/stopMusic';
 import { randomIndex, titleHint } from './floatingLabel';
+import { openNowPlaying } from './openNowPlaying';
 import styles from './NowPlayingButton.module.css';
 
 export interface NowPlayingButtonProps {
@@ -34,14 +35,14 @@ export function NowPlayingButton({ queue, shuffleLabel, tag, stopBeforeShuffle =
 
   const press = () => {
     if (globals.playlist !== null) {
-      void navigation.pushNamed('NowPlaying', { songs: globals.playlist, index: globals.currentIndex ?? 0 });
+      openNowPlaying(navigation, globals.playlist, globals.currentIndex ?? 0);
       return;
     }
     // Before the catalogue has arrived there is nothing to shuffle: the press does nothing.
     const index = randomIndex(queue.length);
     if (index === null) return;
     if (stopBeforeShuffle) void stopMusic();
-    void navigation.pushNamed('NowPlaying', { songs: queue, index });
+    openNowPlaying(navigation, queue, index);
   };
 
   return (

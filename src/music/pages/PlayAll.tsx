@@ -1,6 +1,7 @@
 import { useNavigation } from '../../ui/navigation';
 import type { Song1 } from '../model/Song1';
 import { stopMusic } from '../playback/stopMusic';
+import { openNowPlaying } from './openNowPlaying';
 import styles from './PlayAll.module.css';
 
 /** "Play All" plays the series queue from its first song; "Favourites" lists the saved songs. */
@@ -10,7 +11,7 @@ export function PlayAll({ queue }: { queue: Song1[] }) {
     // An empty catalogue has nothing to play.
     if (queue.length === 0) return;
     void stopMusic();
-    void navigation.pushNamed('NowPlaying', { songs: queue, index: 0 });
+    openNowPlaying(navigation, queue, 0);
   };
   return (
     <div className={styles.row}>

@@ -2,6 +2,7 @@ import { mdiArrowLeft, mdiMagnify } from '@mdi/js';
 import { useState } from 'react';
 import { assets, log } from '../../platform';
 import { stopMusic } from '../playback/stopMusic';
+import { openNowPlaying } from './openNowPlaying';
 import { useNavigation } from '../../ui/navigation';
 import { searchInputAttributes } from '../../ui/field/searchInput';
 import { LoadFailure } from '../../ui/failure/LoadFailure';
@@ -39,7 +40,7 @@ export function Search() {
   // The search makes way for the player, so going back from it returns below the search.
   const play = (index: number) => {
     void stopMusic();
-    navigation.replaceNamed('NowPlaying', { songs: results, index });
+    openNowPlaying(navigation, results, index, true);
   };
 
   // The bar floats over the top of the results, which scroll under it.

@@ -10,6 +10,7 @@ import { SavedMark } from '../saving/SavedMark';
 import { isKept, useSavedClips } from '../saving/useSavedMusic';
 import { albumSongs } from './albumOrder';
 import { NowPlayingButton } from './NowPlayingButton';
+import { openNowPlaying } from './openNowPlaying';
 import styles from './SongList.module.css';
 import type { Album } from '../api/albumListResponse';
 
@@ -31,7 +32,7 @@ export function SongList({ album, albumFull, tracks }: AlbumSongListProps) {
 
   const play = (index: number) => {
     void stopMusic();
-    void navigation.pushNamed('NowPlaying', { songs: queue, index });
+    openNowPlaying(navigation, queue, index);
   };
 
   return (
