@@ -18,7 +18,6 @@ import { SavedMark } from '../saving/SavedMark';
 import { isKept, useSavedClips } from '../saving/useSavedMusic';
 import { globals } from '../playback/globals';
 import { stopMusic } from '../playback/stopMusic';
-import { openNowPlaying } from './openNowPlaying';
 import styles from './Favourites.module.css';
 
 const savedSongs = promisedSource(() => DBProvider.db.getAllSongs());
@@ -51,7 +50,7 @@ export function Favourites() {
     if (playlist !== null && tapped !== undefined && tapped.uri !== loaded?.uri) {
       void stopMusic().then(reread);
     }
-    openNowPlaying(navigation, list, index);
+    void navigation.pushNamed('NowPlaying', { songs: list, index });
   };
 
   const remove = (song: Song1) =>

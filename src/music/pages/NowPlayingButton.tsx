@@ -9,7 +9,6 @@ import { playback } from '../playback/playbackRun';
 import { songInQueue } from '../playback/playbackStore';
 import { stopMusic } from '../playback/stopMusic';
 import { randomIndex, titleHint } from './floatingLabel';
-import { openNowPlaying } from './openNowPlaying';
 import styles from './NowPlayingButton.module.css';
 
 export interface NowPlayingButtonProps {
@@ -35,14 +34,14 @@ export function NowPlayingButton({ queue, shuffleLabel, tag, stopBeforeShuffle =
 
   const press = () => {
     if (globals.playlist !== null) {
-      openNowPlaying(navigation, globals.playlist, globals.currentIndex ?? 0);
+      void navigation.pushNamed('NowPlaying', { songs: globals.playlist, index: globals.currentIndex ?? 0 });
       return;
     }
     // Before the catalogue has arrived there is nothing to shuffle: the press does nothing.
     const index = randomIndex(queue.length);
     if (index === null) return;
     if (stopBeforeShuffle) void stopMusic();
-    openNowPlaying(navigation, queue, index);
+    void navigation.pushNamed('NowPlaying', { songs: queue, index });
   };
 
   return (

@@ -1,7 +1,6 @@
 import { useNavigation } from '../../ui/navigation';
 import type { Song1 } from '../model/Song1';
 import { stopMusic } from '../playback/stopMusic';
-import { openNowPlaying } from './openNowPlaying';
 import styles from './PlayAll.module.css';
 
 /** "Play All" plays the series queue from its first song; "Favourites" lists the saved songs. */
@@ -11,7 +10,7 @@ export function PlayAll({ queue }: { queue: Song1[] }) {
     // An empty catalogue has nothing to play.
     if (queue.length === 0) return;
     void stopMusic();
-    openNowPlaying(navigation, queue, 0);
+    void navigation.pushNamed('NowPlaying', { songs: queue, index: 0 });
   };
   return (
     <div className={styles.row}>

@@ -2,7 +2,6 @@ import { mdiArrowLeft, mdiMagnify } from '@mdi/js';
 import { useState } from 'react';
 import { assets, log } from '../../platform';
 import { stopMusic } from '../playback/stopMusic';
-import { openNowPlaying } from './openNowPlaying';
 import { useNavigation } from '../../ui/navigation';
 import { searchInputAttributes } from '../../ui/field/searchInput';
 import { LoadFailure } from '../../ui/failure/LoadFailure';
@@ -40,7 +39,7 @@ export function Search() {
   // The search makes way for the player, so going back from it returns below the search.
   const play = (index: number) => {
     void stopMusic();
-    openNowPlaying(navigation, results, index, true);
+    navigation.replaceNamed('NowPlaying', { songs: results, index });
   };
 
   // The bar floats over the top of the results, which scroll under it.

@@ -10,7 +10,6 @@ import { SavedMark } from '../saving/SavedMark';
 import { isKept, useSavedClips } from '../saving/useSavedMusic';
 import { albumSongs } from './albumOrder';
 import { NowPlayingButton } from './NowPlayingButton';
-import { openNowPlaying } from './openNowPlaying';
 import styles from './SongList.module.css';
 import type { Album } from '../api/albumListResponse';
 
@@ -32,7 +31,7 @@ export function SongList({ album, albumFull, tracks }: AlbumSongListProps) {
 
   const play = (index: number) => {
     void stopMusic();
-    openNowPlaying(navigation, queue, index);
+    void navigation.pushNamed('NowPlaying', { songs: queue, index });
   };
 
   return (

@@ -58,11 +58,6 @@ export interface NowPlayingServices {
   orientation: OrientationControl;
 }
 
-/** Where a screen opened on `songs` at `index` starts: a position outside the queue starts at its first song. */
-export function startIndexIn(songs: readonly Song1[], index: number): number {
-  return Number.isInteger(index) && index >= 0 && index < songs.length ? index : 0;
-}
-
 const upright: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const everyWay: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 
@@ -95,7 +90,9 @@ export class NowPlayingSession {
     this.release = this.services.player.runQueue();
     // An empty queue has nothing to play and leaves the run's queue as it was.
     if (this.queueIsEmpty) return;
-    this.services.player.open(this.songs, startIndexIn(this.songs, this.index));
+    // A position outside the queue starts at its first song.
+    const { index, songs } = this;
+    this.services.player.open(songs, Number.isInteger(index) && index >= 0 && index < songs.length ? index : 0);
   }
 
   close(): void {

@@ -21,12 +21,6 @@ export const artistCaption: Caption = (song) => song.artist;
 export interface Player {
   /** A now-playing screen opens on `songs` at `index`: its queue becomes the run's, and that song plays. */
   open(songs: Song1[], index: number): void;
-  /**
-   * As `open`, from the tap that opens a now-playing screen, before the screen is built: the song
-   * is asked for first. The screen's own `open` of the same list at the same index that follows,
-   * with no other command between, takes the song as already started.
-   */
-  openAhead(songs: Song1[], index: number): void;
   /** Plays the current song from the start, or resumes it, naming it on the lock screen with `caption`. */
   play(caption: Caption): void;
   /** Goes on with the current song as it is (the lock screen's play): the song and its names stay. */
@@ -61,16 +55,8 @@ export interface Player {
 export function createPlayer(store: Store<PlaybackValues>, makeHandle: () => AudioHandle): Player {
   let handle: AudioHandle | null = null;
   let queueRunners = 0;
-  /** What a tap has opened ahead of its screen; any command to the engine forgets it. */
-  let ahead: { songs: Song1[]; index: number } | null = null;
 
   const change = (values: Partial<PlaybackValues>): void => store.update((current) => ({ ...current, ...values }));
-
-  /** The engine, for a command: whatever a tap opened ahead is no longer the latest word. */
-  function command(): AudioHandle {
-    ahead = null;
-    return engine();
-  }
 
   function engine(): AudioHandle {
     if (handle !== null) return handle;
@@ -109,7 +95,7 @@ export function createPlayer(store: Store<PlaybackValues>, makeHandle: () => Aud
     if (song === undefined) return;
     // `model` is told of every start, the same song too.
     change({ ...asked(song), nowPlaying: { song }, caption: caption(song) });
-    void command().play(song.uri);
+    void engine().play(song.uri);
   }
 
   function skip(move: QueueMove, caption: Caption): void {
@@ -129,8 +115,8 @@ export function createPlayer(store: Store<PlaybackValues>, makeHandle: () => Aud
       durationMs: null,
     });
     // Stopped first, so that the next song starts from its beginning even when it is the same one.
-    void command().stop();
-    void command().play(song.uri);
+    void engine().stop();
+    void engine().play(song.uri);
   }
 
   function onState(state: PlayerState): void {
@@ -185,38 +171,28 @@ export function createPlayer(store: Store<PlaybackValues>, makeHandle: () => Aud
   function pause(): void {
     const { status } = store.get();
     if (status !== 'playing' && status !== 'loading') return;
-    void command().pause();
+    void engine().pause();
     change({ status: 'paused' });
   }
 
   function seek(valueMs: number): void {
     const { positionMs, seconds } = seekTarget(valueMs);
     change({ positionMs, seeks: store.get().seeks + 1 });
-    void command().seek(seconds);
-  }
-
-  function open(songs: Song1[], index: number): void {
-    if (songs.length === 0) return;
-    change({ playlist: songs, currentIndex: index });
-    play(albumCaption);
+    void engine().seek(seconds);
   }
 
   return {
     open(songs, index) {
-      const started = ahead !== null && ahead.songs === songs && ahead.index === index;
-      ahead = null;
-      if (!started) open(songs, index);
-    },
-    openAhead(songs, index) {
-      open(songs, index);
-      if (songs.length > 0) ahead = { songs, index };
+      if (songs.length === 0) return;
+      change({ playlist: songs, currentIndex: index });
+      play(albumCaption);
     },
     play,
     resume() {
       const song = current();
       if (song === undefined) return;
       change(asked(song));
-      void command().play(song.uri);
+      void engine().play(song.uri);
     },
     pause,
     playPause() {
@@ -237,7 +213,7 @@ export function createPlayer(store: Store<PlaybackValues>, makeHandle: () => Aud
       // Nothing has played yet: there is nothing to stop, and no handle needs making.
       if (store.get().status === 'idle') return Promise.resolve();
       change({ status: 'stopped', failure: null, positionMs: null, durationMs: null });
-      return command().stop();
+      return engine().stop();
     },
     runQueue() {
       queueRunners += 1;
