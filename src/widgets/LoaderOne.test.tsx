@@ -37,7 +37,7 @@ afterEach(() => {
   delete (Element.prototype as Partial<Element>).animate;
 });
 
-/** Shows `ui` and lets the idle moment come in which the indicator starts to spin. */
+/** Shows `ui` and lets the moment come at which the indicator starts to spin. */
 function shown(ui: ReactElement) {
   const result = render(ui);
   act(() => void vi.runOnlyPendingTimers());
@@ -136,7 +136,7 @@ describe('LoaderOne', () => {
     for (let k = 1; k <= 8; k += 1) expect(dotCentre(k, 0)).toEqual({ x: 0, y: 0 });
   });
 
-  it('starts to spin only once the page is idle, and one gone before then has made nothing', () => {
+  it('starts to spin a moment after it shows, and one gone before then has made nothing', () => {
     const gone = render(<LoaderOne />);
     expect(recorded).toHaveLength(0);
     for (let k = 1; k <= 8; k += 1) expect(dotCentre(k, 0)).toEqual({ x: 0, y: 0 });

@@ -28,8 +28,8 @@ export interface LoaderOneProps {
 }
 
 const DEFAULT_DURATION_MS = 2000;
-/** How long the spin waits at most for an idle moment before it starts anyway. */
-const START_WAIT_MS = 100;
+/** How long the dots rest on the centre before the spin starts. */
+const SPIN_DELAY_MS = 200;
 
 /** Black at alpha 0x42. */
 const CENTRE_GREY = `rgba(0, 0, 0, ${0x42 / 255})`;
@@ -74,8 +74,9 @@ export function LoaderOne({
 
   // The browser runs the turn and the ring's spring on its own, without a script at each frame:
   // the main thread stays free for whatever the indicator waits for (a song loading, say). Making
-  // the nine animations is itself work, so it waits for an idle moment: the first frames show the
-  // cycle's start (every dot on the centre), and what is shown and gone again at once costs nothing.
+  // the nine animations is itself work, in the very moments the wait is decided in, so the spin
+  // starts a little later: until then the dots rest where each cycle starts, on the centre, and a
+  // wait that ends sooner (a song that starts at once) has made none of it.
   useEffect(() => {
     const shown = figure.current;
     if (!shown || typeof shown.animate !== 'function') return undefined;
@@ -91,11 +92,9 @@ export function LoaderOne({
       );
       running.push(shown.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], timing));
     };
-    const idle = typeof requestIdleCallback === 'function';
-    const waiting = idle ? requestIdleCallback(start, { timeout: START_WAIT_MS }) : window.setTimeout(start, 0);
+    const waiting = setTimeout(start, SPIN_DELAY_MS);
     return () => {
-      if (idle) cancelIdleCallback(waiting);
-      else clearTimeout(waiting);
+      clearTimeout(waiting);
       for (const animation of running) animation.cancel();
     };
   }, [cycleMs, outerDotRadius]);
