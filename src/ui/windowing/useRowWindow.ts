@@ -1,4 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
+import { screenExtent } from './screenExtent';
 import { useListWindow } from './useListWindow';
 
 /** Rows built beyond each edge of the visible band: a quick flick or a Tab press finds its next row there. */
@@ -30,7 +31,7 @@ export interface RowWindow<T> {
  * without laying anything out; on a slow phone every row more lengthens the task that shows it.
  */
 function firstBand(): number {
-  const screenSize = typeof screen === 'undefined' ? 0 : Math.max(screen.width, screen.height);
+  const screenSize = screenExtent('longer side');
   return screenSize > 0 ? screenSize : 30 * defaultEstimate;
 }
 
