@@ -19,9 +19,18 @@ export interface LoaderOneProps {
   outerDotRadius?: number;
   /** Length of one cycle in ms. */
   duration?: number;
+  /**
+   * Where the caller knows it: whether to fill the row or column it stands in (true) or keep to a
+   * fixed box (false). Left out, the parent is looked at, which makes the browser work out the
+   * styles of the new screen there and then, in the middle of building it.
+   */
+  fill?: boolean;
 }
 
 const DEFAULT_DURATION_MS = 2000;
+/** How long the dots rest on the centre before the spin starts. */
+const SPIN_DELAY_MS = 200;
+
 /** Black at alpha 0x42. */
 const CENTRE_GREY = `rgba(0, 0, 0, ${0x42 / 255})`;
 
@@ -47,36 +56,46 @@ export function LoaderOne({
   centralDotRadius = 15,
   outerDotRadius = 5,
   duration = DEFAULT_DURATION_MS,
+  fill,
 }: LoaderOneProps) {
   const root = useRef<HTMLDivElement>(null);
   const figure = useRef<HTMLDivElement>(null);
-  const [fills, setFills] = useState(false);
+  const [foundFill, setFoundFill] = useState(false);
+  const fills = fill ?? foundFill;
 
   // Decided before the first paint, so the box never flashes at the wrong size.
   useLayoutEffect(() => {
+    if (fill !== undefined) return;
     const parent = root.current?.parentElement;
-    if (parent && isFlexContainer(parent)) setFills(true);
-  }, []);
+    if (parent && isFlexContainer(parent)) setFoundFill(true);
+  }, [fill]);
 
   const cycleMs = duration > 0 ? duration : DEFAULT_DURATION_MS;
 
   // The browser runs the turn and the ring's spring on its own, without a script at each frame:
-  // the main thread stays free for whatever the indicator waits for (a song loading, say).
+  // the main thread stays free for whatever the indicator waits for (a song loading, say). Making
+  // the nine animations is itself work, in the very moments the wait is decided in, so the spin
+  // starts a little later: until then the dots rest where each cycle starts, on the centre, and a
+  // wait that ends sooner (a song that starts at once) has made none of it.
   useEffect(() => {
     const shown = figure.current;
     if (!shown || typeof shown.animate !== 'function') return undefined;
-    const timing: KeyframeAnimationOptions = { duration: cycleMs, iterations: Infinity, easing: 'linear' };
-    const radii = ringRadiusPoints();
-    const ring = [...shown.children].slice(1).map((dot, i) =>
-      dot.animate(
-        radii.map(([offset, radius]) => ({ offset, transform: ringDotTransform(radius, i + 1, outerDotRadius) })),
-        timing,
-      ),
-    );
-    const turn = shown.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], timing);
+    let running: Animation[] = [];
+    const start = () => {
+      const timing: KeyframeAnimationOptions = { duration: cycleMs, iterations: Infinity, easing: 'linear' };
+      const radii = ringRadiusPoints();
+      running = [...shown.children].slice(1).map((dot, i) =>
+        dot.animate(
+          radii.map(([offset, radius]) => ({ offset, transform: ringDotTransform(radius, i + 1, outerDotRadius) })),
+          timing,
+        ),
+      );
+      running.push(shown.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], timing));
+    };
+    const waiting = setTimeout(start, SPIN_DELAY_MS);
     return () => {
-      turn.cancel();
-      for (const animation of ring) animation.cancel();
+      clearTimeout(waiting);
+      for (const animation of running) animation.cancel();
     };
   }, [cycleMs, outerDotRadius]);
 
