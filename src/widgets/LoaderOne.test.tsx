@@ -37,10 +37,10 @@ afterEach(() => {
   delete (Element.prototype as Partial<Element>).animate;
 });
 
-/** Shows `ui` and lets the moment come at which the indicator starts to spin. */
+/** Shows `ui` and lets its first frame pass, after which the indicator starts to spin. */
 function shown(ui: ReactElement) {
   const result = render(ui);
-  act(() => void vi.runOnlyPendingTimers());
+  act(() => void vi.runAllTimers());
   return result;
 }
 
@@ -136,12 +136,12 @@ describe('LoaderOne', () => {
     for (let k = 1; k <= 8; k += 1) expect(dotCentre(k, 0)).toEqual({ x: 0, y: 0 });
   });
 
-  it('starts to spin a moment after it shows, and one gone before then has made nothing', () => {
+  it('starts to spin once its first frame is shown, and one gone before then has made nothing', () => {
     const gone = render(<LoaderOne />);
     expect(recorded).toHaveLength(0);
     for (let k = 1; k <= 8; k += 1) expect(dotCentre(k, 0)).toEqual({ x: 0, y: 0 });
     gone.unmount();
-    act(() => void vi.runOnlyPendingTimers());
+    act(() => void vi.runAllTimers());
     expect(recorded).toHaveLength(0);
   });
 

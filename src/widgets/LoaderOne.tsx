@@ -28,9 +28,6 @@ export interface LoaderOneProps {
 }
 
 const DEFAULT_DURATION_MS = 2000;
-/** How long the dots rest on the centre before the spin starts. */
-const SPIN_DELAY_MS = 200;
-
 /** Black at alpha 0x42. */
 const CENTRE_GREY = `rgba(0, 0, 0, ${0x42 / 255})`;
 
@@ -74,9 +71,9 @@ export function LoaderOne({
 
   // The browser runs the turn and the ring's spring on its own, without a script at each frame:
   // the main thread stays free for whatever the indicator waits for (a song loading, say). Making
-  // the nine animations is itself work, in the very moments the wait is decided in, so the spin
-  // starts a little later: until then the dots rest where each cycle starts, on the centre, and a
-  // wait that ends sooner (a song that starts at once) has made none of it.
+  // the nine animations is itself work, and the task that shows the indicator is the one a finger
+  // waits on, so they are made in the task after its first frame: that frame shows where every
+  // cycle starts (the dots on the centre), and the spin runs from there.
   useEffect(() => {
     const shown = figure.current;
     if (!shown || typeof shown.animate !== 'function') return undefined;
@@ -92,8 +89,10 @@ export function LoaderOne({
       );
       running.push(shown.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], timing));
     };
-    const waiting = setTimeout(start, SPIN_DELAY_MS);
+    let waiting: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (waiting = setTimeout(start, 0)));
     return () => {
+      cancelAnimationFrame(frame);
       clearTimeout(waiting);
       for (const animation of running) animation.cancel();
     };
