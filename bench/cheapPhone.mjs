@@ -61,9 +61,10 @@ export function dashboardBudgets(cpuRate) {
 }
 
 /** The tabs timed from a tap once the dashboard is idle, and what shows that each page has come. */
+// A page may be built ahead of the tap, out of view: it counts once it is the page at rest in view.
 const TABS = [
-  { label: 'About', shown: '[data-page="2"] [role=tab]' },
-  { label: 'Contact', shown: '[data-page="3"] textarea' },
+  { label: 'About', shown: '[data-page="2"]:not([data-settling]) [role=tab]' },
+  { label: 'Contact', shown: '[data-page="3"]:not([data-settling]) textarea' },
 ];
 
 export async function run(context) {
@@ -450,9 +451,11 @@ async function measureTabTap(browser, url, cpuRate, tab) {
   try {
     await page.getByRole('list', { name: 'Magazine issues' }).getByRole('button').first().waitFor();
     await page.waitForTimeout(1500 * cpuRate);
+    // Waited for as a promise of the page's: a polling wait would inject the test tool's script
+    // into the page after the tap, a long task that is none of the app's.
     await page.evaluate((shown) => {
-      window.__tabPainted = null;
-      const resolve = (times) => (window.__tabPainted = times);
+      let resolve;
+      window.__tabPainted = new Promise((done) => (resolve = done));
       document.addEventListener(
         'pointerdown',
         (event) => {
@@ -471,8 +474,12 @@ async function measureTabTap(browser, url, cpuRate, tab) {
       );
     }, tab.shown);
     await page.getByRole('tab', { name: tab.label }).tap();
-    await page.waitForFunction(() => window.__tabPainted !== null, null, { timeout: 15_000 });
-    const { tappedAt, shownAt } = await page.evaluate(() => window.__tabPainted);
+    const { tappedAt, shownAt } = await page.evaluate(() =>
+      Promise.race([
+        window.__tabPainted,
+        new Promise((_, fail) => setTimeout(() => fail(new Error('no page')), 15_000)),
+      ]),
+    );
     return { paintedMs: round(shownAt - tappedAt), ...(await longTasksSince(page, tappedAt, shownAt)) };
   } finally {
     await page.context().close();
