@@ -25,6 +25,8 @@ export interface OutlinedTextFieldProps {
   className?: string;
 }
 
+const sizesFieldsToContent = () => typeof CSS !== 'undefined' && CSS.supports?.('field-sizing', 'content') === true;
+
 /** A Material outlined text field whose label sits inside the outline and floats up on focus or text. */
 export function OutlinedTextField({
   label,
@@ -46,10 +48,11 @@ export function OutlinedTextField({
 
   useImperativeHandle(ref, () => ({ focus: () => (input.current ?? area.current)?.focus() }), []);
 
-  // The text area is as tall as its text.
+  // The text area is as tall as its text. The browser sees to that where it sizes fields to their
+  // content; elsewhere it is measured, which lays out the whole page at once, on every change.
   useLayoutEffect(() => {
     const el = area.current;
-    if (!el) return;
+    if (!el || sizesFieldsToContent()) return;
     el.style.height = 'auto';
     el.style.height = `${el.scrollHeight}px`;
   }, [value, multiline]);
