@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, type ReactNode, type RefCallback } from 'react';
 import { useListWindow } from './useListWindow';
 
 /** Rows built beyond each edge of the visible band: a quick flick or a Tab press finds its next row there. */
@@ -16,7 +16,7 @@ interface RowProps {
 
 export interface RowWindow<T> {
   /** Ref callback for the element that scrolls the list. */
-  setScroller: (element: HTMLElement | null) => void;
+  setScroller: RefCallback<HTMLElement>;
   /** Space above the first built row and below the last, standing in for the rows not built. */
   spaceBefore: number;
   spaceAfter: number;
@@ -43,8 +43,23 @@ function firstBand(): number {
 export function useRowWindow<T extends object>(items: readonly T[], estimate = defaultEstimate): RowWindow<T> {
   const sizeOf = useCallback(() => estimate, [estimate]);
   const listed = useListWindow({ items, sizeOf, measured: true, overscan, firstBand: firstBand() });
+  const { setScroller: giveScroller } = listed;
+  // The window takes its scroller once the first rows have been painted. Taken at once, it would
+  // write the scroll position and read the list's extent in the middle of the build, laying the
+  // whole screen out inside the task that shows the rows (on a slow phone the longest one as the
+  // tab opens); until then the rows that fill the screen stand in, measured as they come.
+  const setScroller = useCallback(
+    (element: HTMLElement) => {
+      const frame = requestAnimationFrame(() => giveScroller(element));
+      return () => {
+        cancelAnimationFrame(frame);
+        giveScroller(null);
+      };
+    },
+    [giveScroller],
+  );
   return {
-    setScroller: listed.setScroller,
+    setScroller,
     spaceBefore: listed.spaceBefore,
     spaceAfter: listed.spaceAfter,
     drawRows: (render) =>
