@@ -70,7 +70,34 @@ export async function run(context) {
   const cpuRate = context.cpuRate > 1 ? context.cpuRate : 4;
   const budgets = BUDGETS[cpuRate] ?? {};
   const slowed = ` (CPU ÷${cpuRate})`;
+  const parts = context.parts?.length > 0 ? context.parts : PART_NAMES;
+  const row = (metric, value, max, unit = 'ms', extra = {}) => ({
+    metric: `${metric}${extra.fullSpeed ? '' : slowed}`,
+    value,
+    unit,
+    ...(max === undefined ? {} : { budget: { max } }),
+    ...(extra.note ? { note: extra.note } : {}),
+  });
+  const workerNote = (figures, what) =>
+    `${what}; a worker slowed ${cpuRate}× adds ${figures.workerDelayMs} ms (median, included), its longest task slowed ${figures.workerLongestTaskMs} ms`;
   return withBuiltApp(context, async ({ browser, url }) => {
+    const rows = [];
+    const details = { cpuRate };
+    for (const part of parts) {
+      const measured = await PARTS[part]({ context, browser, url, cpuRate, budgets, row, workerNote, slowed });
+      rows.push(...measured.rows);
+      details[part] = measured.details;
+    }
+    return { name: 'cheapPhone', rows, details };
+  });
+}
+
+/**
+ * Each part: what it measures and the rows it reports, from the page, the slow-down, the budgets
+ * of that slow-down, `row` (one table row) and `workerNote` (what a slowed worker added).
+ */
+const PARTS = {
+  async dashboard({ browser, url, cpuRate, budgets, row, context }) {
     const dashboard = await repeated(() => measureDashboard(browser, url, cpuRate), {
       columnShownMs: (start) => start.columnShownMs,
       carouselPaintedMs: (start) => start.carouselPaintedMs,
@@ -81,57 +108,8 @@ export async function run(context) {
     context.log(
       `dashboard: column at ${dashboard.columnShownMs} ms, carousel picture at ${dashboard.carouselPaintedMs} ms`,
     );
-
-    const lyrics = await measureLyricsBook(context, browser, makeBook(BOOK_SIZE), cpuRate);
-    context.log(
-      `lyrics: asked ${lyrics.askedMs} ms after the tap, rows at ${lyrics.shownMs} ms, longest task ${lyrics.longestTaskMs} ms`,
-    );
-    const bigBook = await measureLyricsBook(context, browser, makeBook(BIG_BOOK_SIZE), 1);
-    context.log(`lyrics, ${BIG_BOOK_SIZE} songs at full speed: rows at ${bigBook.shownMs} ms`);
-
-    const magazineFigures = {
-      firstPageMs: (open) => open.firstPageMs,
-      longestTaskMs: (open) => open.longestTaskMs,
-      workerDelayMs: (open) => open.worker.delayMs,
-      workerLongestTaskMs: (open) => open.worker.longestTaskMs,
-    };
-    const magazine = await repeated(() => measureMagazine(browser, url, cpuRate, false), magazineFigures);
-    context.log(`magazine: first page at ${magazine.firstPageMs} ms, longest task ${magazine.longestTaskMs} ms`);
-    const metered = await repeated(() => measureMagazine(browser, url, cpuRate, true), magazineFigures);
-    context.log(`magazine on a metered connection: first page at ${metered.firstPageMs} ms`);
-    const tabs = [];
-    for (const tab of TABS) {
-      tabs.push({
-        label: tab.label,
-        ...(await repeated(() => measureTabTap(browser, url, cpuRate, tab), {
-          paintedMs: (open) => open.paintedMs,
-          longestTaskMs: (open) => open.longestTaskMs,
-        })),
-      });
-      context.log(`${tab.label} tab: painted ${tabs.at(-1).paintedMs} ms after the tap`);
-    }
-    const longSong = await repeated(() => measureLongSong(browser, url, cpuRate), {
-      detailsLongestTaskMs: (open) => open.details.longestTaskMs,
-      slideshowLongestTaskMs: (open) => open.slideshow.longestTaskMs,
-    });
-    context.log(
-      `long song: details page ${longSong.detailsLongestTaskMs} ms, slideshow ${longSong.slideshowLongestTaskMs} ms`,
-    );
-    const player = await measureFirstPosition(browser, url, context, cpuRate);
-    const gallery = await repeated(() => measureGallery(browser, url, cpuRate), { openMs: (open) => open.openMs });
-    context.log(`gallery: first photo ${gallery.openMs} ms after the tap`);
-
-    const row = (metric, value, max, unit = 'ms', extra = {}) => ({
-      metric: `${metric}${extra.fullSpeed ? '' : slowed}`,
-      value,
-      unit,
-      ...(max === undefined ? {} : { budget: { max } }),
-      ...(extra.note ? { note: extra.note } : {}),
-    });
-    const workerNote = (figures, what) =>
-      `${what}; a worker slowed ${cpuRate}× adds ${figures.workerDelayMs} ms (median, included), its longest task slowed ${figures.workerLongestTaskMs} ms`;
     return {
-      name: 'cheapPhone',
+      details: dashboard,
       rows: [
         row('dashboard: splash start → column shown', dashboard.columnShownMs, budgets.columnShownMs, 'ms', {
           note: `median of ${RUNS} cold starts, counted from the splash's timer (2000 ms); from the page's start: ${dashboard.columnFromPageStart} ms`,
@@ -152,6 +130,20 @@ export async function run(context) {
           'ms',
           { note: `from the page's start: ${dashboard.pictureFromPageStart} ms` },
         ),
+      ],
+    };
+  },
+
+  async lyrics({ browser, cpuRate, budgets, row, workerNote, slowed, context }) {
+    const lyrics = await measureLyricsBook(context, browser, makeBook(BOOK_SIZE), cpuRate);
+    context.log(
+      `lyrics: asked ${lyrics.askedMs} ms after the tap, rows at ${lyrics.shownMs} ms, longest task ${lyrics.longestTaskMs} ms`,
+    );
+    const bigBook = await measureLyricsBook(context, browser, makeBook(BIG_BOOK_SIZE), 1);
+    context.log(`lyrics, ${BIG_BOOK_SIZE} songs at full speed: rows at ${bigBook.shownMs} ms`);
+    return {
+      details: { lyrics, bigBook },
+      rows: [
         { metric: `lyrics (${BOOK_SIZE}): tap → catalogue asked for${slowed}`, value: lyrics.askedMs, unit: 'ms' },
         row(`lyrics (${BOOK_SIZE}): tap → rows drawn`, lyrics.shownMs, budgets.lyricsRowsMs, 'ms', {
           note: workerNote(lyrics, `median of ${RUNS} opens`),
@@ -191,6 +183,24 @@ export async function run(context) {
           'ms',
           { fullSpeed: true, note: keyNote(bigBook.words) },
         ),
+      ],
+    };
+  },
+
+  async magazine({ browser, url, cpuRate, budgets, row, workerNote, context }) {
+    const magazineFigures = {
+      firstPageMs: (open) => open.firstPageMs,
+      longestTaskMs: (open) => open.longestTaskMs,
+      workerDelayMs: (open) => open.worker.delayMs,
+      workerLongestTaskMs: (open) => open.worker.longestTaskMs,
+    };
+    const magazine = await repeated(() => measureMagazine(browser, url, cpuRate, false), magazineFigures);
+    context.log(`magazine: first page at ${magazine.firstPageMs} ms, longest task ${magazine.longestTaskMs} ms`);
+    const metered = await repeated(() => measureMagazine(browser, url, cpuRate, true), magazineFigures);
+    context.log(`magazine on a metered connection: first page at ${metered.firstPageMs} ms`);
+    return {
+      details: { magazine, metered },
+      rows: [
         row('magazine, first open: tap → first page drawn', magazine.firstPageMs, budgets.magazineFirstPageMs, 'ms', {
           note: workerNote(magazine, 'the reader fetched as the strip came into view on an unmetered connection'),
         }),
@@ -203,6 +213,43 @@ export async function run(context) {
           { note: workerNote(metered, 'data saver on: nothing fetched before the finger touches the cover') },
         ),
         row('magazine, first open, metered: longest task', metered.longestTaskMs, budgets.magazineLongTaskMs),
+      ],
+    };
+  },
+
+  async tabs({ browser, url, cpuRate, budgets, row, context }) {
+    const tabs = [];
+    for (const tab of TABS) {
+      tabs.push({
+        label: tab.label,
+        ...(await repeated(() => measureTabTap(browser, url, cpuRate, tab), {
+          paintedMs: (open) => open.paintedMs,
+          longestTaskMs: (open) => open.longestTaskMs,
+        })),
+      });
+      context.log(`${tab.label} tab: painted ${tabs.at(-1).paintedMs} ms after the tap`);
+    }
+    return {
+      details: tabs,
+      rows: tabs.map((tab) =>
+        row(`${tab.label} tab, dashboard idle: tap → page drawn`, tab.paintedMs, budgets.tabPaintMs, 'ms', {
+          note: `longest task ${tab.longestTaskMs} ms`,
+        }),
+      ),
+    };
+  },
+
+  async longSong({ browser, url, cpuRate, budgets, row, context }) {
+    const longSong = await repeated(() => measureLongSong(browser, url, cpuRate), {
+      detailsLongestTaskMs: (open) => open.details.longestTaskMs,
+      slideshowLongestTaskMs: (open) => open.slideshow.longestTaskMs,
+    });
+    context.log(
+      `long song: details page ${longSong.detailsLongestTaskMs} ms, slideshow ${longSong.slideshowLongestTaskMs} ms`,
+    );
+    return {
+      details: longSong,
+      rows: [
         row(
           'details page of a 1,200-line song: longest task while it opens',
           longSong.detailsLongestTaskMs,
@@ -213,21 +260,34 @@ export async function run(context) {
           longSong.slideshowLongestTaskMs,
           budgets.openLongTaskMs,
         ),
+      ],
+    };
+  },
+
+  async player({ browser, url, cpuRate, budgets, row, context }) {
+    const player = await measureFirstPosition(browser, url, context, cpuRate);
+    return {
+      details: player,
+      rows: [
         row('music: tap on a song → first position drawn (median)', player.medianMs, budgets.firstPositionMs, 'ms', {
           note: `slowest ${player.slowestMs} ms`,
         }),
         row('music: tap on a song: longest task', player.longestTaskMs, budgets.firstPositionLongTaskMs),
-        row('photo gallery: tap → first photo drawn', gallery.openMs, budgets.galleryOpenMs),
-        ...tabs.flatMap((tab) => [
-          row(`${tab.label} tab, dashboard idle: tap → page drawn`, tab.paintedMs, budgets.tabPaintMs, 'ms', {
-            note: `longest task ${tab.longestTaskMs} ms`,
-          }),
-        ]),
       ],
-      details: { cpuRate, dashboard, lyrics, bigBook, magazine, metered, longSong, player, gallery, tabs },
     };
-  });
-}
+  },
+
+  async gallery({ browser, url, cpuRate, budgets, row, context }) {
+    const gallery = await repeated(() => measureGallery(browser, url, cpuRate), { openMs: (open) => open.openMs });
+    context.log(`gallery: first photo ${gallery.openMs} ms after the tap`);
+    return {
+      details: gallery,
+      rows: [row('photo gallery: tap → first photo drawn', gallery.openMs, budgets.galleryOpenMs)],
+    };
+  },
+};
+/** What `--part` may name, in the order they run. */
+export const PART_NAMES = Object.keys(PARTS);
 
 /**
  * Marks, from the page's own start, the first frame holding the whole dashboard column (its last

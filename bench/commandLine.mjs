@@ -6,6 +6,7 @@ const VALUED = {
     'N       cheap-phone mode: the page and its workers run N times slower (4: Lighthouse mobile, 6: a low-end phone)',
   '--dist':
     'DIR    measure the build in DIR instead of building dist/ (no build); repeat it to compare builds back to back',
+  '--part': 'NAME   cheap-phone mode: run only this part of cheapPhone (repeatable; alone, it runs cheapPhone only)',
 };
 /** Options that stand alone. */
 const BARE = {
@@ -20,9 +21,10 @@ const BARE = {
  * hour-long run that ignores it.
  * @param {string[]} args
  * @param {string[]} moduleNames the modules that may be named
+ * @param {string[]} partNames the parts of the cheap-phone run that `--part` may name
  * @returns {{ flags: Set<string>, options: Map<string, string[]>, only: string[] }}
  */
-export function parseArguments(args, moduleNames) {
+export function parseArguments(args, moduleNames, partNames = []) {
   const parsed = { flags: new Set(), options: new Map(), only: [] };
   for (let index = 0; index < args.length; index += 1) {
     const arg = args[index];
@@ -45,14 +47,23 @@ export function parseArguments(args, moduleNames) {
   if (cpu && (cpu.length > 1 || !(Number(cpu[0]) >= 1))) {
     throw new UsageError(`--cpu wants one slow-down of 1 or more, not ${cpu.join(', ')}`);
   }
+  const parts = parsed.options.get('--part') ?? [];
+  const unknown = parts.filter((part) => !partNames.includes(part));
+  if (unknown.length > 0) {
+    throw new UsageError(`no part is called ${unknown.join(', ')} (there are: ${partNames.join(', ')})`);
+  }
+  if (parts.length > 0 && !cpu) throw new UsageError('--part needs --cpu: the parts are those of the cheap-phone run');
   return parsed;
 }
 
 /** A mistake on the command line: said in one line with the usage, never as a stack trace. */
 export class UsageError extends Error {}
 
-/** @param {string[]} moduleNames */
-export function usage(moduleNames) {
+/**
+ * @param {string[]} moduleNames
+ * @param {string[]} partNames
+ */
+export function usage(moduleNames, partNames = []) {
   const lines = [
     'Usage: npm run bench -- [options] [benchmark ...]',
     '',
@@ -64,10 +75,12 @@ export function usage(moduleNames) {
     ...Object.entries(BARE).map(([name, text]) => `  ${name}${text}`),
     '',
     `Benchmarks: ${moduleNames.join(', ')}`,
+    ...(partNames.length > 0 ? [`Parts of cheapPhone: ${partNames.join(', ')}`] : []),
     '',
     'Examples:',
     '  npm run bench -- --cpu 6',
     '  npm run bench -- --cpu 4 --dist /tmp/before --dist dist',
+    '  npm run bench -- --cpu 6 --dist /tmp/before --dist dist --part lyrics --part player',
   ];
   return `${lines.join('\n')}\n`;
 }

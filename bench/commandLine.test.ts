@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseArguments, usage, UsageError } from './commandLine.mjs';
 
 const modules = ['build', 'bundle', 'cheapPhone'];
+const parts = ['dashboard', 'lyrics'];
 
 describe('the bench command line', () => {
   it('reads flags, valued options in both spellings, repeated builds and module names', () => {
@@ -24,15 +25,30 @@ describe('the bench command line', () => {
     ['a slow-down below 1', ['--cpu', '0.5'], /--cpu wants one slow-down of 1 or more/],
     ['a slow-down that is no number', ['--cpu', 'fast'], /--cpu wants one slow-down/],
     ['two slow-downs', ['--cpu', '4', '--cpu', '6'], /--cpu wants one slow-down/],
+    ['a part that does not exist', ['--cpu', '6', '--part', 'lyric'], /no part is called lyric/],
+    ['a part at full speed', ['--part', 'lyrics'], /--part needs --cpu/],
   ])('refuses %s before anything starts', (_name, args, message) => {
-    expect(() => parseArguments(args, modules)).toThrow(UsageError);
-    expect(() => parseArguments(args, modules)).toThrow(message);
+    expect(() => parseArguments(args, modules, parts)).toThrow(UsageError);
+    expect(() => parseArguments(args, modules, parts)).toThrow(message);
+  });
+
+  it('takes repeated parts of the cheap-phone run', () => {
+    const parsed = parseArguments(['--cpu', '6', '--part', 'lyrics', '--part=dashboard'], modules, parts);
+    expect(parsed.options.get('--part')).toEqual(['lyrics', 'dashboard']);
   });
 
   it('takes --help as a flag and names every option and benchmark in the usage', () => {
     expect(parseArguments(['--help'], modules).flags.has('--help')).toBe(true);
-    const text = usage(modules);
-    for (const word of ['--cpu N', '--dist DIR', '--no-build', '--help', 'build, bundle, cheapPhone']) {
+    const text = usage(modules, parts);
+    for (const word of [
+      '--cpu N',
+      '--dist DIR',
+      '--part NAME',
+      '--no-build',
+      '--help',
+      'build, bundle, cheapPhone',
+      'dashboard, lyrics',
+    ]) {
       expect(text).toContain(word);
     }
   });

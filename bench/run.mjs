@@ -7,6 +7,7 @@
 //   node bench/run.mjs --cpu 4         cheap-phone mode: the page and its workers slowed 4×, the figures a
 //                                      cheap phone must meet, Lighthouse three times (medians); --cpu 6 is
 //                                      the low-end phone, with budgets of its own
+//   node bench/run.mjs --cpu 6 --part lyrics   only that part of the cheap-phone run (repeatable)
 //   node bench/run.mjs --dist A --dist B   measure other builds (no build), module by module back to
 //                                      back, so an old and a new build meet the same machine
 //
@@ -17,6 +18,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PART_NAMES } from './cheapPhone.mjs';
 import { parseArguments, usage, UsageError } from './commandLine.mjs';
 import { loopMs } from './machineSpeed.mjs';
 
@@ -47,15 +49,18 @@ const root = path.resolve(benchDir, '..');
 
 let parsed;
 try {
-  parsed = parseArguments(process.argv.slice(2), moduleNames);
+  parsed = parseArguments(process.argv.slice(2), moduleNames, PART_NAMES);
 } catch (error) {
   if (!(error instanceof UsageError)) throw error;
-  process.stderr.write(`bench: ${error.message}\n\n${usage(moduleNames)}`);
+  process.stderr.write(`bench: ${error.message}\n\n${usage(moduleNames, PART_NAMES)}`);
   process.exit(2);
 }
-const { flags, options, only } = parsed;
+const { flags, options } = parsed;
+const parts = options.get('--part') ?? [];
+// Parts named alone are parts of the cheap-phone run: that run alone, not every module.
+const only = parsed.only.length === 0 && parts.length > 0 ? ['cheapPhone'] : parsed.only;
 if (flags.has('--help')) {
-  process.stdout.write(usage(moduleNames));
+  process.stdout.write(usage(moduleNames, PART_NAMES));
   process.exit(0);
 }
 const cpuRate = options.has('--cpu') ? Number(options.get('--cpu')[0]) : 1;
@@ -79,6 +84,8 @@ const context = {
   flags,
   /** How many times slower the CPU runs in the cheap-phone mode; 1 otherwise. */
   cpuRate,
+  /** The parts of the cheap-phone run asked for with --part; empty: all of them. */
+  parts,
   noBuild: flags.has('--no-build') || distOverrides.length > 0,
   cleanups: new Set(),
   log(message) {
