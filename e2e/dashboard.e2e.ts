@@ -109,6 +109,19 @@ test.describe('dashboard', () => {
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('the album strip builds the covers near the screen and reaches the first volume at its far end', async ({
+    page,
+  }) => {
+    await openShell(page);
+    const strip = page.getByRole('list', { name: 'Calvessa albums' });
+    await expect(strip.getByRole('button', { name: 'Calvessa Vol. 39', exact: true })).toBeInViewport();
+    // A screen's width of covers and a few either side, not all 39 volumes.
+    expect(await strip.getByRole('button').count()).toBeLessThan(15);
+    await strip.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+    await expect(strip.getByRole('button', { name: 'Calvessa Vol. 1', exact: true })).toBeInViewport();
+    expect(await strip.getByRole('button').count()).toBeLessThan(15);
+  });
+
   test('an empty "home_slider" collection shows no carousel', async ({ page }) => {
     await seedStore(page, { home_slider: [] });
     await openShell(page);

@@ -377,6 +377,9 @@ test.describe('magazines', () => {
 test.describe('magazines offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
+  const firstPageInkedOn = (page: Page) =>
+    page.getByRole('img', { name: 'Page 1', exact: true }).locator('canvas').evaluate(inkedCanvas);
+
   test('with the network cut the reader opens and says the issue needs the connection', async ({ page, context }) => {
     await openShell(page);
     await waitForOfflineWorker(page);
@@ -396,8 +399,7 @@ test.describe('magazines offline', () => {
     await openShell(page);
     await waitForOfflineWorker(page);
     const issues = page.getByRole('list', { name: 'Magazine issues' }).getByRole('button');
-    const firstPageInked = () =>
-      page.getByRole('img', { name: 'Page 1', exact: true }).locator('canvas').evaluate(inkedCanvas);
+    const firstPageInked = () => firstPageInkedOn(page);
     const keptReaderFiles = () =>
       page.evaluate(async () => {
         const kept = await Promise.all((await caches.keys()).map(async (name) => (await caches.open(name)).keys()));
@@ -421,6 +423,41 @@ test.describe('magazines offline', () => {
     await expect(page.getByRole('alert')).toHaveText(/Please check your connection and try again\./, {
       timeout: 10_000,
     });
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  });
+
+  // A connection that stalls rather than fails: an issue read once is answered from the phone after
+  // a few seconds; one never opened waits on the network until the reader gives up and says so.
+  test('on a network that stalls, an issue read once opens from the phone; one never opened says it needs the connection', async ({
+    page,
+    context,
+  }) => {
+    await openShell(page);
+    await waitForOfflineWorker(page);
+    const covers = page.getByRole('list', { name: 'Magazine issues' }).getByRole('button');
+    const firstPageInked = () => firstPageInkedOn(page);
+    const keptIssues = () => page.evaluate(async () => (await (await caches.open('magazine-issues')).keys()).length);
+    await covers.first().tap();
+    await expect.poll(firstPageInked, { timeout: 10_000 }).toBe(true);
+    await expect.poll(keptIssues).toBe(1);
+    await page.goBack();
+
+    const asked: string[] = [];
+    await context.route('**/demo/magazine/*/pdf.pdf', (route) => {
+      asked.push(new URL(route.request().url()).pathname); // and never answered
+    });
+    await covers.first().tap();
+    await expect.poll(firstPageInked, { timeout: 15_000 }).toBe(true);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(asked).toContain(`/demo/magazine/${issues[0]?.month ?? ''}/pdf.pdf`);
+
+    await page.goBack();
+    await page.clock.install();
+    await covers.nth(1).tap();
+    await expect.poll(() => asked).toContain(`/demo/magazine/${issues[1]?.month ?? ''}/pdf.pdf`);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await page.clock.fastForward(21_000);
+    await expect(page.getByRole('alert')).toHaveText(/Please check your connection and try again\./);
     await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   });
 });

@@ -15,6 +15,8 @@ import {
   isKeepable,
   isFontOnFirstUse,
   isMagazineIssue,
+  issueNetworkTimeoutMs,
+  networkFirstIssue,
   isPreviousVersionChunk,
   isReaderLibrary,
   keptIssues,
@@ -178,7 +180,7 @@ registerRoute(
 
 // The magazine issues opened are kept, the last few only, so one read once opens offline. The
 // network comes first (an issue may be corrected under the same address); the kept copy answers
-// when it does not, and the pages the reader asks for as ranges are cut from it. The whole issue
+// when it fails or stalls, and the pages the reader asks for as ranges are cut from it. The whole issue
 // is fetched on a request of its own, so that it still comes whole into the kept copy when the
 // reader stops reading the answer; the parts the reader asks for are never kept.
 // A kept issue needs the reader offline too, and only a kept issue does: the reader's library and
@@ -222,20 +224,28 @@ registerRoute(
   ({ request, url }) => isMagazineIssue({ method: request.method, url }, magazineBase),
   async ({ request, event }) => {
     const part = request.headers.has('range');
-    try {
-      const answer = await fetch(
-        part ? request : new Request(request.url, { mode: request.mode, credentials: request.credentials }),
-      );
+    const abandon = new AbortController();
+    // A part is wanted only as long as the reader waits for it; the whole issue is fetched for keeping.
+    if (part) request.signal.addEventListener('abort', () => abandon.abort(), { once: true });
+    const network = fetch(
+      part
+        ? new Request(request, { signal: abandon.signal })
+        : new Request(request.url, { mode: request.mode, credentials: request.credentials, signal: abandon.signal }),
+    ).then((answer) => {
       if (!part && isKeepable(answer)) event.waitUntil(keepIssue(request.url, answer.clone()));
       return answer;
-    } catch (error) {
-      const kept = await caches.open(magazineIssues).then(
-        (cache) => cache.match(request.url),
-        () => undefined,
-      );
-      if (kept === undefined) throw error;
-      return part ? createPartialResponse(request, kept) : kept;
-    }
+    });
+    const kept = () =>
+      caches
+        .open(magazineIssues)
+        .then((cache) => cache.match(request.url))
+        .then((copy) => (copy !== undefined && part ? createPartialResponse(request, copy) : copy));
+    return networkFirstIssue({
+      network,
+      kept,
+      timeoutMs: issueNetworkTimeoutMs,
+      abandonNetwork: () => abandon.abort(),
+    });
   },
 );
 

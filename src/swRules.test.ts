@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   corsPictureRequest,
   isFontOnFirstUse,
   isKeepable,
   isMagazineIssue,
+  networkFirstIssue,
   isReaderLibrary,
   isPreviousVersionChunk,
   pictureStrategy,
@@ -44,6 +45,64 @@ describe('which requests are magazine issues, kept for reading offline', () => {
     ['an issue sent, not asked for', 'POST', `${magazines}october-2026/pdf.pdf`, false],
   ])('%s', (_case, method, address, issue) => {
     expect(isMagazineIssue({ method, url: new URL(address) }, magazines)).toBe(issue);
+  });
+});
+
+describe('an issue asked for: the network first, the kept copy when it fails or stalls', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  type Network = 'answers' | 'fails' | 'stalls';
+  /** The answer an issue asked for gets, by the time given; null while it still waits. */
+  async function answerBy(network: Network, kept: boolean, ms: number) {
+    let abandoned = false;
+    const answer = networkFirstIssue({
+      network:
+        network === 'answers'
+          ? Promise.resolve('network')
+          : network === 'fails'
+            ? Promise.reject(new TypeError('Failed to fetch'))
+            : new Promise<string>(() => undefined),
+      kept: () => Promise.resolve(kept ? 'kept' : undefined),
+      timeoutMs: 5000,
+      abandonNetwork: () => (abandoned = true),
+    }).then(
+      (value) => value,
+      (error: unknown) => (error instanceof Error ? error.message : 'not an error'),
+    );
+    let settled: string | null = null;
+    void answer.then((value) => (settled = value));
+    await vi.advanceTimersByTimeAsync(ms);
+    return { answer: settled, abandoned };
+  }
+
+  it.each([
+    ['a network that answers, over a kept copy', 'answers', true, 0, 'network', false],
+    ['a network that fails: the kept copy', 'fails', true, 0, 'kept', false],
+    ['a network that fails, nothing kept: its failure', 'fails', false, 0, 'Failed to fetch', false],
+    ['a stalled network, before the timeout: still waiting', 'stalls', true, 4999, null, false],
+    ['a stalled network at the timeout: the kept copy, the network dropped', 'stalls', true, 5000, 'kept', true],
+    ['a stalled network, nothing kept: waited for past the timeout', 'stalls', false, 60_000, null, false],
+  ] as const)('%s', async (_case, network, kept, ms, answer, abandoned) => {
+    expect(await answerBy(network, kept, ms)).toEqual({ answer, abandoned });
+  });
+
+  it('a slow network with nothing kept still answers when it comes', async () => {
+    let answer: (value: string) => void = () => undefined;
+    const network = new Promise<string>((resolve) => (answer = resolve));
+    const issue = networkFirstIssue({
+      network,
+      kept: () => Promise.resolve(undefined),
+      timeoutMs: 5000,
+      abandonNetwork: () => undefined,
+    });
+    await vi.advanceTimersByTimeAsync(30_000);
+    answer('network');
+    await expect(issue).resolves.toBe('network');
   });
 });
 

@@ -83,6 +83,54 @@ export function isMagazineIssue({ method, url }: { method: string; url: URL }, m
 }
 
 /**
+ * How long (ms) the network is given to start answering for a magazine issue that is kept, before
+ * the kept copy answers instead: a connection that stalls rather than fails (a church hall's weak
+ * signal) would otherwise hold the reader until it gives up, with the issue on the phone.
+ */
+export const issueNetworkTimeoutMs = 5_000;
+
+/**
+ * The answer for a magazine issue, network first: the network's when it comes; the kept copy when
+ * the network fails, or when it has not answered within `timeoutMs` and a copy is kept, in which
+ * case the network is abandoned. With no copy kept the network is waited for however long it
+ * takes: the reader gives up on a stalled download itself, and says so.
+ */
+export async function networkFirstIssue<T>({
+  network,
+  kept,
+  timeoutMs,
+  abandonNetwork,
+}: {
+  network: Promise<T>;
+  /** Looked for only once the network has failed or is late. */
+  kept: () => Promise<T | undefined>;
+  timeoutMs: number;
+  abandonNetwork: () => void;
+}): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), timeoutMs)));
+  try {
+    const first = await Promise.race([
+      network.then(
+        (answer) => ({ answer }),
+        (error: unknown) => ({ error }),
+      ),
+      late,
+    ]);
+    if (first !== 'late' && 'answer' in first) return first.answer;
+    const copy = await kept().catch(() => undefined);
+    if (copy !== undefined) {
+      if (first === 'late') abandonNetwork();
+      return copy;
+    }
+    if (first === 'late') return await network;
+    throw first.error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
  * The font subsets no shipped text needs (accented Latin beyond Western Europe's): left out of the
  * precache, fetched by the browser only where a text has such a letter, and kept then. The build
  * and the worker both read this list.

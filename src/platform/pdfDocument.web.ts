@@ -14,17 +14,69 @@ function devicePixelRatio(): number {
   return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
 }
 
+/** Resolves once the browser has painted the next frame (a timer set in a frame's callback runs after its paint). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
 export function documentHandle(pdf: PDFDocumentProxy): PdfDocumentHandle {
   const numPages = pdf.numPages;
   /** The newest render asked for on each canvas; older ones give way to it. */
   const newest = new Map<HTMLCanvasElement, symbol>();
   const running = new Map<HTMLCanvasElement, RenderTask>();
+  /**
+   * The renders asked for, drawn one after another in the order asked. Drawn together, pages share
+   * the main thread and the reader's worker, and the first page on screen comes as late as the
+   * last; one at a time, it comes first, and the next waits until it has been painted, so that the
+   * frame that shows it is not held up. A render no longer wanted when its turn comes is skipped.
+   */
+  let drawing: Promise<unknown> = Promise.resolve();
   let destroyed = false;
 
   const checkPage = (pageNumber: number): void => {
     if (destroyed) throw new Error('The PDF document is closed');
     if (!Number.isInteger(pageNumber) || pageNumber < 1 || pageNumber > numPages) {
       throw new Error(`There is no page ${pageNumber}: the document has ${numPages} page${numPages === 1 ? '' : 's'}`);
+    }
+  };
+
+  const draw = async (
+    pageNumber: number,
+    canvas: HTMLCanvasElement,
+    cssWidth: number,
+    stillWanted: () => boolean,
+  ): Promise<boolean> => {
+    if (!stillWanted()) return false;
+    let page: PDFPageProxy;
+    try {
+      page = await pdf.getPage(pageNumber);
+    } catch (error) {
+      if (!stillWanted()) return false;
+      throw new Error(`Page ${pageNumber} could not be read`, { cause: error });
+    }
+    if (!stillWanted()) return false;
+
+    const natural = page.getViewport({ scale: 1 });
+    const cssHeight = (cssWidth * natural.height) / natural.width;
+    let pixelRatio = devicePixelRatio();
+    const pixels = cssWidth * cssHeight * pixelRatio * pixelRatio;
+    if (pixels > maxCanvasPixels) pixelRatio *= Math.sqrt(maxCanvasPixels / pixels);
+    const viewport = page.getViewport({ scale: (cssWidth / natural.width) * pixelRatio });
+    canvas.width = Math.max(1, Math.floor(viewport.width));
+    canvas.height = Math.max(1, Math.floor(viewport.height));
+    canvas.style.width = `${cssWidth}px`;
+    canvas.style.height = `${cssHeight}px`;
+
+    const task = page.render({ canvas, viewport });
+    running.set(canvas, task);
+    try {
+      await task.promise;
+      return true;
+    } catch (error) {
+      if (isCancellation(error)) return false;
+      throw new Error(`Page ${pageNumber} could not be drawn`, { cause: error });
+    } finally {
+      if (running.get(canvas) === task) running.delete(canvas);
     }
   };
 
@@ -59,46 +111,16 @@ export function documentHandle(pdf: PDFDocumentProxy): PdfDocumentHandle {
       const claim = Symbol(`page ${pageNumber}`);
       newest.set(canvas, claim);
       const stillWanted = (): boolean => !destroyed && newest.get(canvas) === claim;
-      let task: RenderTask | null = null;
+      // pdf.js refuses two renders into one canvas at a time, so the one under way stops now.
+      running.get(canvas)?.cancel();
+      const turn = drawing.then(() => draw(pageNumber, canvas, cssWidth, stillWanted));
+      drawing = turn.then(
+        (drew) => (drew ? afterNextPaint() : undefined),
+        () => undefined,
+      );
       try {
-        // pdf.js refuses two renders into one canvas at a time, so the one under way stops first.
-        const previous = running.get(canvas);
-        if (previous !== undefined) {
-          previous.cancel();
-          await previous.promise.catch(() => undefined);
-        }
-        if (!stillWanted()) return;
-
-        let page: PDFPageProxy;
-        try {
-          page = await pdf.getPage(pageNumber);
-        } catch (error) {
-          if (!stillWanted()) return;
-          throw new Error(`Page ${pageNumber} could not be read`, { cause: error });
-        }
-        if (!stillWanted()) return;
-
-        const natural = page.getViewport({ scale: 1 });
-        const cssHeight = (cssWidth * natural.height) / natural.width;
-        let pixelRatio = devicePixelRatio();
-        const pixels = cssWidth * cssHeight * pixelRatio * pixelRatio;
-        if (pixels > maxCanvasPixels) pixelRatio *= Math.sqrt(maxCanvasPixels / pixels);
-        const viewport = page.getViewport({ scale: (cssWidth / natural.width) * pixelRatio });
-        canvas.width = Math.max(1, Math.floor(viewport.width));
-        canvas.height = Math.max(1, Math.floor(viewport.height));
-        canvas.style.width = `${cssWidth}px`;
-        canvas.style.height = `${cssHeight}px`;
-
-        task = page.render({ canvas, viewport });
-        running.set(canvas, task);
-        try {
-          await task.promise;
-        } catch (error) {
-          if (isCancellation(error)) return;
-          throw new Error(`Page ${pageNumber} could not be drawn`, { cause: error });
-        }
+        await turn;
       } finally {
-        if (task !== null && running.get(canvas) === task) running.delete(canvas);
         if (newest.get(canvas) === claim) newest.delete(canvas);
       }
     },

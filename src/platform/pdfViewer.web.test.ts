@@ -281,6 +281,20 @@ describe('PDF viewer', () => {
     expect(canvas.style.width).toBe('3000px');
   });
 
+  it('draws pages asked for together one after another, in the order asked', async () => {
+    const pdf = await openMagazine();
+    const events: string[] = [];
+    const [first, second] = [document.createElement('canvas'), document.createElement('canvas')];
+    drawingStarted.set(first, () => events.push('page 1 starts'));
+    drawingStarted.set(second, () => events.push('page 2 starts'));
+    await Promise.all([
+      pdf.renderPage(1, first, 100).then(() => events.push('page 1 drawn')),
+      pdf.renderPage(2, second, 100).then(() => events.push('page 2 drawn')),
+    ]);
+    expect(events).toEqual(['page 1 starts', 'page 1 drawn', 'page 2 starts', 'page 2 drawn']);
+    expect(colourAt(second, 0.5, 0.5)).toBe('f00');
+  });
+
   describe('a newer render into the same canvas replaces an older one', () => {
     async function expectPageOneAt120(canvas: HTMLCanvasElement, renders: Array<Promise<void>>): Promise<void> {
       await expect(Promise.all(renders)).resolves.toBeDefined();

@@ -1,10 +1,25 @@
 // The magazine reader: PDF.js, loaded on the first open and kept out of the start-up code.
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { pdfStallTimeoutMs, type PdfOpenOptions, type PdfViewer } from './pdfViewer';
+import { chromiumVersion } from './device.web';
 import { documentHandle } from './pdfDocument.web';
 import { abortError, aborted, checkedAddress, loadFailure } from './pdfErrors.web';
 import { loadPdfJs, pdfWorker, startWorker } from './pdfLoading.web';
 import { placePreloads } from './preloads';
+
+/**
+ * Whether the browser's own JPEG decoder is to be used rather than PDF.js's: a magazine page's
+ * photographs are most of the work of drawing it, and PDF.js decodes them in script on its worker
+ * (a cover photograph: about 100 ms of the worker's 160 ms for the first page at full speed; with
+ * the browser's decoder the worker's whole first page takes about 30 ms). PDF.js leaves the browser's decoder off in every Chromium for two faults of its
+ * versions of late 2024 (a crash on huge images, colour-profiled JPEGs drawn wrong); later versions
+ * are taken to be clear of them (on 156 a profiled JPEG is drawn in its profile's colours). Other
+ * browsers keep PDF.js's own choice.
+ */
+const firstChromiumTrustedToDecode = 140;
+function decodesPhotosItself(): boolean {
+  return (chromiumVersion() ?? 0) >= firstChromiumTrustedToDecode;
+}
 
 /** PDF.js, loaded on the first `open` and kept out of the start-up code. */
 export const webPdfViewer = {
@@ -24,6 +39,7 @@ export const webPdfViewer = {
       isEvalSupported: false,
       enableXfa: false,
       verbosity: pdfJs.VerbosityLevel.ERRORS,
+      ...(decodesPhotosItself() ? { isImageDecoderSupported: true } : {}),
     });
     const stop = (): void => void loading.destroy();
     signal?.addEventListener('abort', stop, { once: true });

@@ -1,5 +1,6 @@
 import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
 import { LoadFailure } from '../ui/failure/LoadFailure';
+import { screenExtent } from '../ui/windowing/screenExtent';
 import { useListWindow } from '../ui/windowing/useListWindow';
 import { useOnceSeen } from '../utils/useOnceSeen';
 import styles from './CardStrip.module.css';
@@ -51,7 +52,16 @@ export function CardStrip<T extends object>({
   useOnceSeen(scroller, onSeen, seenShare);
   const pitch = cardWidth + 2 * CARD_MARGIN;
   const sizeOf = useCallback(() => pitch, [pitch]);
-  const listed = useListWindow({ items, sizeOf, horizontal: true, overscan, paddingStart: startSpace });
+  // The strip spans the screen: its first frame builds the cards in view at once, and the window
+  // taking its measured width before that frame is painted then changes nothing.
+  const listed = useListWindow({
+    items,
+    sizeOf,
+    horizontal: true,
+    overscan,
+    paddingStart: startSpace,
+    firstBand: screenExtent('width'),
+  });
   const { setScroller } = listed;
   const setStrip = useCallback(
     (element: HTMLUListElement | null) => {

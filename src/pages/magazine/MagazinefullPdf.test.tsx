@@ -26,6 +26,26 @@ function holdOpen() {
   return { open, answer: (document: PdfDocumentHandle) => answer(document), signal: () => options?.signal };
 }
 
+/**
+ * An issue of `pages` opened in a phone-sized reader (360 by 600 px), each of whose renders waits
+ * until the test finishes it (`drawing`, in the order asked).
+ */
+function openHeldIssue(pages: number) {
+  for (const [side, size] of [
+    ['clientWidth', 360],
+    ['clientHeight', 600],
+  ] as const) {
+    vi.spyOn(HTMLElement.prototype, side, 'get').mockReturnValue(size);
+  }
+  const issue = documentOf(pages);
+  const drawing: Array<() => void> = [];
+  issue.renderPage.mockImplementation(() => new Promise<void>((resolve) => drawing.push(resolve)));
+  const load = holdOpen();
+  render(<Navigator initial={MagazinefullPdf} initialProps={{ url: 'demo/a.pdf' }} />);
+  load.answer(issue);
+  return { issue, drawing };
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -72,20 +92,30 @@ describe('magazine screen', () => {
     expect(late.renderPage).not.toHaveBeenCalled();
   });
 
+  it('puts a page on screen only once drawn, and a zoom keeps the last drawing until the new one is ready', async () => {
+    const { issue, drawing } = openHeldIssue(1);
+    const page = await screen.findByRole('img', { name: 'Page 1' });
+    await vi.waitFor(() => expect(drawing).toHaveLength(1));
+    expect(page.querySelector('canvas')).toBeNull();
+    await act(async () => drawing.shift()?.());
+    const drawn = page.querySelector('canvas');
+    expect(drawn).not.toBeNull();
+
+    const reader = screen.getByRole('document');
+    // A double tap: two taps on one spot in quick succession.
+    for (let tap = 0; tap < 2; tap += 1) fireEvent.pointerUp(reader, { clientX: 100, clientY: 100 });
+    await vi.waitFor(() => expect(drawing).toHaveLength(1));
+    expect(issue.renderPage).toHaveBeenLastCalledWith(1, expect.anything(), 720);
+    expect(page.querySelector('canvas')).toBe(drawn);
+    await act(async () => drawing.shift()?.());
+    expect(page.querySelectorAll('canvas')).toHaveLength(1);
+    expect(page.querySelector('canvas')).not.toBe(drawn);
+    expect(issue.releaseCanvas).toHaveBeenCalledWith(drawn);
+  });
+
   it('draws the pages on screen first, then one beyond the edge, and no other', async () => {
-    // A phone-sized reader: A4 pages 360 px wide are 509 px tall, so pages 1 and 2 meet a 600 px screen.
-    for (const [side, size] of [
-      ['clientWidth', 360],
-      ['clientHeight', 600],
-    ] as const) {
-      vi.spyOn(HTMLElement.prototype, side, 'get').mockReturnValue(size);
-    }
-    const issue = documentOf(6);
-    const drawing: Array<() => void> = [];
-    issue.renderPage.mockImplementation(() => new Promise<void>((resolve) => drawing.push(resolve)));
-    const load = holdOpen();
-    render(<Navigator initial={MagazinefullPdf} initialProps={{ url: 'demo/a.pdf' }} />);
-    load.answer(issue);
+    // A4 pages 360 px wide are 509 px tall, so pages 1 and 2 meet the 600 px screen.
+    const { issue, drawing } = openHeldIssue(6);
     await screen.findByRole('document');
     const drawnPages = () => issue.renderPage.mock.calls.map((call: unknown[]) => call[0]);
     await vi.waitFor(() => expect(drawnPages()).toEqual([1, 2]));

@@ -14,10 +14,9 @@ export function useAppMessageBarFloor(bar: RefObject<HTMLElement | null>, inView
       appMessageBarFloor.set(
         Math.max(0, Math.round(document.documentElement.clientHeight - element.getBoundingClientRect().top)),
       );
-    // The observer's first report comes once the screen is laid out, before it is painted: reading
-    // the bar's place here would lay the whole screen out in the middle of the build that shows it
-    // again (a screen closed above the shell). It follows the bar as it grows with the safe area
-    // and a larger text; a turned phone moves its top.
+    // The bar grows with the safe area and a larger text; a turned phone moves its top. The
+    // observer's first report comes once the frame is laid out, before it is painted: reading the
+    // bar's place here instead would lay out the whole new screen in the middle of its commit.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(publish);
     if (observer === null) publish();
     else observer.observe(element);

@@ -1,5 +1,6 @@
 import { useVirtualizer, type Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /** What follows an item wherever it stands in the list, as React's key and the sizes' cache. */
 type ItemKey = string | number;
@@ -79,20 +80,87 @@ export interface ListWindow {
 
 type AnyVirtualizer = Virtualizer<HTMLElement, Element>;
 
+function sizeOf(element: HTMLElement): ScrollerSize {
+  return { width: element.clientWidth, height: element.clientHeight };
+}
+
+/** The scroller the window works in, once it may take it on, and its size as last reported. */
+interface ObservedScroller {
+  scroller: HTMLElement | null;
+  /** Ref callback for the scroller's element. */
+  setScroller: (element: HTMLElement | null) => void;
+  scrollerSize: ScrollerSize | null;
+  /** Hears each later size (and the last one at once); returns what stops it. */
+  followSize: (report: (size: ScrollerSize) => void) => () => void;
+}
+
 /**
- * Follows the scroller's size through its resize observer alone: reading it during the build
- * would force a layout of the whole screen in the middle of its first render. Without an observer
- * (no layout at all) it is read once.
+ * Follows the scroller through one resize observer, and hands it on to the window only with its
+ * first report, which comes once the frame that first holds it has been laid out. Taking a
+ * scroller on, the window writes its offset and reads its extent: during the commit that puts it
+ * in the page, either would lay out the whole new screen in the middle of that task (the
+ * dashboard's strips at once); once that frame is laid out they cost only what the window itself
+ * changes. A window with nothing built yet takes it on before that frame is painted, so its first
+ * frame is its real one; one that has built its first band from the screen's size takes it on in a
+ * task of its own after that frame, which then holds only what the band needs. Without an observer
+ * (no layout at all) it is taken at once.
  */
-function observeSize(element: HTMLElement, report: (size: ScrollerSize) => void): (() => void) | undefined {
-  const read = () => report({ width: element.clientWidth, height: element.clientHeight });
-  if (typeof ResizeObserver === 'undefined') {
-    read();
-    return undefined;
-  }
-  const observer = new ResizeObserver(read);
-  observer.observe(element);
-  return () => observer.disconnect();
+function useObservedScroller(firstBandBuilt: boolean): ObservedScroller {
+  const [scroller, setTaken] = useState<HTMLElement | null>(null);
+  const [scrollerSize, setScrollerSize] = useState<ScrollerSize | null>(null);
+  const observer = useRef<ResizeObserver | null>(null);
+  const lastSize = useRef<ScrollerSize | null>(null);
+  const listener = useRef<((size: ScrollerSize) => void) | null>(null);
+
+  const setScroller = useCallback(
+    (element: HTMLElement | null) => {
+      observer.current?.disconnect();
+      observer.current = null;
+      const take = (size: ScrollerSize) => {
+        lastSize.current = size;
+        setScrollerSize((known) =>
+          known !== null && known.width === size.width && known.height === size.height ? known : size,
+        );
+        listener.current?.(size);
+      };
+      if (element === null || typeof ResizeObserver === 'undefined') {
+        if (element !== null) take(sizeOf(element));
+        setTaken(element);
+        return;
+      }
+      let taken = false;
+      const watching = new ResizeObserver(() => {
+        if (taken) return void take(sizeOf(element));
+        taken = true;
+        const handOver = () => {
+          take(sizeOf(element));
+          setTaken(element);
+        };
+        if (firstBandBuilt) handOver();
+        else flushSync(handOver);
+      });
+      observer.current = watching;
+      watching.observe(element);
+    },
+    [firstBandBuilt],
+  );
+
+  const followSize = useCallback((report: (size: ScrollerSize) => void) => {
+    listener.current = report;
+    if (lastSize.current !== null) report(lastSize.current);
+    return () => {
+      if (listener.current === report) listener.current = null;
+    };
+  }, []);
+
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      observer.current = null;
+    },
+    [],
+  );
+  return { scroller, setScroller, scrollerSize, followSize };
 }
 
 /**
@@ -141,22 +209,16 @@ export function useListWindow({
   paddingStart = 0,
   firstBand = 0,
 }: ListWindowOptions): ListWindow {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const { scroller, setScroller, scrollerSize, followSize } = useObservedScroller(firstBand > 0);
   const identityOf = useCallback((index: number) => identityKey(items?.[index] ?? {}), [items]);
   const keyOf = givenKeyOf ?? identityOf;
-  const [scrollerSize, setScrollerSize] = useState<ScrollerSize | null>(null);
   const observeElementRect = useCallback(
     (instance: AnyVirtualizer, report: (rect: ScrollerSize) => void) =>
       instance.scrollElement === null
         ? undefined
-        : observeSize(instance.scrollElement, (size) => {
-            setScrollerSize((known) =>
-              known !== null && known.width === size.width && known.height === size.height ? known : size,
-            );
-            // A scroller with no size windows as if it were endless: every item is built rather than guessed.
-            report({ width: size.width || unsizedLength, height: size.height || unsizedLength });
-          }),
-    [],
+        : // A scroller with no size windows as if it were endless: every item is built rather than guessed.
+          followSize((size) => report({ width: size.width || unsizedLength, height: size.height || unsizedLength })),
+    [followSize],
   );
   // Sizes given from outside (not measured) are taken afresh, in the same render, whenever what
   // gives them changes: a new key function is what makes the virtualizer lay its items out again.

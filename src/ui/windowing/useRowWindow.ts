@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useState, type ReactNode, type RefCallback } from 'react';
+import { screenExtent } from './screenExtent';
 import { useListWindow } from './useListWindow';
 
 /** Rows built beyond each edge of the visible band: a quick flick or a Tab press finds its next row there. */
@@ -16,7 +17,7 @@ interface RowProps {
 
 export interface RowWindow<T> {
   /** Ref callback for the element that scrolls the list. */
-  setScroller: RefCallback<HTMLElement>;
+  setScroller: (element: HTMLElement | null) => void;
   /** Space above the first built row and below the last, standing in for the rows not built. */
   spaceBefore: number;
   spaceAfter: number;
@@ -35,7 +36,7 @@ export interface RowWindow<T> {
  * without laying anything out; on a slow phone every row more lengthens the task that shows it.
  */
 function firstBand(): number {
-  const screenSize = typeof screen === 'undefined' ? 0 : Math.max(screen.width, screen.height);
+  const screenSize = screenExtent('longer side');
   return screenSize > 0 ? screenSize : 30 * defaultEstimate;
 }
 
@@ -49,7 +50,7 @@ function firstBand(): number {
 export function useRowWindow<T extends object>(items: readonly T[], estimate = defaultEstimate): RowWindow<T> {
   const sizeOf = useCallback(() => estimate, [estimate]);
   const listed = useListWindow({ items, sizeOf, measured: true, overscan, firstBand: firstBand() });
-  const { setScroller: giveScroller, measure } = listed;
+  const { measure } = listed;
   // Each built row's element, with the item it was last measured for.
   const [shown] = useState(() => new Map<Element, T | undefined>());
   const measureRow = useCallback(
@@ -73,22 +74,8 @@ export function useRowWindow<T extends object>(items: readonly T[], estimate = d
       measure(element);
     }
   });
-  // The window takes its scroller once the first rows have been painted. Taken at once, it would
-  // write the scroll position and read the list's extent in the middle of the build, laying the
-  // whole screen out inside the task that shows the rows (on a slow phone the longest one as the
-  // tab opens); until then the rows that fill the screen stand in, measured as they come.
-  const setScroller = useCallback(
-    (element: HTMLElement) => {
-      const frame = requestAnimationFrame(() => giveScroller(element));
-      return () => {
-        cancelAnimationFrame(frame);
-        giveScroller(null);
-      };
-    },
-    [giveScroller],
-  );
   return {
-    setScroller,
+    setScroller: listed.setScroller,
     spaceBefore: listed.spaceBefore,
     spaceAfter: listed.spaceAfter,
     drawRows: (render) =>
