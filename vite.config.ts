@@ -10,6 +10,7 @@ import { precacheSizeRule } from './scripts/precache-size.ts';
 import { splashPreloads } from './scripts/splash-preloads.ts';
 import { webManifest } from './scripts/web-manifest.ts';
 import { fontSubsetsOnFirstUse } from './src/swRules.ts';
+import { firstPageFeeds } from './src/pages/finalHome/firstPageFeeds.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -23,9 +24,10 @@ export default defineConfig(({ mode }) => ({
     splashPreloads({
       shell: 'src/routes/shellScreens.tsx',
       startup: ['src/startup/offerAppUpdates.ts'],
-      firestore: 'src/platform/cloudStore.firestore.ts',
       localStore: 'src/platform/cloudStore.local.ts',
+      firestoreFirstAnswer: 'src/platform/firstAnswer.firestore.ts',
       seedPath: 'demo/store.json',
+      firstPageFeeds,
       reader: ['src/pages/magazine/magazineScreens.ts', 'node_modules/pdfjs-dist/legacy/build/pdf.mjs'],
     }),
     // The now-playing screen's code is compiled as the music section's chunk arrives, not inside

@@ -6,6 +6,8 @@ const VALUED = {
     'N       cheap-phone mode: the page and its workers run N times slower (4: Lighthouse mobile, 6: a low-end phone)',
   '--dist':
     'DIR    measure the build in DIR instead of building dist/ (no build); repeat it to compare builds back to back',
+  '--firestore-source':
+    'DIR  with --firestore: make the Firebase build from the source in DIR (a checkout with its node_modules); repeat it to compare sources back to back',
   '--part': 'NAME   cheap-phone mode: run only this part of cheapPhone (repeatable; alone, it runs cheapPhone only)',
 };
 /** Options that stand alone. */
@@ -81,6 +83,7 @@ export function usage(moduleNames, partNames = []) {
     '  npm run bench -- --cpu 6',
     '  npm run bench -- --cpu 4 --dist /tmp/before --dist dist',
     '  npm run bench -- --cpu 6 --dist /tmp/before --dist dist --part lyrics --part player',
+    '  npm run bench -- --cpu 4 --firestore --firestore-source /tmp/main-checkout --firestore-source . firestoreBuild',
   ];
   return `${lines.join('\n')}\n`;
 }

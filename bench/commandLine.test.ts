@@ -43,6 +43,7 @@ describe('the bench command line', () => {
     for (const word of [
       '--cpu N',
       '--dist DIR',
+      '--firestore-source DIR',
       '--part NAME',
       '--no-build',
       '--help',

@@ -36,9 +36,12 @@ export async function run(context) {
   try {
     await loadRules(emulator.host);
     await seedDemoDocuments(context.root, emulator.host);
-    context.log(`emulator on ${emulator.host}, the demo documents in it; building against it`);
+    context.log(
+      `emulator on ${emulator.host}, the demo documents in it; building ${context.firestoreSource ?? context.root} against it`,
+    );
+    // From this checkout, or another source given to compare with (`--firestore-source`).
     execFileSync('npx', ['vite', 'build', '--outDir', folder, '--emptyOutDir', '--bypass-lock'], {
-      cwd: context.root,
+      cwd: context.firestoreSource ?? context.root,
       stdio: 'pipe',
       env: emulatorBuildEnv(emulator.host),
     });
@@ -79,7 +82,12 @@ export async function run(context) {
         },
         ...audit.rows.map((row) => ({ ...row, metric: `Lighthouse: ${row.metric}` })),
       ],
-      details: { emulatorHost: emulator.host, starts, lighthouse: audit.details },
+      details: {
+        source: context.firestoreSource ?? context.root,
+        emulatorHost: emulator.host,
+        starts,
+        lighthouse: audit.details,
+      },
     };
   } finally {
     rmSync(folder, { recursive: true, force: true });

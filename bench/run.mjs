@@ -73,6 +73,7 @@ if (outOfMode.length > 0) {
   process.exit(2);
 }
 const distOverrides = (options.get('--dist') ?? []).map((folder) => path.resolve(folder));
+const firestoreSources = (options.get('--firestore-source') ?? []).map((folder) => path.resolve(folder));
 
 /** Shared by all modules: where things are, the command line, and cleanups to run on any exit. */
 const context = {
@@ -81,6 +82,8 @@ const context = {
   distDir: path.join(root, 'dist'),
   /** Set when another build than dist/ is measured; the preview serves it. */
   distOverride: null,
+  /** Where the Firebase build is made from: this checkout, or each --firestore-source in turn. */
+  firestoreSource: root,
   flags,
   /** How many times slower the CPU runs in the cheap-phone mode; 1 otherwise. */
   cpuRate,
@@ -128,6 +131,11 @@ const builds =
   distOverrides.length > 0
     ? distOverrides.map((folder) => ({ name: buildName(folder), distOverride: folder }))
     : [{ name: 'dist', distOverride: null }];
+/** The Firebase builds, each made from its source by the module itself. */
+const firestoreBuilds =
+  firestoreSources.length > 0
+    ? firestoreSources.map((folder) => ({ name: `firestore ${path.basename(folder)}`, source: folder }))
+    : [{ name: 'firestore', source: root }];
 
 const machine = { loopMsBefore: loopMs(), loopMsBetween: [] };
 const results = [];
@@ -139,11 +147,13 @@ for (const file of cpuRate > 1 ? CHEAP_PHONE_MODULES : MODULES) {
   const firestore = moduleName === 'firestoreBuild';
   if (firestore && !flags.has('--firestore') && !only.includes(moduleName)) continue;
   // Old and new builds meet the machine module by module, so a slower quarter of an hour falls on both.
-  for (const build of firestore ? builds.slice(-1) : builds) {
-    context.distOverride = build.distOverride;
+  for (const build of firestore ? firestoreBuilds : builds) {
+    context.distOverride = build.distOverride ?? null;
     context.distDir = build.distOverride ?? path.join(root, 'dist');
-    process.stderr.write(`▶ ${moduleName}${builds.length > 1 ? ` [${build.name}]` : ''}\n`);
-    results.push({ ...(await runModule(file, moduleName)), build: firestore ? 'firestore' : build.name });
+    context.firestoreSource = build.source ?? root;
+    const several = (firestore ? firestoreBuilds : builds).length > 1;
+    process.stderr.write(`▶ ${moduleName}${several ? ` [${build.name}]` : ''}\n`);
+    results.push({ ...(await runModule(file, moduleName)), build: build.name });
   }
   machine.loopMsBetween.push(loopMs());
 }
@@ -218,7 +228,7 @@ function buildName(folder) {
 }
 
 function resultLabel(result) {
-  return builds.length > 1 || result.build === 'firestore' ? `${result.name} [${result.build}]` : result.name;
+  return builds.length > 1 || result.build.startsWith('firestore') ? `${result.name} [${result.build}]` : result.name;
 }
 
 /**

@@ -47,6 +47,38 @@ test('the dashboard shows the events held in Firestore', async ({ page }) => {
   await expect(strip.getByRole('button', { name: 'Choir Evening' })).toBeAttached();
 });
 
+test('an event published while the dashboard is shown joins its strip, as the store follows it live', async ({
+  page,
+}) => {
+  await seedEmulatorDocument('events', 'vigil', { title: 'Lakeside Vigil', date: '2 Nov 2026', thumb: '' });
+  await openShell(page);
+  const strip = page.getByRole('list', { name: 'Events' });
+  await expect(strip.getByRole('button', { name: 'Lakeside Vigil' })).toBeVisible();
+  await seedEmulatorDocument('events', 'choir', { title: 'Choir Evening', date: '9 Nov 2026', thumb: '' });
+  await expect(strip.getByRole('button', { name: 'Choir Evening' })).toBeAttached({ timeout: 15_000 });
+  await expect(strip.getByRole('button', { name: 'Lakeside Vigil' })).toBeVisible();
+});
+
+test('with the quick first read refused, the dashboard still shows the store through its live watch', async ({
+  page,
+}) => {
+  await seedEmulatorDocument('events', 'vigil', { title: 'Lakeside Vigil', date: '2 Nov 2026', thumb: '' });
+  // The listing the page fetches first; the live watch talks over a channel of its own.
+  let refused = 0;
+  await page.route(
+    (address) => address.pathname.endsWith('/documents/events'),
+    (route) => {
+      refused += 1;
+      return route.fulfill({ status: 503, body: '' });
+    },
+  );
+  await openShell(page);
+  await expect(page.getByRole('list', { name: 'Events' }).getByRole('button', { name: 'Lakeside Vigil' })).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(refused).toBeGreaterThan(0);
+});
+
 test('the demo content published with the content tool shows as the file has it', async ({ page }) => {
   // The tool as an editor runs it, writing as the project's owner: the rules stay as they are.
   const { stdout } = await promisify(execFile)(
@@ -159,10 +191,10 @@ test('after "Done !" the phone keeps no trace of the request', async ({ page }) 
   await sendPrayer(page, [...typed.slice(0, 3), secret]);
   await expect(page.getByRole('dialog', { name: 'Done !' })).toBeVisible();
   await expect.poll(async () => (await emulatorDocuments('prayer_request')).length).toBe(1);
-  const kept = await everythingKept(page);
-  // The feeds' own cache is there (the proof that the search reads it), the request is not.
-  expect(kept).toContain('firestore');
-  expect(kept).not.toContain('Jonas');
+  // The feeds' own cache is there (the proof that the search reads it; the live watch opens it a
+  // moment after the first answers), the request is not.
+  await expect.poll(() => everythingKept(page), { timeout: 15_000 }).toContain('firestore');
+  expect(await everythingKept(page)).not.toContain('Jonas');
 });
 
 test.describe('with the offline worker', () => {
@@ -192,6 +224,20 @@ test.describe('with the offline worker', () => {
       .poll(async () => (await emulatorDocuments('prayer_request')).map((document) => document.fields))
       .toEqual([request]);
     expect(await everythingKept(page)).not.toContain(request.full);
+  });
+
+  test('the feeds read once show when the phone starts again with no network', async ({ page, context }) => {
+    await seedEmulatorDocument('events', 'vigil', { title: 'Lakeside Vigil', date: '2 Nov 2026', thumb: '' });
+    await openShell(page);
+    const vigil = page.getByRole('list', { name: 'Events' }).getByRole('button', { name: 'Lakeside Vigil' });
+    await expect(vigil).toBeVisible();
+    await waitForOfflineWorker(page);
+    // The live watch keeps on the phone what it read, a moment after the first answer was shown.
+    await expect.poll(() => everythingKept(page), { timeout: 15_000 }).toContain('Lakeside Vigil');
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(vigil).toBeVisible({ timeout: 15_000 });
   });
 
   test('a shared link to an item this phone has not seen says it needs a connection, and opens it when the connection is back', async ({

@@ -40,20 +40,26 @@ describe('the splash preloads', () => {
     expect(() => chunksOf(chunks, ['src/platform/cloudStore.firestore.ts'], [])).toThrow('cloudStore.firestore.ts');
   });
 
+  const listing = 'https://firestore.googleapis.com/v1/projects/p/databases/(default)/documents/events?key=k';
   it.each([
-    ['the demo store: its seed file, asked for as fetch() asks', 'demo/store.json', null, ['modulepreload', 'preload']],
     [
-      'a cloud project: a connection to it',
+      'the demo store: its seed file, asked for as fetch() asks',
+      ['demo/store.json'],
       null,
+      ['modulepreload', 'preload'],
+    ],
+    [
+      'a cloud project: its listings, as the app asks for them, and a connection to it',
+      [listing],
       'https://firestore.googleapis.com',
       ['modulepreload', 'preload', 'preconnect'],
     ],
-  ])('adds for %s', (_case, seedPath, origin, rels) => {
+  ])('adds for %s', (_case, data, origin, rels) => {
     const tags = splashPreloadTags(chunks, {
       base: '/app/',
       modules: modules.slice(1),
       loadedAtStart: [],
-      seedPath,
+      data,
       origin,
       fetchPriority: 'low',
     });
@@ -65,9 +71,10 @@ describe('the splash preloads', () => {
     expect(
       tags.filter((tag) => tag.attrs?.rel !== 'preconnect').every((tag) => tag.attrs?.fetchpriority === 'low'),
     ).toBe(true);
-    const data = tags.at(-1)?.attrs;
-    if (seedPath !== null)
-      expect(data).toMatchObject({ as: 'fetch', crossorigin: 'anonymous', href: '/app/demo/store.json' });
-    else expect(data).toMatchObject({ href: origin });
+    const fetched = tags.filter((tag) => tag.attrs?.as === 'fetch').map((tag) => tag.attrs);
+    expect(fetched).toEqual([
+      expect.objectContaining({ crossorigin: 'anonymous', href: origin === null ? '/app/demo/store.json' : listing }),
+    ]);
+    if (origin !== null) expect(tags.at(-1)?.attrs).toMatchObject({ rel: 'preconnect', href: origin });
   });
 });

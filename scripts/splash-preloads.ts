@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { collectionListUrl, storeOrigin, type ListingConfig } from '../src/platform/storeAddress.ts';
 
 /** What of a built chunk the preloads need: its file, the chunks it imports statically and its stylesheets. */
 export interface BuiltChunk {
@@ -15,8 +16,11 @@ export interface SplashPreloadOptions {
   modules: readonly string[];
   /** Chunks the page loads already (the start-up code and its imports): not listed twice. */
   loadedAtStart: readonly string[];
-  /** A data file the first page reads at once (the demo store's seed), when there is one. */
-  seedPath: string | null;
+  /**
+   * The data the first page reads at once: the demo store's seed file (a path from the base), or
+   * the cloud store's listings of the collections it shows (full addresses).
+   */
+  data: readonly string[];
   /** An outside origin the first page talks to at once (the cloud store's), when there is one. */
   origin: string | null;
   /** Low: fetched while the start-up's own code comes, after it. */
@@ -52,8 +56,8 @@ const readerPreloadsId = 'reader-preloads';
 
 /**
  * The tags that let the splash's two seconds fetch what the first page needs at once: its code
- * and stylesheets (fetched and compiled, not run: nothing is opened before the page asks), its data
- * file, and a connection to its outside origin.
+ * and stylesheets (fetched and compiled, not run: nothing is opened before the page asks), its
+ * data, and a connection to its outside origin.
  */
 export function splashPreloadTags(chunks: readonly BuiltChunk[], options: SplashPreloadOptions): HtmlTagDescriptor[] {
   const wanted = chunksOf(chunks, options.modules, options.loadedAtStart);
@@ -67,9 +71,13 @@ export function splashPreloadTags(chunks: readonly BuiltChunk[], options: Splash
       href: options.base + file,
     })),
     // `fetch()` asks in CORS mode with same-origin credentials: the preload must ask the same way to be used.
-    ...(options.seedPath === null
-      ? []
-      : [{ rel: 'preload', as: 'fetch', ...low, crossorigin: 'anonymous', href: options.base + options.seedPath }]),
+    ...options.data.map((address) => ({
+      rel: 'preload',
+      as: 'fetch',
+      ...low,
+      crossorigin: 'anonymous',
+      href: /^https?:/.test(address) ? address : options.base + address,
+    })),
     ...(options.origin === null ? [] : [{ rel: 'preconnect', crossorigin: 'anonymous', href: options.origin }]),
   ].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' }));
   return tags;
@@ -77,35 +85,49 @@ export function splashPreloadTags(chunks: readonly BuiltChunk[], options: Splash
 
 /**
  * The build step that adds those tags to index.html's head, and the magazine reader's inside an
- * inert template that the reader puts in place when it is about to be wanted. The cloud store's
- * code and connection are Firestore's when a project is configured, else the demo store's code
- * and seed.
+ * inert template that the reader puts in place when it is about to be wanted. With a Firebase
+ * project the first page's collections are listed ahead from Firestore, whose own SDK comes later,
+ * for the live watch; else the demo store's code and seed come ahead.
  */
 export function splashPreloads({
   shell,
   startup,
-  firestore,
   localStore,
+  firestoreFirstAnswer,
   seedPath,
+  firstPageFeeds,
   reader,
 }: {
   shell: string;
   /** What the start-up loads itself once the splash is painted: fetched beside the shell. */
   startup: readonly string[];
-  firestore: string;
   localStore: string;
+  /** What a Firebase build's first page reads its feeds with, before the SDK has come. */
+  firestoreFirstAnswer: string;
   seedPath: string;
+  /** The collections the first page shows at once. */
+  firstPageFeeds: readonly string[];
   /** The magazine reader's screen and library: fetched ahead when the magazines come on screen. */
   reader: readonly string[];
 }): Plugin {
   let base = '/';
-  let cloudProject = false;
+  let cloudProject: ListingConfig | null = null;
   return {
     name: 'orvella:splash-preloads',
     apply: 'build',
     configResolved(config) {
       base = config.base;
-      cloudProject = String(config.env.VITE_FIREBASE_PROJECT_ID ?? '') !== '';
+      // Read as the app reads its settings (src/config.ts), so each address is the one it asks for.
+      const setting = (name: string) => String(config.env[name] ?? '').trim();
+      const projectId = setting('VITE_FIREBASE_PROJECT_ID');
+      cloudProject =
+        projectId === ''
+          ? null
+          : {
+              projectId,
+              apiKey: setting('VITE_FIREBASE_API_KEY'),
+              emulatorHost: setting('VITE_FIRESTORE_EMULATOR_HOST') || null,
+            };
     },
     transformIndexHtml: {
       order: 'post',
@@ -117,13 +139,14 @@ export function splashPreloads({
           output.type === 'chunk' ? [{ ...output, css: [...(output.viteMetadata?.importedCss ?? [])] }] : [],
         );
         const loadedAtStart = [entry.fileName, ...entry.imports];
-        const firstPage = [shell, cloudProject ? firestore : localStore, ...startup];
+        const project = cloudProject;
+        const firstPage = [shell, project === null ? localStore : firestoreFirstAnswer, ...startup];
         const tags = splashPreloadTags(chunks, {
           base,
           modules: firstPage,
           loadedAtStart,
-          seedPath: cloudProject ? null : seedPath,
-          origin: cloudProject ? 'https://firestore.googleapis.com' : null,
+          data: project === null ? [seedPath] : firstPageFeeds.map((name) => collectionListUrl(project, name)),
+          origin: project === null ? null : storeOrigin(project.emulatorHost),
           // In the head, so nothing waits for the start-up to run; low, so the start-up's own code
           // and the splash's paint go first.
           fetchPriority: 'low',
@@ -137,7 +160,7 @@ export function splashPreloads({
             ...loadedAtStart,
             ...chunksOf(chunks, firstPage, loadedAtStart).map((chunk) => chunk.fileName),
           ],
-          seedPath: null,
+          data: [],
           origin: null,
           fetchPriority: 'auto',
         });

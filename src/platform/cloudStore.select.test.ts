@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CloudStore, StoreDocument } from './cloudStore';
 import { createCloudStore, createDeferredCloudStore } from './cloudStore.select';
 import { demoStoreSeedUrl } from '../config';
+import { deferred } from '../test/deferred';
 
 /** A store whose watches deliver what `push` sends, for checking the forwarding alone. */
 function recordingStore() {
@@ -15,16 +16,6 @@ function recordingStore() {
     addDocument: (name, fields) => Promise.resolve(`${name}:${fields.title ?? ''}`),
   };
   return { store, push: (documents: StoreDocument[]) => listeners.forEach((listener) => listener(documents)) };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('deferred cloud store', () => {

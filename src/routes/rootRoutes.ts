@@ -11,7 +11,7 @@ export const shellScreen = lazyScreen(
       openedScreens = shell.openedScreens;
       await shell.screenTable.FinalHome.preload();
       // In the splash's idle seconds: the dashboard then opens its store without waiting.
-      shell.prepareCloudStore();
+      shell.prepareCloudStore(shell.firstPageFeeds);
       return shell.AppShell;
     }),
   '/HomeScreen',

@@ -7,6 +7,7 @@ import { openLaunchLink } from './openLaunchLink';
 export { openedScreens, screenTable } from './screenTable';
 /** Brings in, without opening it, the store the dashboard opens first thing. */
 export { prepareCloudStore } from '../platform';
+export { firstPageFeeds } from '../pages/finalHome';
 
 /** The shell as the root stack shows it, handed the opener of shared items from up here. */
 export function AppShell() {

@@ -6,6 +6,7 @@ import * as homeScreenModule from './homeScreens';
  * chunk rather than in one of its own that the first page would wait for a round trip more.
  */
 export const homeScreens = sectionScreens(() => Promise.resolve(homeScreenModule), ['FinalHome']);
+export { firstPageFeeds } from './firstPageFeeds';
 type HomeRoutes = RoutesOf<typeof homeScreens>;
 declare module '../../ui/navigation/routeMap' {
   // The section's screens join the app's route map.
