@@ -1,5 +1,14 @@
-import { expect, test } from './support/app';
-import { book, expectListed, listSize, openLyricsTab, picture, songsMatching } from './support/lyrics';
+import { atRest, expect, test } from './support/app';
+import {
+  book,
+  expectListed,
+  listSize,
+  openLyricsTab,
+  picture,
+  serveBook,
+  songsMatching,
+  type BookSong,
+} from './support/lyrics';
 
 const searches = [
   { button: 'Title search', hint: 'Search Title of song...', field: 'songTitle' },
@@ -99,5 +108,95 @@ test.describe('title and word search', () => {
     await page.getByRole('button', { name: 'Title search' }).tap();
     await expect(page.getByPlaceholder('Search Title of song...')).toHaveValue('');
     await expectListed(page, book);
+  });
+});
+
+test.describe('rows that come to show other songs as a search narrows', () => {
+  // A chord line long enough to wrap onto four lines: the rows that hold it are taller than the
+  // rest, and all of them equally tall, so a row that takes another such song keeps its height.
+  const longChord =
+    'C G Am F G7 C E7 Am Dm G C F C G Am Em F G C Am Dm G7 C F Bb C Gm Dm A7 Dm G C E Am F C G7 C Am Em Dm G C F G C';
+  const song = (songTitle: string, songChord: string): BookSong => ({
+    imgPath: book[0]?.imgPath ?? '',
+    songTitle,
+    songChord,
+    fullLyrics: `${songTitle}, first line\nsecond line`,
+    timeSignature: '4/4',
+    volumeName: book[0]?.volumeName ?? '',
+  });
+  const numbered = (count: number, make: (number: number) => BookSong) =>
+    Array.from({ length: count }, (_, index) => make(index + 1));
+  // The whole book opens with five tall rows; the search for "zeta" brings five other tall songs
+  // to the top, into the rows that showed the first five, then plain ones.
+  const songs = [
+    ...numbered(5, (number) => song(`Alpha tall ${number}`, longChord)),
+    ...numbered(30, (number) => song(`Plain ${number}`, 'G')),
+    ...numbered(5, (number) => song(`Zeta tall ${number}`, longChord)),
+    ...numbered(25, (number) => song(`Zeta plain ${number}`, 'D')),
+  ];
+  const found = songs.filter((entry) => entry.songTitle.toLowerCase().includes('zeta'));
+
+  test.beforeEach(async ({ page }) => {
+    await serveBook(page, songs);
+    await openLyricsTab(page);
+    await page.getByRole('button', { name: 'Title search' }).tap();
+    await expectListed(page, songs);
+    await atRest(page);
+  });
+
+  test('each row shows and opens its new song, and a splash started on the old one is not carried over', async ({
+    page,
+  }) => {
+    const field = page.getByPlaceholder('Search Title of song...');
+    // The search's own list, not the one on the screen under it.
+    const first = page.locator('[role=listitem][aria-posinset="1"]:not([aria-hidden="true"] *, [inert] *)');
+    const splash = first.locator('button > span[aria-hidden="true"]');
+    // Pressed, and held where it is (its animation paused) while the search narrows under it.
+    await first.getByRole('button').dispatchEvent('pointerdown', { clientX: 30, clientY: 30 });
+    await expect(splash).toHaveCount(1);
+    await page.evaluate(() => document.getAnimations().forEach((animation) => animation.pause()));
+    const element = await first.elementHandle();
+    await field.fill('zeta');
+    await expect(first).toContainText('Zeta tall 1');
+    // The first row's element now shows another song: it keeps no splash of the song it showed.
+    expect(await first.evaluate((row, before) => row === before, element)).toBe(true);
+    await expect(splash).toHaveCount(0);
+    await expect(field).toHaveValue('zeta');
+    await expectListed(page, found);
+    await expect(first).toContainText(longChord);
+
+    await first.getByRole('button').tap();
+    await expect(page.getByText('Zeta tall 1, first line')).toBeVisible();
+  });
+
+  test('the list keeps the heights of the songs that came into its rows, also where they match the rows before', async ({
+    page,
+  }) => {
+    await page.getByPlaceholder('Search Title of song...').fill('zeta');
+    await expectListed(page, found);
+    // Every row's height as the list is scrolled to its end, a part of a screen at a time.
+    const heights = new Map<number, number>();
+    const scroller = page.getByRole('list').locator('xpath=..');
+    for (let step = 0; step < 40 && !heights.has(found.length); step += 1) {
+      await atRest(page);
+      const drawn = await page
+        .getByRole('listitem')
+        .evaluateAll((rows) =>
+          rows.map((row) => [Number(row.getAttribute('aria-posinset')), row.getBoundingClientRect().height] as const),
+        );
+      for (const [place, height] of drawn) heights.set(place, height);
+      await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
+    }
+    await atRest(page);
+    const firstDrawn = Number(await page.getByRole('listitem').first().getAttribute('aria-posinset'));
+    expect(firstDrawn).toBeGreaterThan(found.filter((entry) => entry.songChord === longChord).length);
+    // The space standing in for the rows above the first one drawn is as tall as those rows were.
+    const above = [...heights].filter(([place]) => place < firstDrawn).reduce((sum, [, height]) => sum + height, 0);
+    const space = await page
+      .getByRole('list')
+      .evaluate((element) => Number.parseFloat(getComputedStyle(element).paddingTop));
+    const tall = heights.get(1) ?? 0;
+    expect(tall).toBeGreaterThan((heights.get(found.length) ?? 0) * 1.5);
+    expect(Math.abs(space - above)).toBeLessThanOrEqual(firstDrawn);
   });
 });

@@ -35,8 +35,11 @@ export const SongList = memo(function SongList({ records }: LyricsSongListProps)
     [navigation],
   );
 
-  const rows = drawRows((record, row, key) => (
-    <div key={key} role="listitem" {...row}>
+  // Keyed by place: a keystroke that brings other songs to the top rewrites the rows' texts
+  // instead of building every row anew (a row keeps nothing of its song but its splash, which
+  // it drops when another song comes).
+  const rows = drawRows((record, row) => (
+    <div key={row['data-index']} role="listitem" {...row}>
       <SongRow record={record} onOpen={open} />
     </div>
   ));

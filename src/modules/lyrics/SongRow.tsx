@@ -10,6 +10,8 @@ export interface SongRowProps {
 interface Ink {
   /** Changes with every press, so that a new splash starts over. */
   key: number;
+  /** The song pressed: a row that comes to show another one drops the splash. */
+  record: SongInfo;
   x: number;
   y: number;
   size: number;
@@ -25,7 +27,7 @@ export const SongRow = memo(function SongRow({ record, onOpen }: SongRowProps) {
     const y = event.clientY - box.top;
     // Big enough to reach the farthest corner from where the finger came down.
     const size = 2 * Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-    setInk((previous) => ({ key: (previous?.key ?? 0) + 1, x, y, size }));
+    setInk((previous) => ({ key: (previous?.key ?? 0) + 1, record, x, y, size }));
   };
 
   return (
@@ -37,7 +39,7 @@ export const SongRow = memo(function SongRow({ record, onOpen }: SongRowProps) {
       // The browser took the touch for a scroll: no tap, so no splash.
       onPointerCancel={() => setInk(null)}
     >
-      {ink && (
+      {ink?.record === record && (
         <span
           key={ink.key}
           className={styles.ink}

@@ -11,7 +11,8 @@ let lastIdentity = 0;
 /**
  * A key for an item that is a stable object (a song of the book, a store document): the object
  * itself, numbered the first time it is seen. A filtered list so finds the sizes its items had in
- * the whole one, and React keeps each item's element as the list around it changes.
+ * the whole one, and React, where it keys the elements by it, keeps each item's element as the
+ * list around it changes.
  */
 function identityKey(item: object): number {
   let key = identities.get(item);
@@ -193,7 +194,8 @@ function observeScrollerOffset(instance: AnyVirtualizer, report: (offset: number
 /**
  * The one windowing of the app, for every long list and grid (lyrics rows, feeds, the dashboard's
  * strips, the gallery, a magazine's pages): only the items near the visible band are built, each
- * keyed by its identity, not its place. A list of thousands opens and scrolls as one of ten does.
+ * keyed by its identity, not its place (their sizes too). A list of thousands opens and scrolls as
+ * one of ten does.
  */
 export function useListWindow({
   items,

@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useState, type ReactNode, type RefCallback } from 'react';
 import { screenExtent } from './screenExtent';
 import { useListWindow } from './useListWindow';
 
@@ -12,7 +12,7 @@ interface RowProps {
   'data-index': number;
   'aria-setsize': number;
   'aria-posinset': number;
-  ref: (element: Element | null) => void;
+  ref: RefCallback<Element>;
 }
 
 export interface RowWindow<T> {
@@ -21,7 +21,12 @@ export interface RowWindow<T> {
   /** Space above the first built row and below the last, standing in for the rows not built. */
   spaceBefore: number;
   spaceAfter: number;
-  /** The built rows, each made by `render` with its item; its element takes `props` and `key`. */
+  /**
+   * The built rows, each made by `render` with its item; its element takes `props` and `key`, the
+   * item's identity. Rows that hold nothing of their own may be keyed by their place instead
+   * (`data-index`): a keystroke that brings other items to the top then rewrites the rows there
+   * rather than taking every one out and building new ones.
+   */
   drawRows: (render: (item: T, props: RowProps, key: number) => ReactNode) => ReactNode[];
 }
 
@@ -37,13 +42,38 @@ function firstBand(): number {
 
 /**
  * A long list of rows that lay themselves out (a chord line or a title may wrap) in its own
- * scroller: the rows near the visible band stand in normal flow between two spacers, each keyed by
- * its item, whose measured height the list keeps wherever the item stands (a filtered list finds
- * the heights its rows had in the whole one).
+ * scroller: the rows near the visible band stand in normal flow between two spacers. The window
+ * keeps each item's measured height wherever the item stands (a filtered list finds the heights
+ * its rows had in the whole one), and whichever element shows it: an element that comes to show
+ * another item is measured for that one.
  */
 export function useRowWindow<T extends object>(items: readonly T[], estimate = defaultEstimate): RowWindow<T> {
   const sizeOf = useCallback(() => estimate, [estimate]);
   const listed = useListWindow({ items, sizeOf, measured: true, overscan, firstBand: firstBand() });
+  const { measure } = listed;
+  // Each built row's element, with the item it was last measured for.
+  const [shown] = useState(() => new Map<Element, T | undefined>());
+  const measureRow = useCallback(
+    (element: Element) => {
+      shown.set(element, undefined);
+      return () => {
+        shown.delete(element);
+        measure(null);
+      };
+    },
+    [shown, measure],
+  );
+  // An element that has come to show another item (rows keyed by place) is measured for that one:
+  // the window then follows the element's size under the new item, and the new item takes the
+  // element's height even where the two items' rows are equally high.
+  useLayoutEffect(() => {
+    for (const [element, was] of shown) {
+      const item = items[Number(element.getAttribute('data-index'))];
+      if (item === was) continue;
+      shown.set(element, item);
+      measure(element);
+    }
+  });
   return {
     setScroller: listed.setScroller,
     spaceBefore: listed.spaceBefore,
@@ -56,7 +86,7 @@ export function useRowWindow<T extends object>(items: readonly T[], estimate = d
           'data-index': row.index,
           'aria-setsize': items.length,
           'aria-posinset': row.index + 1,
-          ref: listed.measure,
+          ref: measureRow,
         };
         return [render(item, props, row.key as number)];
       }),
