@@ -61,7 +61,8 @@ export function dashboardBudgets(cpuRate) {
 }
 
 /** The tabs timed from a tap once the dashboard is idle, and what shows that each page has come. */
-// A page may be built ahead of the tap, out of view: it counts once it is the page at rest in view.
+// A page counts once it is the page at rest in view: the pager marks one still sliding in, or out
+// of view, with `data-settling`.
 const TABS = [
   { label: 'About', shown: '[data-page="2"]:not([data-settling]) [role=tab]' },
   { label: 'Contact', shown: '[data-page="3"]:not([data-settling]) textarea' },
