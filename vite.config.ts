@@ -90,7 +90,9 @@ export default defineConfig(({ mode }) => ({
         chunkFileNames: (chunk) =>
           isLegacyReader(chunk.facadeModuleId) ? '_app/[name].legacy-[hash].js' : '_app/[name]-[hash].js',
         assetFileNames: (asset) =>
-          asset.originalFileNames.some(isLegacyReader) ? '_app/[name].legacy-[hash][extname]' : '_app/[name]-[hash][extname]',
+          asset.originalFileNames.some(isLegacyReader)
+            ? '_app/[name].legacy-[hash][extname]'
+            : '_app/[name]-[hash][extname]',
       },
     },
     // Lets the benchmarks tell which chunks the first screen loads.

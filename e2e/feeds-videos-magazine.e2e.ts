@@ -219,18 +219,6 @@ test.describe('magazines', () => {
     await expect(covers(page).first()).toBeVisible();
   });
 
-  test('a browser a few versions behind reads the issues with the legacy build of the library', async ({ page }) => {
-    // One of the built-ins the standard build calls is missing, as on an older phone.
-    await page.addInitScript(() => {
-      delete (Math as { sumPrecise?: unknown }).sumPrecise;
-    });
-    const readerCode = readerCodeFetched(page);
-    await openShell(page);
-    await covers(page).first().tap();
-    await expectAllPagesDrawn(page, issues[0]?.month ?? '');
-    expect([...new Set(readerCode)].sort()).toEqual(['magazineScreens', 'pdf.legacy', 'pdf.worker.min.legacy']);
-  });
-
   test('the reader’s screen and code are fetched and its worker started as the strip comes on screen, before any tap', async ({
     page,
   }) => {
@@ -278,13 +266,17 @@ test.describe('magazines', () => {
     await expect.poll(async () => (await firstPage.boundingBox())?.width).toBe(width);
   });
 
-  test('an issue opens on a browser without Promise.withResolvers, as on older iPhones', async ({ page }) => {
+  test('an issue opens on a browser without Promise.withResolvers, as on older iPhones, with the legacy build of the library', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       delete (Promise as { withResolvers?: unknown }).withResolvers;
     });
+    const readerCode = readerCodeFetched(page);
     await openShell(page);
     await covers(page).last().tap();
     await expectAllPagesDrawn(page, issues.at(-1)?.month ?? '');
+    expect([...new Set(readerCode)].sort()).toEqual(['magazineScreens', 'pdf.legacy', 'pdf.worker.min.legacy']);
   });
 
   const issueFailure = /Could not open this issue\. Please check your connection and try again\./;

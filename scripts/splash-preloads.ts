@@ -148,7 +148,9 @@ export function splashPreloads({
           origin: null,
           fetchPriority: 'auto',
         } as const;
-        const readerScreen = chunksOf(chunks, reader.screen, readerOptions.loadedAtStart).map((chunk) => chunk.fileName);
+        const readerScreen = chunksOf(chunks, reader.screen, readerOptions.loadedAtStart).map(
+          (chunk) => chunk.fileName,
+        );
         const template = (id: string, children: HtmlTagDescriptor[]): HtmlTagDescriptor => ({
           tag: 'template',
           attrs: { id },

@@ -32,5 +32,4 @@ describe('which build of the PDF reader a browser runs', () => {
   ])('falls back to the legacy build on %s', (_case, scope) => {
     expect(pdfBuildFor(scope)).toBe('legacy');
   });
-
 });
