@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { eagerCompile } from './scripts/compile-hints.ts';
 import { contentSecurityPolicyTag } from './scripts/content-security-policy.ts';
 import { fontSubsets } from './scripts/font-subsets.ts';
 import { inlineEntryCss } from './scripts/inline-entry-css.ts';
@@ -33,6 +34,9 @@ export default defineConfig(({ mode }) => ({
         },
       },
     }),
+    // The now-playing screen's code is compiled as the music section's chunk arrives, not inside
+    // the first tap on a song.
+    eagerCompile(['src/music/pages/NowPlaying.tsx', 'src/widgets/LoaderOne.tsx']),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

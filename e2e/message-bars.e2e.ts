@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { atRest, expect, openShell, test } from './support/app';
 import { demoDocuments } from './support/feeds';
 import { fillFields, refuseStoreWrites } from './support/forms';
+import { openFavourites, openMusicHome } from './support/music';
 
 /**
  * Watches the app's message bar, frame by frame, from now until it has come and gone: how many
@@ -84,6 +85,41 @@ test.describe('message bars cover no control', () => {
     await page.screenshot({ path: 'test-results/screens/bar-above-tabs.png' });
     await page.getByRole('tab', { name: 'About' }).tap();
     await expect(page.getByRole('tab', { name: 'About' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('on a phone with a bottom inset, the album list’s floating button stands 16 px above the inset, and 16 px above a bar', async ({
+    page,
+  }) => {
+    // A phone whose home indicator takes the bottom 34 px (as an iPhone's does).
+    const inset = 34;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: inset } });
+    // A browser that keeps no files: the favourites say so in a bar, the first time they are used.
+    await page.addInitScript(() => {
+      StorageManager.prototype.getDirectory = () =>
+        Promise.reject(new DOMException('Not in this mode', 'SecurityError'));
+    });
+    await openMusicHome(page);
+    const shuffle = page.locator('[role=tabpanel]:not([inert])').getByRole('button', { name: 'Shuffle Play' });
+    const gapBelow = () =>
+      shuffle.evaluate((button) => {
+        const bottom = button.getBoundingClientRect().bottom;
+        const bar = [...document.querySelectorAll('[role=status] > div')].at(-1);
+        return {
+          toEdge: Math.round(window.innerHeight - bottom),
+          toBar: bar ? Math.round(bar.getBoundingClientRect().top - bottom) : null,
+        };
+      });
+    await atRest(page);
+    expect(await gapBelow()).toEqual({ toEdge: 16 + inset, toBar: null });
+
+    await openFavourites(page);
+    await expect(page.getByRole('status').last()).toContainText('This browser mode cannot keep your favourites');
+    // The app's bar follows the user back to the album list, and the button rises above it.
+    await page.goBack();
+    await expect(shuffle).toBeVisible();
+    await expect.poll(async () => (await gapBelow()).toBar).toBe(16);
+    await page.screenshot({ path: 'test-results/screens/music-button-above-bar-with-inset.png' });
   });
 
   test('on a screen that covers the tab bar, the bar comes down to the screen’s edge', async ({ page }) => {

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoaderOne } from './LoaderOne';
 
 // The browser's animations, recorded: jsdom has none. Each element's running animation can be
@@ -13,6 +14,7 @@ interface Recorded {
 let recorded: Recorded[] = [];
 
 beforeEach(() => {
+  vi.useFakeTimers();
   recorded = [];
   Element.prototype.animate = function (this: Element, keyframes, options) {
     const entry: Recorded = {
@@ -31,8 +33,16 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   delete (Element.prototype as Partial<Element>).animate;
 });
+
+/** Shows `ui` and lets its first frame pass, after which the indicator starts to spin. */
+function shown(ui: ReactElement) {
+  const result = render(ui);
+  act(() => void vi.runAllTimers());
+  return result;
+}
 
 const numbersIn = (text: string) => [...text.matchAll(/-?[\d.]+(?:e-?\d+)?/g)].map((m) => Number(m[0]));
 
@@ -74,7 +84,7 @@ const ringAt = (ms: number) => [1, 2, 3, 4, 5, 6, 7, 8].map((k) => dotCentre(k, 
 
 describe('LoaderOne', () => {
   it('starts with all eight dots on the centre and the last one drawn on top', () => {
-    render(<LoaderOne />);
+    shown(<LoaderOne />);
     const dots = [...figure().children] as HTMLElement[];
     expect(dots).toHaveLength(9);
     expect(dots[0]?.style.width).toBe('15px');
@@ -86,7 +96,7 @@ describe('LoaderOne', () => {
   });
 
   it('reaches a ring of exactly 15 px a quarter of the way through, dot 4 at 180°', () => {
-    render(<LoaderOne />);
+    shown(<LoaderOne />);
     expect(dotCentre(4, 500).x).toBe(-15);
     expect(dotCentre(4, 500).y).toBeCloseTo(0, 10);
     expect(dotCentre(6, 500).x).toBeCloseTo(0, 10);
@@ -95,7 +105,7 @@ describe('LoaderOne', () => {
   });
 
   it('turns all the time, holds the ring through the middle half and moves it in the outer quarters', () => {
-    render(<LoaderOne />);
+    shown(<LoaderOne />);
     for (const ms of [600, 1000, 1400]) {
       expect(transformAt(figure(), ms)).toBe(`rotate(${ms / 2000}turn)`);
       expect(ringAt(ms)).toEqual(ringAt(500));
@@ -108,12 +118,12 @@ describe('LoaderOne', () => {
   });
 
   it('stops its animations when removed, and a new one starts from the beginning of a cycle', () => {
-    const first = render(<LoaderOne />);
+    const first = shown(<LoaderOne />);
     first.unmount();
     expect(recorded).toHaveLength(9);
     expect(recorded.every((entry) => entry.cancelled)).toBe(true);
 
-    render(<LoaderOne />);
+    shown(<LoaderOne />);
     expect(recorded.filter((entry) => !entry.cancelled)).toHaveLength(9);
     expect(transformAt(figure(), 0)).toBe('rotate(0turn)');
     expect(dotCentre(1, 0)).toEqual({ x: 0, y: 0 });
@@ -121,9 +131,30 @@ describe('LoaderOne', () => {
 
   it('stands still with its dots on the centre where the browser has no animations', () => {
     delete (Element.prototype as Partial<Element>).animate;
-    render(<LoaderOne />);
+    shown(<LoaderOne />);
     expect(figure().style.transform).toBe('');
     for (let k = 1; k <= 8; k += 1) expect(dotCentre(k, 0)).toEqual({ x: 0, y: 0 });
+  });
+
+  it('starts to spin once its first frame is shown, and one gone before then has made nothing', () => {
+    const gone = render(<LoaderOne />);
+    expect(recorded).toHaveLength(0);
+    for (let k = 1; k <= 8; k += 1) expect(dotCentre(k, 0)).toEqual({ x: 0, y: 0 });
+    gone.unmount();
+    act(() => void vi.runAllTimers());
+    expect(recorded).toHaveLength(0);
+  });
+
+  it.each([
+    { fill: true, display: 'block', layout: 'fill' },
+    { fill: false, display: 'flex', layout: 'box' },
+  ])('told to fill ($fill), it takes the $layout layout in a $display parent', ({ fill, display, layout }) => {
+    render(
+      <div style={{ display }}>
+        <LoaderOne fill={fill} />
+      </div>,
+    );
+    expect(screen.getByRole('progressbar').className).toContain(layout);
   });
 
   it.each([

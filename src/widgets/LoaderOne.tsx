@@ -19,6 +19,12 @@ export interface LoaderOneProps {
   outerDotRadius?: number;
   /** Length of one cycle in ms. */
   duration?: number;
+  /**
+   * Where the caller knows it: whether to fill the row or column it stands in (true) or keep to a
+   * fixed box (false). Left out, the parent is looked at, which makes the browser work out the
+   * styles of the new screen there and then, in the middle of building it.
+   */
+  fill?: boolean;
 }
 
 const DEFAULT_DURATION_MS = 2000;
@@ -47,36 +53,48 @@ export function LoaderOne({
   centralDotRadius = 15,
   outerDotRadius = 5,
   duration = DEFAULT_DURATION_MS,
+  fill,
 }: LoaderOneProps) {
   const root = useRef<HTMLDivElement>(null);
   const figure = useRef<HTMLDivElement>(null);
-  const [fills, setFills] = useState(false);
+  const [foundFill, setFoundFill] = useState(false);
+  const fills = fill ?? foundFill;
 
   // Decided before the first paint, so the box never flashes at the wrong size.
   useLayoutEffect(() => {
+    if (fill !== undefined) return;
     const parent = root.current?.parentElement;
-    if (parent && isFlexContainer(parent)) setFills(true);
-  }, []);
+    if (parent && isFlexContainer(parent)) setFoundFill(true);
+  }, [fill]);
 
   const cycleMs = duration > 0 ? duration : DEFAULT_DURATION_MS;
 
   // The browser runs the turn and the ring's spring on its own, without a script at each frame:
-  // the main thread stays free for whatever the indicator waits for (a song loading, say).
+  // the main thread stays free for whatever the indicator waits for (a song loading, say). Making
+  // the nine animations is itself work, and the task that shows the indicator is the one a finger
+  // waits on, so they are made in the task after its first frame: that frame shows where every
+  // cycle starts (the dots on the centre), and the spin runs from there.
   useEffect(() => {
     const shown = figure.current;
     if (!shown || typeof shown.animate !== 'function') return undefined;
-    const timing: KeyframeAnimationOptions = { duration: cycleMs, iterations: Infinity, easing: 'linear' };
-    const radii = ringRadiusPoints();
-    const ring = [...shown.children].slice(1).map((dot, i) =>
-      dot.animate(
-        radii.map(([offset, radius]) => ({ offset, transform: ringDotTransform(radius, i + 1, outerDotRadius) })),
-        timing,
-      ),
-    );
-    const turn = shown.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], timing);
+    let running: Animation[] = [];
+    const start = () => {
+      const timing: KeyframeAnimationOptions = { duration: cycleMs, iterations: Infinity, easing: 'linear' };
+      const radii = ringRadiusPoints();
+      running = [...shown.children].slice(1).map((dot, i) =>
+        dot.animate(
+          radii.map(([offset, radius]) => ({ offset, transform: ringDotTransform(radius, i + 1, outerDotRadius) })),
+          timing,
+        ),
+      );
+      running.push(shown.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], timing));
+    };
+    let waiting: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (waiting = setTimeout(start, 0)));
     return () => {
-      turn.cancel();
-      for (const animation of ring) animation.cancel();
+      cancelAnimationFrame(frame);
+      clearTimeout(waiting);
+      for (const animation of running) animation.cancel();
     };
   }, [cycleMs, outerDotRadius]);
 

@@ -105,7 +105,7 @@ export function NowPlaying({ songs, index }: NowPlayingProps) {
               {failureTexts[view.failure]}
             </p>
           ) : (
-            <LoaderOne />
+            <LoaderOne fill />
           )}
         </div>
         <div className={styles.times}>

@@ -31,8 +31,11 @@ export function Marquee({ text, className }: MarqueeProps) {
         animation = moving.animate(marqueeKeyframes(overflow), marqueeTiming);
       }
     };
-    fit();
+    // The observer's first report comes once the line has been laid out for its frame, so the
+    // width is read then, before that frame is painted, instead of forcing a layout of the whole
+    // new screen here.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
+    if (observer === null) fit();
     observer?.observe(frame);
     observer?.observe(moving);
     return () => {

@@ -1,5 +1,5 @@
 // One screen of a stack in its frame: how it slides in and out, and the barrier under a dialog.
-import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useContext, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { CoveredContext, EntryContext } from './entryContext';
 import { ScreenBoundary } from './ScreenBoundary';
 import type { StackEntry } from './stackController';
@@ -18,6 +18,24 @@ interface ScreenFrameProps {
 const exitFallbackMs = 400;
 /** Past the longest enter animation: when its end never comes (a hidden tab), the screen counts as arrived. */
 const enterFallbackMs = 600;
+
+/**
+ * The screen itself, drawn again only when its own state or what it reads changes: a push or a pop
+ * redraws every frame of the stack (which is covered, which is on top), not the screens inside.
+ */
+const ScreenContent = memo(function ScreenContent({
+  screen: Screen,
+  props,
+}: {
+  screen: ComponentType<object>;
+  props: object;
+}) {
+  return (
+    <ScreenBoundary>
+      <Screen {...props} />
+    </ScreenBoundary>
+  );
+});
 
 export function ScreenFrame({
   entry,
@@ -63,9 +81,7 @@ export function ScreenFrame({
   const content = (
     <CoveredContext.Provider value={coveredAround || covered}>
       <EntryContext.Provider value={entry.key}>
-        <ScreenBoundary>
-          <Screen {...props} />
-        </ScreenBoundary>
+        <ScreenContent screen={Screen} props={props} />
       </EntryContext.Provider>
     </CoveredContext.Provider>
   );
