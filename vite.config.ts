@@ -28,7 +28,13 @@ export default defineConfig(({ mode }) => ({
       firestoreFirstAnswer: 'src/platform/firstAnswer.firestore.ts',
       seedPath: 'demo/store.json',
       firstPageFeeds,
-      reader: ['src/pages/magazine/magazineScreens.ts', 'node_modules/pdfjs-dist/legacy/build/pdf.mjs'],
+      reader: {
+        screen: ['src/pages/magazine/magazineScreens.ts'],
+        library: {
+          standard: 'node_modules/pdfjs-dist/build/pdf.mjs',
+          legacy: 'node_modules/pdfjs-dist/legacy/build/pdf.mjs',
+        },
+      },
     }),
     // The now-playing screen's code is compiled as the music section's chunk arrives, not inside
     // the first tap on a song.
@@ -83,6 +89,18 @@ export default defineConfig(({ mode }) => ({
     assetsDir: '_app',
     target: 'es2022',
     sourcemap: false,
+    // PDF.js's two builds have the same file names: the legacy one's are told apart, so that the
+    // offline worker keeps only the build its browser runs (src/swRules.ts, readerBuildOf).
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk) =>
+          isLegacyReader(chunk.facadeModuleId) ? '_app/[name].legacy-[hash].js' : '_app/[name]-[hash].js',
+        assetFileNames: (asset) =>
+          asset.originalFileNames.some(isLegacyReader)
+            ? '_app/[name].legacy-[hash][extname]'
+            : '_app/[name]-[hash][extname]',
+      },
+    },
     // Lets the benchmarks tell which chunks the first screen loads.
     manifest: true,
     // One chunk is over the bundler's usual 500 kB: the Firestore SDK (about 540 kB, 160 kB
@@ -100,6 +118,10 @@ export default defineConfig(({ mode }) => ({
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 }));
+
+function isLegacyReader(file: string | null): boolean {
+  return file?.replaceAll('\\', '/').includes('pdfjs-dist/legacy/') ?? false;
+}
 
 /** Whether the build talks to a Firebase project (a project id is set), as src/config.ts decides. */
 function usesFirestore(mode: string): boolean {

@@ -170,6 +170,16 @@ function inkedCanvas(canvas: HTMLCanvasElement): boolean {
 
 const magazinePages = (page: Page) => page.getByRole('document', { name: /^Magazine, \d+ pages?$/ });
 
+/** The reader's files the page fetches from now on, by name without their hash, as they come. */
+function readerCodeFetched(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const file = /\/_app\/(pdf\.worker\.min(?:\.legacy)?|pdf(?:\.legacy)?|magazineScreens)-/.exec(request.url())?.[1];
+    if (file !== undefined) fetched.push(file);
+  });
+  return fetched;
+}
+
 test.describe('magazines', () => {
   const covers = (page: Page) => page.getByRole('list', { name: 'Magazine issues' }).getByRole('button');
 
@@ -212,11 +222,7 @@ test.describe('magazines', () => {
   test('the reader’s screen and code are fetched and its worker started as the strip comes on screen, before any tap', async ({
     page,
   }) => {
-    const readerCode: string[] = [];
-    page.on('request', (request) => {
-      const file = /\/_app\/(pdf\.worker|pdf|magazineScreens)[-.]/.exec(request.url())?.[1];
-      if (file !== undefined) readerCode.push(file);
-    });
+    const readerCode = readerCodeFetched(page);
     await openShell(page);
     const strip = page.getByRole('list', { name: 'Magazine issues' });
     await expect(covers(page)).toHaveCount(issues.length);
@@ -227,8 +233,9 @@ test.describe('magazines', () => {
     expect(page.workers()).toEqual([]);
 
     await strip.scrollIntoViewIfNeeded();
-    // The reader's screen, its library and its worker's script.
-    await expect.poll(() => [...new Set(readerCode)].sort()).toEqual(['magazineScreens', 'pdf', 'pdf.worker']);
+    // The reader's screen, its library and its worker's script: this browser has what the standard
+    // build of the library needs, and fetches nothing of the legacy one.
+    await expect.poll(() => [...new Set(readerCode)].sort()).toEqual(['magazineScreens', 'pdf', 'pdf.worker.min']);
     // Its worker starts on its own thread then, and is the one every issue is read with.
     await expect
       .poll(() => page.workers().map((worker) => new URL(worker.url()).pathname))
@@ -259,13 +266,17 @@ test.describe('magazines', () => {
     await expect.poll(async () => (await firstPage.boundingBox())?.width).toBe(width);
   });
 
-  test('an issue opens on a browser without Promise.withResolvers, as on older iPhones', async ({ page }) => {
+  test('an issue opens on a browser without Promise.withResolvers, as on older iPhones, with the legacy build of the library', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       delete (Promise as { withResolvers?: unknown }).withResolvers;
     });
+    const readerCode = readerCodeFetched(page);
     await openShell(page);
     await covers(page).last().tap();
     await expectAllPagesDrawn(page, issues.at(-1)?.month ?? '');
+    expect([...new Set(readerCode)].sort()).toEqual(['magazineScreens', 'pdf.legacy', 'pdf.worker.min.legacy']);
   });
 
   const issueFailure = /Could not open this issue\. Please check your connection and try again\./;
@@ -403,13 +414,17 @@ test.describe('magazines offline', () => {
     const keptReaderFiles = () =>
       page.evaluate(async () => {
         const kept = await Promise.all((await caches.keys()).map(async (name) => (await caches.open(name)).keys()));
-        return kept.flat().filter((request) => /\/_app\/pdf(?:\.worker\.min)?-[^/]+$/.test(request.url)).length;
+        return kept
+          .flat()
+          .flatMap((request) => /\/_app\/(pdf(?:\.worker\.min)?(?:\.legacy)?)-[^/]+$/.exec(request.url)?.[1] ?? [])
+          .sort();
       });
-    // The first visit's offline copy leaves the reader's half megabyte out; the first issue brings it.
-    expect(await keptReaderFiles()).toBe(0);
+    // The first visit's offline copy leaves the reader's half megabyte out; the first issue brings
+    // the build this browser runs, and only that.
+    expect(await keptReaderFiles()).toEqual([]);
     await issues.first().tap();
     await expect.poll(firstPageInked, { timeout: 10_000 }).toBe(true);
-    await expect.poll(keptReaderFiles).toBe(2);
+    await expect.poll(keptReaderFiles).toEqual(['pdf', 'pdf.worker.min']);
 
     await context.setOffline(true);
     await page.reload();

@@ -51,8 +51,13 @@ export function chunksOf(
   return files;
 }
 
-/** The id of the template that holds the reader's tags until the magazines come on screen (src/platform/preloads.ts). */
+/**
+ * The ids of the templates that hold the reader's tags until the magazines come on screen
+ * (src/platform/preloads.ts): its screen's, and its library's in each build, of which the page
+ * places the one its browser runs.
+ */
 const readerPreloadsId = 'reader-preloads';
+const readerLibraryPreloadsId = (build: string) => `reader-preloads-${build}`;
 
 /**
  * The tags that let the splash's two seconds fetch what the first page needs at once: its code
@@ -107,8 +112,11 @@ export function splashPreloads({
   seedPath: string;
   /** The collections the first page shows at once. */
   firstPageFeeds: readonly string[];
-  /** The magazine reader's screen and library: fetched ahead when the magazines come on screen. */
-  reader: readonly string[];
+  /**
+   * The magazine reader's screen, and its library in each build (src/platform/pdfBuild.ts):
+   * fetched ahead when the magazines come on screen.
+   */
+  reader: { screen: readonly string[]; library: Readonly<Record<string, string>> };
 }): Plugin {
   let base = '/';
   let cloudProject: ListingConfig | null = null;
@@ -153,9 +161,8 @@ export function splashPreloads({
         });
         // The magazines are on the first page: what it loads is there already. The reader's worker
         // is not listed either: it fetches its own script as the reader starts it then.
-        const readerTags = splashPreloadTags(chunks, {
+        const readerOptions = {
           base,
-          modules: reader,
           loadedAtStart: [
             ...loadedAtStart,
             ...chunksOf(chunks, firstPage, loadedAtStart).map((chunk) => chunk.fileName),
@@ -163,8 +170,30 @@ export function splashPreloads({
           data: [],
           origin: null,
           fetchPriority: 'auto',
+        } as const;
+        const readerScreen = chunksOf(chunks, reader.screen, readerOptions.loadedAtStart).map(
+          (chunk) => chunk.fileName,
+        );
+        const template = (id: string, children: HtmlTagDescriptor[]): HtmlTagDescriptor => ({
+          tag: 'template',
+          attrs: { id },
+          children,
+          injectTo: 'body',
         });
-        return [...tags, { tag: 'template', attrs: { id: readerPreloadsId }, children: readerTags, injectTo: 'body' }];
+        return [
+          ...tags,
+          template(readerPreloadsId, splashPreloadTags(chunks, { ...readerOptions, modules: reader.screen })),
+          ...Object.entries(reader.library).map(([build, library]) =>
+            template(
+              readerLibraryPreloadsId(build),
+              splashPreloadTags(chunks, {
+                ...readerOptions,
+                modules: [library],
+                loadedAtStart: [...readerOptions.loadedAtStart, ...readerScreen],
+              }),
+            ),
+          ),
+        ];
       },
     },
   };

@@ -10,6 +10,7 @@ import { magazineBaseUrl } from './config';
 import { pictureToShare, sharedPictureHeaders } from './platform/pictureForSharing';
 import { savedMusicCacheName } from './platform/savedMusic';
 import { isTakeOverNow } from './platform/serviceWorkerMessages';
+import { pdfBuildFor } from './platform/pdfBuild';
 import {
   corsPictureRequest,
   isKeepable,
@@ -20,6 +21,7 @@ import {
   isPreviousVersionChunk,
   isReaderLibrary,
   keptIssues,
+  readerBuildOf,
   pictureStrategy,
   precacheFetchMode,
   previousVersionRuns,
@@ -33,10 +35,12 @@ declare let self: ServiceWorkerGlobalScope;
 const manifest = self.__WB_MANIFEST;
 const entryAddress = (entry: (typeof manifest)[number]) =>
   new URL(typeof entry === 'string' ? entry : entry.url, self.location.href);
-// The magazine reader's library and worker are kept beside the issues instead (see below).
+// The magazine reader's library and worker are kept beside the issues instead (see below): those
+// of the build the pages of this browser load.
+const pagesPdfBuild = pdfBuildFor(self);
 const readerFiles = manifest
   .map(entryAddress)
-  .filter((address) => isReaderLibrary(address, self.registration.scope))
+  .filter((address) => readerBuildOf(address, self.registration.scope) === pagesPdfBuild)
   .map((address) => address.href);
 const precached = manifest.filter((entry) => !isReaderLibrary(entryAddress(entry), self.registration.scope));
 // Before the precache of this version is filled, and so before the running version's files are

@@ -6,6 +6,7 @@ import {
   isMagazineIssue,
   networkFirstIssue,
   isReaderLibrary,
+  readerBuildOf,
   isPreviousVersionChunk,
   pictureStrategy,
   precacheFetchMode,
@@ -128,14 +129,18 @@ describe('the fonts kept on first use, out of the precache', () => {
 describe("the magazine reader's library, kept beside the issues", () => {
   const scope = `${app}/`;
   it.each([
-    ['the PDF library', `${app}/_app/pdf-DPwKbs18.js`, true],
-    ['its worker', `${app}/_app/pdf.worker.min-C8PGFc0r.mjs`, true],
-    ['the viewer of the app, small and precached', `${app}/_app/pdfViewer.web-BGjvXtdg.js`, false],
-    ['a chunk whose name only starts the same', `${app}/_app/pdfLoading-x1.js`, false],
-    ['the same name outside the app code', `${app}/demo/pdf-DPwKbs18.js`, false],
-    ['the same name on another host', 'https://cdn.example/_app/pdf-DPwKbs18.js', false],
-  ])('%s', (_case, address, reader) => {
-    expect(isReaderLibrary(new URL(address), scope)).toBe(reader);
+    ['the PDF library', `${app}/_app/pdf-DPwKbs18.js`, 'standard'],
+    ['its worker', `${app}/_app/pdf.worker.min-C8PGFc0r.mjs`, 'standard'],
+    ['the legacy library', `${app}/_app/pdf.legacy-DPwKbs18.js`, 'legacy'],
+    ['the legacy worker', `${app}/_app/pdf.worker.min.legacy-C8PGFc0r.mjs`, 'legacy'],
+    ['a library whose hash starts like the mark', `${app}/_app/pdf-legacy-x1.js`, 'standard'],
+    ['the viewer of the app, small and precached', `${app}/_app/pdfViewer.web-BGjvXtdg.js`, undefined],
+    ['a chunk whose name only starts the same', `${app}/_app/pdfLoading-x1.js`, undefined],
+    ['the same name outside the app code', `${app}/demo/pdf-DPwKbs18.js`, undefined],
+    ['the same name on another host', 'https://cdn.example/_app/pdf-DPwKbs18.js', undefined],
+  ])('%s', (_case, address, build) => {
+    expect(readerBuildOf(new URL(address), scope)).toBe(build);
+    expect(isReaderLibrary(new URL(address), scope)).toBe(build !== undefined);
   });
 });
 

@@ -1,5 +1,6 @@
 // The rules the offline worker applies to pictures, kept apart from the worker so they can be
 // tested as plain functions.
+import type { PdfBuild } from './platform/pdfBuild';
 
 /** How the worker answers a request it handles itself (everything else it leaves to the network). */
 export type PictureStrategy =
@@ -157,7 +158,12 @@ export function precacheFetchMode(mode: RequestCache): RequestCache {
   return mode === 'reload' ? 'no-cache' : mode;
 }
 
-const readerLibrary = /^pdf(?:\.worker\.min)?-[\w-]+\.m?js$/;
+// The legacy build's files are marked `.legacy` by the build (vite.config.ts).
+const readerLibrary = /^pdf(?:\.worker\.min)?(\.legacy)?-[\w-]+\.m?js$/;
+const fileInAppCode = (url: URL, appScope: string): string | undefined => {
+  const appCode = new URL('_app/', appScope).href;
+  return url.href.startsWith(appCode) ? (url.href.slice(appCode.length).split(/[?#]/)[0] ?? '') : undefined;
+};
 
 /**
  * Whether a file of the app's code (`<scope>_app/`) is the magazine reader's library or its worker
@@ -166,6 +172,12 @@ const readerLibrary = /^pdf(?:\.worker\.min)?-[\w-]+\.m?js$/;
  * know leaves the file in the precache: more bytes, nothing lost.
  */
 export function isReaderLibrary(url: URL, appScope: string): boolean {
-  const appCode = new URL('_app/', appScope).href;
-  return url.href.startsWith(appCode) && readerLibrary.test(url.href.slice(appCode.length).split(/[?#]/)[0] ?? '');
+  return readerBuildOf(url, appScope) !== undefined;
+}
+
+/** Which of PDF.js's builds a file of the reader's belongs to; undefined for any other file. */
+export function readerBuildOf(url: URL, appScope: string): PdfBuild | undefined {
+  const match = readerLibrary.exec(fileInAppCode(url, appScope) ?? '');
+  if (match === null) return undefined;
+  return match[1] === undefined ? 'standard' : 'legacy';
 }

@@ -1,10 +1,14 @@
-// The reader's library and its worker. The legacy build brings its own polyfills: the standard
-// build needs JavaScript features (such as Map.prototype.getOrInsertComputed) that only the newest
-// browsers have, and the phones this app is made for are often a few versions behind. Only the
-// worker's address is bundled here; the library itself is loaded on the first `open`.
-import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
+// The reader's library and its worker, of the build this browser runs (see pdfBuild.ts): the
+// standard one where every built-in it calls is there, else the legacy one with its polyfills.
+// Only the workers' addresses are bundled here; the library itself is loaded on the first `open`.
+import standardWorkerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import legacyWorkerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import type { PDFWorker } from 'pdfjs-dist';
 import { once } from './once';
+import { pdfBuildFor } from './pdfBuild';
+
+export const pdfBuild = pdfBuildFor();
+const workerUrl = pdfBuild === 'standard' ? standardWorkerUrl : legacyWorkerUrl;
 
 export type PdfJs = typeof import('pdfjs-dist');
 
@@ -61,7 +65,9 @@ export function pdfWorker(pdfJs: PdfJs, started: ReaderWorker): PDFWorker {
 
 // Offline, or the app was updated under us: the next open tries again.
 export const loadPdfJs = once((): Promise<PdfJs> =>
-  import('pdfjs-dist/legacy/build/pdf.mjs').catch((error: unknown) => {
-    throw new Error('The PDF reader could not be loaded', { cause: error });
-  }),
+  (pdfBuild === 'standard' ? import('pdfjs-dist') : import('pdfjs-dist/legacy/build/pdf.mjs')).catch(
+    (error: unknown) => {
+      throw new Error('The PDF reader could not be loaded', { cause: error });
+    },
+  ),
 );

@@ -4,7 +4,7 @@ import { pdfStallTimeoutMs, type PdfOpenOptions, type PdfViewer } from './pdfVie
 import { chromiumVersion } from './device.web';
 import { documentHandle } from './pdfDocument.web';
 import { abortError, aborted, checkedAddress, loadFailure } from './pdfErrors.web';
-import { loadPdfJs, pdfWorker, startWorker } from './pdfLoading.web';
+import { loadPdfJs, pdfBuild, pdfWorker, startWorker } from './pdfLoading.web';
 import { placePreloads } from './preloads';
 
 /**
@@ -77,6 +77,7 @@ export const webPdfViewer = {
   // The build lists the library's chunks for this (scripts/splash-preloads.ts).
   prefetch() {
     placePreloads('reader-preloads');
+    placePreloads(`reader-preloads-${pdfBuild}`);
     try {
       startWorker();
     } catch {
