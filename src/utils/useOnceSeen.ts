@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { whenIdle } from '../platform/whenIdle';
 
 /**
  * Calls `onSeen` once, the first time `share` of the element (0 to 1) is on screen: a warm-up for
@@ -11,24 +12,19 @@ export function useOnceSeen(element: RefObject<Element | null>, onSeen: (() => v
   useEffect(() => {
     const target = element.current;
     if (onSeen === undefined || target === null || typeof IntersectionObserver === 'undefined') return undefined;
-    let idle: number | undefined;
+    let cancelIdle: (() => void) | undefined;
     const observer = new IntersectionObserver(
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting && entry.intersectionRatio >= share)) return;
         observer.disconnect();
-        idle =
-          typeof requestIdleCallback === 'function'
-            ? requestIdleCallback(onSeen, { timeout: idleWaitMs })
-            : window.setTimeout(onSeen, 0);
+        cancelIdle = whenIdle(onSeen, idleWaitMs);
       },
       { threshold: share },
     );
     observer.observe(target);
     return () => {
       observer.disconnect();
-      if (idle === undefined) return;
-      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
-      else clearTimeout(idle);
+      cancelIdle?.();
     };
   }, [element, onSeen, share]);
 }

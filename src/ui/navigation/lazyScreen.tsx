@@ -4,6 +4,7 @@ import { sectionOf } from './sectionScreens';
 import { ScreenBoundary } from './ScreenBoundary';
 import { ScreenLoading } from './ScreenLoading';
 import type { ScreenLoader } from './types';
+import { whenIdle } from '../../platform/whenIdle';
 
 /** A screen whose code arrives on first use; `preload` fetches it ahead without showing it. */
 export interface LazyScreen<P extends object> extends FunctionComponent<P> {
@@ -130,29 +131,20 @@ function isPreloadable(screen: unknown): screen is { preload(): Promise<void> } 
 export function preloadWhenIdle(screens: readonly unknown[]): () => void {
   const queue = screens.filter(isPreloadable);
   let stopped = false;
-  let waiting: number | undefined;
-  const cancelWait = () => {
-    if (waiting === undefined) return;
-    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(waiting);
-    else clearTimeout(waiting);
-    waiting = undefined;
-  };
+  let cancelWait: (() => void) | undefined;
   const next = () => {
-    waiting = undefined;
+    cancelWait = undefined;
     const screen = queue.shift();
     if (stopped || screen === undefined) return;
     void screen.preload().then(schedule);
   };
   const schedule = () => {
     if (stopped || queue.length === 0) return;
-    waiting =
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(next, { timeout: preloadIdleWaitMs })
-        : window.setTimeout(next, 0);
+    cancelWait = whenIdle(next, preloadIdleWaitMs);
   };
   schedule();
   return () => {
     stopped = true;
-    cancelWait();
+    cancelWait?.();
   };
 }
