@@ -17,7 +17,10 @@ export async function watchFirstPosition(page) {
       window.__seenAt = performance.now();
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => (window.__shownAt = performance.now());
+        channel.port1.onmessage = () => {
+          window.__shownAt = performance.now();
+          window.__positionShown?.();
+        };
         channel.port2.postMessage(null);
       });
     }).observe(document.body, { childList: true, subtree: true });
@@ -33,10 +36,19 @@ export async function tapToFirstPosition(page, title, { timeout = 10_000 } = {})
     window.__tapAt = null;
     window.__seenAt = null;
     window.__shownAt = null;
+    window.__shown = new Promise((resolve) => (window.__positionShown = resolve));
   });
   await page.getByRole('button', { name: title, exact: true }).tap();
-  await page.waitForFunction(() => window.__shownAt !== null, null, { timeout });
-  const { tapAt, shownAt } = await page.evaluate(() => ({ tapAt: window.__tapAt, shownAt: window.__shownAt }));
+  // Waited for as a promise of the page's: a polling wait would run the test tool's script in the
+  // page at every frame after the tap, tasks that are none of the app's.
+  const { tapAt, shownAt } = await page.evaluate(
+    (ms) =>
+      Promise.race([
+        window.__shown.then(() => ({ tapAt: window.__tapAt, shownAt: window.__shownAt })),
+        new Promise((_, fail) => setTimeout(() => fail(new Error('no first position was drawn')), ms)),
+      ]),
+    timeout,
+  );
   const { longestTaskMs } = await longTasksSince(page, tapAt, shownAt);
   return { ms: Math.round((shownAt - tapAt) * 10) / 10, tapAt, shownAt, longestTaskMs };
 }
