@@ -14,8 +14,18 @@ interface Deployment {
   deploy(version: Version): void;
 }
 
-/** Each test has a host of its own, starting on the old deployment; the builds are shared, read only. */
-const test = appTest.extend<{ deployment: Deployment }>({
+/**
+ * Each test has a host of its own, starting on the old deployment; the builds are shared, read
+ * only. Every page records what it shares, which tells the versions apart. `pageOnOldVersion` is
+ * a second page of the app, left on the old version once the first has found the new one.
+ */
+const test = appTest.extend<{ deployment: Deployment; pageOnOldVersion: Page }>({
+  page: async ({ page }, use) => {
+    await recordShares(page);
+    await use(page);
+  },
+  pageOnOldVersion: async ({ page, context, deployment, baseURL }, use) =>
+    use(await newVersionBesideTwoPages(page, context, deployment, baseURL)),
   // Playwright reads a fixture's needs from this pattern; the host needs none.
   // eslint-disable-next-line no-empty-pattern
   deployment: async ({}, use) => {
@@ -107,10 +117,6 @@ test.describe('a new version deployed while the app runs', () => {
   // Each test opens the app several times over, so it is given longer than most.
   test.describe.configure({ timeout: 60_000 });
 
-  test.beforeEach(async ({ page }) => {
-    await recordShares(page);
-  });
-
   test('leaves the running app whole, and the next launch runs it', async ({ page, context, deployment, baseURL }) => {
     await openShell(page);
     await controlledByWorker(page);
@@ -141,11 +147,8 @@ test.describe('a new version deployed while the app runs', () => {
 
   test("takes the new version at once when the bar is accepted, and offers it to the app's other page", async ({
     page,
-    context,
-    deployment,
-    baseURL,
+    pageOnOldVersion: other,
   }) => {
-    const other = await newVersionBesideTwoPages(page, context, deployment, baseURL);
     await updateBar(other).getByRole('button', { name: 'Dismiss' }).tap();
     await expect(updateBar(other)).toBeHidden();
     await reloadIntoTheUpdate(page);
@@ -162,11 +165,8 @@ test.describe('a new version deployed while the app runs', () => {
 
   test('leaves every screen of the old version opening in a page that stays on it after another took the update', async ({
     page,
-    context,
-    deployment,
-    baseURL,
+    pageOnOldVersion: other,
   }) => {
-    const other = await newVersionBesideTwoPages(page, context, deployment, baseURL);
     await reloadIntoTheUpdate(page);
     await expect(page.getByRole('tablist', { name: 'Sections' })).toBeVisible();
     await updateBar(other).getByRole('button', { name: 'Dismiss' }).tap();
