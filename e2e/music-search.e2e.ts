@@ -26,9 +26,9 @@ test.describe('the song search', () => {
   test('finds songs of all three series by title, letter case aside, each with its album and number', async ({
     page,
   }) => {
-    await openSearch(page);
+    // Typed once the catalogues have come: text typed before them finds nothing until it changes.
+    await openMusicSearch(page, 'RO');
     const field = page.getByRole('textbox', { name: 'Search songs' });
-    await field.fill('RO');
     const expected = matching('ro');
     expect(new Set(expected.map((track) => track.album.slice(0, 2)))).toEqual(new Set(['cv', 'nr', 'hv']));
     await expect(results(page)).toHaveCount(expected.length);
@@ -61,8 +61,7 @@ test.describe('the song search', () => {
   });
 
   test('a result plays, alone in its queue, and back returns to the music home, not the search', async ({ page }) => {
-    await openSearch(page);
-    await page.getByRole('textbox', { name: 'Search songs' }).fill('dew on');
+    await openMusicSearch(page, 'dew on');
     await expect(results(page)).toHaveCount(1);
     await results(page).first().tap();
     await expect(nowPlayingTitle(page)).toHaveText('02 Dew on Hermon');
